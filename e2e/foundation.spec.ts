@@ -1,0 +1,55 @@
+import { expect, test } from "@playwright/test";
+import { openApp } from "./helpers";
+
+test("opens on the home and keeps a stack of screens through a locale change", async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
+  await page.evaluate(() => {
+    const nav = window.__prankora!.navigator;
+    void nav.push("/settingScreen");
+    void nav.push("themesScreen", "Samsung");
+    void nav.push("/usageScreen");
+  });
+  await expect(page.locator(".route")).toHaveCount(4);
+  const before = await page.locator(".route").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+  await page.evaluate(() => window.__prankora!.currentLocale.setLocale({ languageCode: "de" }));
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  const after = await page.locator(".route").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+  expect(after).toEqual(before);
+  // Only the top screen is visible; the back action pops it.
+  await expect(page.locator(".route:not([hidden])")).toHaveAttribute("data-route", "/usageScreen");
+  await page.goBack();
+  await expect(page.locator(".route")).toHaveCount(3);
+  await expect(page.locator(".route:not([hidden])")).toHaveAttribute("data-route", "themesScreen");
+});
+
+test("refuses a route name that is not in the table", async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator(".route")).toHaveCount(1);
+  const result = await page.evaluate(async () => {
+    const nav = window.__prankora!.navigator;
+    return { pushed: await nav.push("/voicesScreen"), log: window.__prankoraLog!.join("\n") };
+  });
+  expect(result.pushed).toBeUndefined();
+  expect(result.log).toContain("Navigator unknown route name: /voicesScreen");
+  await expect(page.locator(".route")).toHaveCount(1);
+});
+
+test("records uncaught errors and keeps running", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("boom in a timer");
+    });
+    void Promise.reject(new Error("lost promise"));
+  });
+  await expect.poll(() => page.evaluate(() => window.__prankoraLog!.filter((l) => l.startsWith("crash ")).length)).toBe(2);
+  await page.evaluate(() => void window.__prankora!.navigator.push("/settingScreen"));
+  await expect(page.locator(".route")).toHaveCount(2);
+});
+
+test("serves a manifest that installs full-screen in portrait", async ({ request }) => {
+  const manifest = await (await request.get("manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({ name: "Prankora", display: "fullscreen", orientation: "portrait" });
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
+});

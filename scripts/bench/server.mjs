@@ -1,0 +1,58 @@
+// A small static server with gzip, so the app and the blank page are served the same way
+// and the transfer sizes are what a compressing host would send.
+import { createServer } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const types = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+  ".mov": "video/quicktime",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+const compressible = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg", ".ttf"]);
+
+export async function serve(root, extra = {}) {
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      if (extra[url.pathname]) {
+        res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+        res.end(extra[url.pathname]);
+        return;
+      }
+      let path = decodeURIComponent(url.pathname);
+      if (path.endsWith("/")) path += "index.html";
+      const file = normalize(join(root, path));
+      if (!file.startsWith(normalize(root) + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      await stat(file);
+      let body = await readFile(file);
+      const ext = extname(file);
+      const headers = { "content-type": types[ext] ?? "application/octet-stream", "cache-control": "no-store" };
+      if (compressible.has(ext) && /gzip/.test(req.headers["accept-encoding"] ?? "")) {
+        body = gzipSync(body, { level: 9 });
+        headers["content-encoding"] = "gzip";
+      }
+      res.writeHead(200, headers);
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+}

@@ -1,0 +1,106 @@
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, NavigatorContext, RouteContext } from "./context";
+import type { CurrentLocale } from "./CurrentLocale";
+import type { Navigator } from "./navigator";
+import type { CurrentVoices } from "../screens/voices/CurrentVoices";
+import type { AppLocalizations } from "../l10n/AppLocalizations";
+import { loadAppLocalizations } from "../l10n";
+import { effectiveLocale } from "./locale";
+import { setLayoutFrame } from "../core/AppLayout";
+import { debugLog } from "../core/debugLog";
+import { DialogHost } from "../widgets/dialog/DialogHost";
+import { ToastHost } from "../widgets/Toast";
+
+export function renderRoute(Screen: ComponentType) {
+  return <Screen />;
+}
+
+/** Marks the moment the first screen has mounted (its Suspense boundary resolved). */
+function InteractiveMark() {
+  useEffect(() => {
+    if (performance.getEntriesByName("prankora-interactive").length === 0) performance.mark("prankora-interactive");
+  }, []);
+  return null;
+}
+
+function StackView({ navigator }: { navigator: Navigator }) {
+  const stack = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.stack,
+  );
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className="route"
+            data-route={entry.name ?? String(entry.argument ?? "page")}
+            hidden={!isTop}
+            inert={!isTop}
+          >
+            <RouteContext.Provider value={{ entry, isTop }}>
+              <Suspense fallback={<div className="route-loading" />}>
+                {entry.render()}
+                {index === 0 && <InteractiveMark />}
+              </Suspense>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Keeps the catalogue of the current locale; a change re-renders every screen in place. */
+function useCatalogue(currentLocale: CurrentLocale, initial: AppLocalizations): AppLocalizations {
+  const [catalogue, setCatalogue] = useState(initial);
+  useEffect(() => {
+    let latest = 0;
+    return currentLocale.subscribe(() => {
+      const request = ++latest;
+      loadAppLocalizations(effectiveLocale(currentLocale)).then(
+        (next) => {
+          if (request === latest) setCatalogue(next);
+        },
+        (error: unknown) => debugLog("MyApp locale load error: ", error),
+      );
+    });
+  }, [currentLocale]);
+  return catalogue;
+}
+
+export interface AppServices {
+  navigator: Navigator;
+  currentLocale: CurrentLocale;
+  currentVoices: CurrentVoices;
+  catalogue: AppLocalizations;
+}
+
+export function MyApp({ navigator, currentLocale, currentVoices, catalogue: initial }: AppServices) {
+  const catalogue = useCatalogue(currentLocale, initial);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    setLayoutFrame(frame.current ?? undefined);
+    return () => setLayoutFrame(undefined);
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = catalogue.localeName.replace("_", "-");
+  }, [catalogue]);
+  return (
+    <CurrentLocaleContext.Provider value={currentLocale}>
+      <CurrentVoicesContext.Provider value={currentVoices}>
+        <NavigatorContext.Provider value={navigator}>
+          <AppLocalizationsContext.Provider value={catalogue}>
+            <div className="app-frame" ref={frame}>
+              <StackView navigator={navigator} />
+              <DialogHost />
+              <ToastHost />
+            </div>
+          </AppLocalizationsContext.Provider>
+        </NavigatorContext.Provider>
+      </CurrentVoicesContext.Provider>
+    </CurrentLocaleContext.Provider>
+  );
+}

@@ -1,0 +1,42 @@
+import { lazy, type ComponentType } from "react";
+
+// Each screen loads on first use, so the first screen never waits for the others.
+function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+/** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
+export const routeDeclarations: ReadonlyArray<readonly [string, ComponentType]> = [
+  ["/bottomBar", screen(() => import("../screens/home/BottomBar"), "BottomBar")],
+  ["/navigateBar", screen(() => import("../screens/home/NavigateBar"), "NavigateBar")],
+  ["/voiceCallScreen", screen(() => import("../screens/setup/VoiceCallScreen"), "VoiceCallScreen")],
+  ["/videoCallScreen", screen(() => import("../screens/setup/VideoCallScreen"), "VideoCallScreen")],
+  ["/videoCallScreen", screen(() => import("../screens/setup/VideoCallScreen"), "VideoCallScreen")],
+  ["/settingScreen", screen(() => import("../screens/settings/SettingScreen"), "SettingScreen")],
+  ["/waitFunnyCallScreen", screen(() => import("../screens/calls/WaitFunnyCallScreen"), "WaitFunnyCallScreen")],
+  ["/funnyIncomingScreen", screen(() => import("../screens/calls/FunnyIncomingScreen"), "FunnyIncomingScreen")],
+  ["/funnyIncomingGoogleScreen", screen(() => import("../screens/calls/FunnyIncomingGooglePixelScreen"), "FunnyIncomingGooglePixelScreen")],
+  ["/funnyIncomingSamsungScreen", screen(() => import("../screens/calls/FunnyIncomingSamsungScreen"), "FunnyIncomingSamsungScreen")],
+  ["/funnyIncomingXiaomiScreen", screen(() => import("../screens/calls/FunnyIncomingXiaomiScreen"), "FunnyIncomingXiaomiScreen")],
+  ["/funnyIncomingHwScreen", screen(() => import("../screens/calls/FunnyIncomingHwScreen"), "FunnyIncomingHwScreen")],
+  ["/funnyMessagesScreen", screen(() => import("../screens/chat/FunnyMessagesScreen"), "FunnyMessagesScreen")],
+  ["/funnyIMessages", screen(() => import("../screens/chat/FunnyIMessages"), "FunnyIMessages")],
+  ["/whatsappMsgScreen", screen(() => import("../screens/chat/WhatsAppMsgScreen"), "WhatsAppMsgScreen")],
+  ["/aboutScreen", screen(() => import("../screens/settings/InfoPages"), "AboutScreen")],
+  ["/contactUsScreen", screen(() => import("../screens/settings/InfoPages"), "ContactUsScreen")],
+  ["/feedBackScreen", screen(() => import("../screens/settings/InfoPages"), "FeedBackScreen")],
+  ["/privacyScreen", screen(() => import("../screens/settings/InfoPages"), "PrivacyScreen")],
+  ["/webViewScreen", screen(() => import("../screens/settings/WebViewScreen"), "WebViewScreen")],
+  ["/usageScreen", screen(() => import("../screens/settings/UsageScreen"), "UsageScreen")],
+  ["newFeatureScreen", screen(() => import("../screens/settings/NewFeatureScreen"), "NewFeatureScreen")],
+  ["languagesSettingScreen", screen(() => import("../screens/launch/LanguagesSettingScreen"), "LanguagesSettingScreen")],
+  ["voicesScreen", screen(() => import("../screens/voices/VoicesScreen"), "VoicesScreen")],
+  ["voicesImportScreen", screen(() => import("../screens/voices/VoicesImportScreen"), "VoicesImportScreen")],
+  ["recorderScreen", screen(() => import("../screens/voices/RecorderScreen"), "RecorderScreen")],
+  ["/indexScreen", screen(() => import("../screens/home/IndexScreen"), "IndexScreen")],
+  ["/msgProfileScreen", screen(() => import("../screens/chat/MsgProfileScreen"), "MsgProfileScreen")],
+  ["/callProfileScreen", screen(() => import("../screens/setup/CallProfileScreen"), "CallProfileScreen")],
+  ["themesScreen", screen(() => import("../screens/setup/ThemesScreen"), "ThemesScreen")],
+];
+
+export const routeTable: ReadonlyMap<string, ComponentType> = new Map(routeDeclarations);

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppUtils } from "./AppUtils";
+
+describe("AppUtils", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("tells the same local day", () => {
+    const today = new Date(2026, 11, 19, 12, 0, 0).getTime();
+    expect(AppUtils.isSameDay(new Date(2026, 11, 18, 23, 59).getTime(), today)).toBe(false);
+    expect(AppUtils.isSameDay(new Date(2026, 11, 19, 0, 0).getTime(), today)).toBe(true);
+    expect(AppUtils.isSameDay(new Date(2025, 11, 19, 12, 0).getTime(), today)).toBe(false);
+  });
+
+  it("formats the version with its build number", async () => {
+    expect(await AppUtils.getAppVersion()).toMatch(/^\d+\.\d+\.\d+\+\d+$/);
+    const [name, build] = (await AppUtils.getAppVersion()).split("+");
+    expect(await AppUtils.getAppDisplayVersion()).toBe(name);
+    expect(await AppUtils.getVersionCode()).toBe(build);
+  });
+
+  it("counts a network without internet as a connection, and offline as none", async () => {
+    vi.stubGlobal("navigator", { onLine: true, connection: { type: "wifi" } });
+    expect(await AppUtils.hasNetworkConnection()).toBe(true);
+    vi.stubGlobal("navigator", { onLine: false });
+    expect(await AppUtils.hasNetworkConnection()).toBe(false);
+  });
+
+  it("pushes the event name onto the data layer", () => {
+    window.dataLayer = [];
+    AppUtils.sendAnalyticsEvent("Tap to show Hearts");
+    expect(window.dataLayer).toEqual([{ event: "Tap to show Hearts" }]);
+  });
+});

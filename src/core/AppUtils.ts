@@ -1,0 +1,48 @@
+import { analytics } from "../platform/analytics";
+import { currentConnectionType } from "../platform/connectivity";
+import { shellPlatform } from "../platform/runtime";
+import { config } from "./config";
+
+export const AppUtils = {
+  /** Fire and forget: a refused name surfaces through the global rejection handler. */
+  sendAnalyticsEvent(name: string): void {
+    void analytics().logEvent(name);
+  },
+
+  /** False only when there is no connection at all; reachability is not tested. */
+  async hasNetworkConnection(): Promise<boolean> {
+    return (await currentConnectionType()) !== "none";
+  },
+
+  getAppVersion(): Promise<string> {
+    return Promise.resolve(`${config.appVersion}+${config.buildNumber}`);
+  },
+
+  getAppDisplayVersion(): Promise<string> {
+    return Promise.resolve(config.appVersion);
+  },
+
+  getVersionCode(): Promise<string> {
+    return Promise.resolve(config.buildNumber);
+  },
+
+  /** Opens the store listing where the platform has a review service; the web has none. */
+  async rateAndReviewApp(): Promise<void> {
+    const platform = shellPlatform();
+    if (platform === "web") return;
+    const { Browser } = await import("@capacitor/browser");
+    const url = platform === "ios" ? `itms-apps://itunes.apple.com/app/id${config.iosStoreId}?action=write-review` : config.androidStoreLink;
+    await Browser.open({ url });
+  },
+
+  isSameDay(time: number, now: number = Date.now()): boolean {
+    const a = new Date(time);
+    const b = new Date(now);
+    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  },
+
+  /** Store link of the platform the app runs on. */
+  storeLink(): string {
+    return shellPlatform() === "ios" ? config.iosStoreLink : config.androidStoreLink;
+  },
+};

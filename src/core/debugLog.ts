@@ -1,0 +1,32 @@
+// Plain debug lines: a fixed text followed by the values concerned.
+// The last lines are kept in memory so browser tests and crash reports can read them.
+const MAX_LINES = 500;
+const lines: string[] = [];
+
+function show(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function debugLog(text: string, ...values: unknown[]): void {
+  const line = text + values.map(show).join(" ");
+  lines.push(line);
+  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+  console.debug(line);
+}
+
+export function debugLines(): readonly string[] {
+  return lines;
+}
+
+declare global {
+  interface Window {
+    __prankoraLog?: readonly string[];
+  }
+}
+if (typeof window !== "undefined") window.__prankoraLog = lines;

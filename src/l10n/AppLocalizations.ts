@@ -1,0 +1,307 @@
+/** A locale as the app handles it: BCP 47 subtags, each optional but the language. */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+}
+
+/**
+ * The app's text catalogue: one read-only text per plain key, three texts that take arguments,
+ * and the name of the catalogue's locale for the debug log. One class per language implements it,
+ * so a key missing from any language is a type error.
+ */
+export interface AppLocalizations {
+  /** "en", "de", … "zh_TW": which catalogue this is. Not a text to show. */
+  readonly localeName: string;
+
+  readonly accept: string;
+  readonly add_call: string;
+  readonly add_call_hw: string;
+  readonly add_voice: string;
+  readonly after_10_s: string;
+  readonly after_12_m: string;
+  readonly after_1_h: string;
+  readonly after_1_m: string;
+  readonly after_20_m: string;
+  readonly after_2_m: string;
+  readonly after_30_m: string;
+  readonly after_30_s: string;
+  readonly after_3_s: string;
+  readonly after_40_m: string;
+  readonly after_5_m: string;
+  readonly after_8_m: string;
+  readonly app_title: string;
+  readonly audio: string;
+  readonly aunt: string;
+  readonly brother: string;
+  readonly caller: string;
+  readonly cancel: string;
+  readonly cm_title: string;
+  readonly confirm: string;
+  readonly contact_label: string;
+  readonly contact_name: string;
+  readonly contacts: string;
+  readonly contacts_hw: string;
+  readonly cousin: string;
+  readonly dad: string;
+  readonly daughter: string;
+  readonly description: string;
+  readonly do_not_lock_device: string;
+  readonly done: string;
+  readonly double_tap_exit: string;
+  readonly exit: string;
+  readonly facetime: string;
+  readonly father: string;
+  readonly hint_custom_name: string;
+  readonly hold_hw: string;
+  readonly husband: string;
+  readonly i_messages: string;
+  readonly keypad: string;
+  readonly mama: string;
+  readonly message: string;
+  readonly message_hw: string;
+  readonly mom: string;
+  readonly mother: string;
+  readonly msg_profile: string;
+  readonly mute: string;
+  readonly mute_hw: string;
+  readonly theme_samsung_mute: string;
+  readonly none: string;
+  readonly papa: string;
+  readonly phone: string;
+  readonly pick_a_video: string;
+  readonly pick_a_video_loading: string;
+  readonly rating_dialog: string;
+  readonly rating_dialog_msg: string;
+  readonly rating_submit: string;
+  readonly receiver: string;
+  readonly record_hw: string;
+  readonly reject: string;
+  readonly remind_me: string;
+  readonly reminder_hw: string;
+  readonly save_record: string;
+  readonly schedule_video_call_count: string;
+  readonly schedule_voice_call_count: string;
+  readonly select_language: string;
+  readonly sender: string;
+  readonly setting: string;
+  readonly setting_feedback: string;
+  readonly setting_privacy: string;
+  readonly setting_share: string;
+  readonly setting_version: string;
+  readonly sister: string;
+  readonly son: string;
+  readonly start: string;
+  readonly start_app: string;
+  readonly submit_success: string;
+  readonly system_language: string;
+  readonly theme_default: string;
+  readonly theme_google_pixel_call_from: string;
+  readonly theme_google_pixel_more: string;
+  readonly theme_google_pixel_swipe_to_answer: string;
+  readonly theme_google_pixel_swipe_to_decline: string;
+  readonly theme_samsung_audio: string;
+  readonly theme_samsung_bluetooth: string;
+  readonly theme_samsung_hd: string;
+  readonly theme_samsung_home: string;
+  readonly theme_samsung_incoming_call: string;
+  readonly theme_samsung_keypad: string;
+  readonly theme_samsung_video_call: string;
+  readonly theme_title: string;
+  readonly theme_xiaomi_note: string;
+  readonly theme_xiaomi_pause: string;
+  readonly theme_xiaomi_record: string;
+  readonly theme_xiaomi_video_call: string;
+  readonly timer: string;
+  readonly times: string;
+  readonly title: string;
+  readonly title_voice_import: string;
+  readonly today: string;
+  readonly txt_like_great: string;
+  readonly txt_like_not_great: string;
+  readonly txt_like_title: string;
+  readonly txt_loading: string;
+  readonly txt_no_network: string;
+  readonly txt_title: string;
+  readonly txt_update_msg: string;
+  readonly txt_xiaomi_ai_call: string;
+  readonly txt_xiaomi_msg_reply: string;
+  readonly type_contact_name: string;
+  readonly type_family: string;
+  readonly type_female: string;
+  readonly type_male: string;
+  readonly uncle: string;
+  readonly usage_report: string;
+  readonly use_speaker: string;
+  readonly video: string;
+  readonly video_call: string;
+  readonly video_call_hw: string;
+  readonly video_call_pick_video_hint: string;
+  readonly video_list: string;
+  readonly voice: string;
+  readonly voice_call: string;
+  readonly voice_import_via_dropbox: string;
+  readonly voice_import_via_files: string;
+  readonly voice_import_via_VoiceMemos: string;
+  readonly voice_import_via_wechat: string;
+  readonly whats_app_message: string;
+  readonly whats_app_msg: string;
+  readonly wife: string;
+  readonly yesterday: string;
+
+  /** The confirmation of a staged call: the caller's name and the delay label, in the language's order. */
+  call_success_des(name: string, delay: string): string;
+  /** The question shown before a shared audio file is imported. */
+  txt_import_desc(name: string): string;
+  /** The label of built-in or stored voice number n. */
+  voice_index(n: number): string;
+}
+
+/** The keys of the plain texts (the ones read as properties). */
+export type TextKey = Exclude<
+  { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations],
+  "localeName"
+>;
+
+/** Every plain key, in catalogue order. */
+export const textKeys = [
+  "accept",
+  "add_call",
+  "add_call_hw",
+  "add_voice",
+  "after_10_s",
+  "after_12_m",
+  "after_1_h",
+  "after_1_m",
+  "after_20_m",
+  "after_2_m",
+  "after_30_m",
+  "after_30_s",
+  "after_3_s",
+  "after_40_m",
+  "after_5_m",
+  "after_8_m",
+  "app_title",
+  "audio",
+  "aunt",
+  "brother",
+  "caller",
+  "cancel",
+  "cm_title",
+  "confirm",
+  "contact_label",
+  "contact_name",
+  "contacts",
+  "contacts_hw",
+  "cousin",
+  "dad",
+  "daughter",
+  "description",
+  "do_not_lock_device",
+  "done",
+  "double_tap_exit",
+  "exit",
+  "facetime",
+  "father",
+  "hint_custom_name",
+  "hold_hw",
+  "husband",
+  "i_messages",
+  "keypad",
+  "mama",
+  "message",
+  "message_hw",
+  "mom",
+  "mother",
+  "msg_profile",
+  "mute",
+  "mute_hw",
+  "theme_samsung_mute",
+  "none",
+  "papa",
+  "phone",
+  "pick_a_video",
+  "pick_a_video_loading",
+  "rating_dialog",
+  "rating_dialog_msg",
+  "rating_submit",
+  "receiver",
+  "record_hw",
+  "reject",
+  "remind_me",
+  "reminder_hw",
+  "save_record",
+  "schedule_video_call_count",
+  "schedule_voice_call_count",
+  "select_language",
+  "sender",
+  "setting",
+  "setting_feedback",
+  "setting_privacy",
+  "setting_share",
+  "setting_version",
+  "sister",
+  "son",
+  "start",
+  "start_app",
+  "submit_success",
+  "system_language",
+  "theme_default",
+  "theme_google_pixel_call_from",
+  "theme_google_pixel_more",
+  "theme_google_pixel_swipe_to_answer",
+  "theme_google_pixel_swipe_to_decline",
+  "theme_samsung_audio",
+  "theme_samsung_bluetooth",
+  "theme_samsung_hd",
+  "theme_samsung_home",
+  "theme_samsung_incoming_call",
+  "theme_samsung_keypad",
+  "theme_samsung_video_call",
+  "theme_title",
+  "theme_xiaomi_note",
+  "theme_xiaomi_pause",
+  "theme_xiaomi_record",
+  "theme_xiaomi_video_call",
+  "timer",
+  "times",
+  "title",
+  "title_voice_import",
+  "today",
+  "txt_like_great",
+  "txt_like_not_great",
+  "txt_like_title",
+  "txt_loading",
+  "txt_no_network",
+  "txt_title",
+  "txt_update_msg",
+  "txt_xiaomi_ai_call",
+  "txt_xiaomi_msg_reply",
+  "type_contact_name",
+  "type_family",
+  "type_female",
+  "type_male",
+  "uncle",
+  "usage_report",
+  "use_speaker",
+  "video",
+  "video_call",
+  "video_call_hw",
+  "video_call_pick_video_hint",
+  "video_list",
+  "voice",
+  "voice_call",
+  "voice_import_via_dropbox",
+  "voice_import_via_files",
+  "voice_import_via_VoiceMemos",
+  "voice_import_via_wechat",
+  "whats_app_message",
+  "whats_app_msg",
+  "wife",
+  "yesterday",
+] as const satisfies readonly TextKey[];
+
+// A key added to the interface but not to the list above fails here.
+type MissingFromTextKeys = Exclude<TextKey, (typeof textKeys)[number]>;
+const _allKeysListed: [MissingFromTextKeys] extends [never] ? true : MissingFromTextKeys = true;
+void _allKeysListed;

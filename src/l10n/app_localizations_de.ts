@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** German. */
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName: string = "de";
+
+  readonly accept = "Annehmen";
+  readonly add_call = "Anruf hinzuf.";
+  readonly add_call_hw = "Anruf hinzufügen";
+  readonly add_voice = "Stimme aufnehmen";
+  readonly after_10_s = "nach 10 s";
+  readonly after_12_m = "nach 12 Min.";
+  readonly after_1_h = "nach 1 Std.";
+  readonly after_1_m = "nach 1 Min.";
+  readonly after_20_m = "nach 20 Min.";
+  readonly after_2_m = "nach 2 Min.";
+  readonly after_30_m = "nach 30 Min.";
+  readonly after_30_s = "nach 30 s";
+  readonly after_3_s = "nach 3 s";
+  readonly after_40_m = "nach 40 Min.";
+  readonly after_5_m = "nach 5 Min.";
+  readonly after_8_m = "nach 8 Min.";
+  readonly app_title = "Streichora";
+  readonly audio = "Lautsprecher";
+  readonly aunt = "Tante";
+  readonly brother = "Bruder";
+  readonly caller = "Anrufer";
+  readonly cancel = "Abbrechen";
+  readonly cm_title = "Schreiben Sie etwas";
+  readonly confirm = "Bestätigen";
+  readonly contact_label = "Kontakt";
+  readonly contact_name = "Klick mich :)";
+  readonly contacts = "Kontakte";
+  readonly contacts_hw = "Kontakte";
+  readonly cousin = "Cousin";
+  readonly dad = "Papa";
+  readonly daughter = "Tochter";
+  readonly description = "Beschreibung";
+  readonly do_not_lock_device = "Sperren Sie das Gerät nicht und wechseln Sie nicht die App, um den Anruf zu erhalten.";
+  readonly done = "Fertig";
+  readonly double_tap_exit = "Zum Beenden doppelt tippen.";
+  readonly exit = "Beenden";
+  readonly facetime = "FaceTime";
+  readonly father = "Vater";
+  readonly hint_custom_name = "Geben Sie einen eigenen Namen ein.";
+  readonly hold_hw = "Halten";
+  readonly husband = "Ehemann";
+  readonly i_messages = "iMessages";
+  readonly keypad = "Ziffernblock";
+  readonly mama = "Mama";
+  readonly message = "Nachricht";
+  readonly message_hw = "Nachricht";
+  readonly mom = "Mutti";
+  readonly mother = "Mutter";
+  readonly msg_profile = "Profilbild und Name";
+  readonly mute = "stumm";
+  readonly mute_hw = "Stumm";
+  readonly theme_samsung_mute = "stumm";
+  readonly none = "Keine";
+  readonly papa = "Papi";
+  readonly phone = "Telefon";
+  readonly pick_a_video = "Video auswählen";
+  readonly pick_a_video_loading = "Die Auswahl kann etwas dauern, bitte warten...";
+  readonly rating_dialog = "Bewertung";
+  readonly rating_dialog_msg = "Tippen Sie auf einen Stern, um zu bewerten.";
+  readonly rating_submit = "Senden";
+  readonly receiver = "Jetzt Empfänger :) ";
+  readonly record_hw = "Aufnehmen";
+  readonly reject = "Ablehnen";
+  readonly remind_me = "Erinnern";
+  readonly reminder_hw = "Erinnerung";
+  readonly save_record = "Aufnahme speichern?";
+  readonly schedule_video_call_count = "Videoanruf";
+  readonly schedule_voice_call_count = "Sprachanruf";
+  readonly select_language = "Sprache auswählen";
+  readonly sender = "Jetzt Sender :) ";
+  readonly setting = "Einstellungen";
+  readonly setting_feedback = "Feedback";
+  readonly setting_privacy = "Datenschutzerklärung";
+  readonly setting_share = "Teilen";
+  readonly setting_version = "Version ";
+  readonly sister = "Schwester";
+  readonly son = "Sohn";
+  readonly start = "Überspringen";
+  readonly start_app = "App-Starts";
+  readonly submit_success = "Erfolgreich gesendet!";
+  readonly system_language = "Systemsprache";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Anruf von";
+  readonly theme_google_pixel_more = "Mehr";
+  readonly theme_google_pixel_swipe_to_answer = "Zum Annehmen nach oben wischen";
+  readonly theme_google_pixel_swipe_to_decline = "Zum Ablehnen nach unten wischen";
+  readonly theme_samsung_audio = "Lautsprecher";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Privat";
+  readonly theme_samsung_incoming_call = "Eingehender Anruf";
+  readonly theme_samsung_keypad = "Tastenfeld";
+  readonly theme_samsung_video_call = "Videoanruf";
+  readonly theme_title = "Designs";
+  readonly theme_xiaomi_note = "Notiz";
+  readonly theme_xiaomi_pause = "Halten";
+  readonly theme_xiaomi_record = "Aufnehmen";
+  readonly theme_xiaomi_video_call = "Videoanruf";
+  readonly timer = "Timer";
+  readonly times = "Mal";
+  readonly title = "Titel";
+  readonly title_voice_import = "Import-Anleitungen";
+  readonly today = "Heute";
+  readonly txt_like_great = "Super!";
+  readonly txt_like_not_great = "Nicht wirklich";
+  readonly txt_like_title = "Sind Sie mit Streichora zufrieden?";
+  readonly txt_loading = "Ressourcen werden geladen ...";
+  readonly txt_no_network = "Es besteht keine Netzwerkverbindung.";
+  readonly txt_title = "Hinweis";
+  readonly txt_update_msg = "Neue Version";
+  readonly txt_xiaomi_ai_call = "KI-Anruf";
+  readonly txt_xiaomi_msg_reply = "Per SMS antworten";
+  readonly type_contact_name = "Geben Sie den Kontaktnamen ein.";
+  readonly type_family = "Familie";
+  readonly type_female = "weiblich";
+  readonly type_male = "männlich";
+  readonly uncle = "Onkel";
+  readonly usage_report = "Nutzungsbericht";
+  readonly use_speaker = "Lautsprecher nach dem Annehmen";
+  readonly video = "Video";
+  readonly video_call = "Videoanruf";
+  readonly video_call_hw = "Videoanruf";
+  readonly video_call_pick_video_hint = "Bitte wählen Sie vor dem Anruf ein Video aus.";
+  readonly video_list = "Videoliste";
+  readonly voice = "Stimme";
+  readonly voice_call = "Sprachanruf";
+  readonly voice_import_via_dropbox = "Über「DropBox」";
+  readonly voice_import_via_files = "Über「Dateien」";
+  readonly voice_import_via_VoiceMemos = "Über「Sprachmemos」";
+  readonly voice_import_via_wechat = "Über「WeChat」";
+  readonly whats_app_message = "WhatsApp-Nachricht";
+  readonly whats_app_msg = "Nachricht";
+  readonly wife = "Ehefrau";
+  readonly yesterday = "Gestern";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} wird Sie nach ${delay} anrufen?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `${name} importieren?`;
+  }
+
+  voice_index(n: number): string {
+    return `Stimme ${n}`;
+  }
+}

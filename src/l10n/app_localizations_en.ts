@@ -1,0 +1,154 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** English: the reference texts; spaces and lower-case starts are part of the text. */
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName: string = "en";
+
+  readonly accept = "Accept";
+  readonly add_call = "add call";
+  readonly add_call_hw = "Add call";
+  readonly add_voice = "Record voice";
+  readonly after_10_s = "after 10 s";
+  readonly after_12_m = "after 12 m";
+  readonly after_1_h = "after 1 h";
+  readonly after_1_m = "after 1 m";
+  readonly after_20_m = "after 20 m";
+  readonly after_2_m = "after 2 m";
+  readonly after_30_m = "after 30 m";
+  readonly after_30_s = "after 30 s";
+  readonly after_3_s = "after 3 s";
+  readonly after_40_m = "after 40 m";
+  readonly after_5_m = "after 5 m";
+  readonly after_8_m = "after 8 m";
+  readonly app_title = "Prankora";
+  readonly audio = "speaker";
+  readonly aunt = "Aunt";
+  readonly brother = "Brother";
+  readonly caller = "Caller";
+  readonly cancel = "Cancel";
+  readonly cm_title = "Write something";
+  readonly confirm = "Confirm";
+  readonly contact_label = "Contact";
+  readonly contact_name = "Click Me :)";
+  readonly contacts = "contacts";
+  readonly contacts_hw = "Contacts";
+  readonly cousin = "Cousin";
+  readonly dad = "Dad";
+  readonly daughter = "Daughter";
+  readonly description = "Description";
+  readonly do_not_lock_device = "Do not lock Device or Switch Application to receive Call.";
+  readonly done = "Done";
+  readonly double_tap_exit = "double tap to exit.";
+  readonly exit = "Exit";
+  readonly facetime = "FaceTime";
+  readonly father = "Father";
+  readonly hint_custom_name = "type your custom name.";
+  readonly hold_hw = "Hold";
+  readonly husband = "Husband";
+  readonly i_messages = "iMessages";
+  readonly keypad = "keypad";
+  readonly mama = "Mama";
+  readonly message = "Message";
+  readonly message_hw = "Message";
+  readonly mom = "Mother";
+  // Deliberately the German word: the English "Mother" preset is `mom`.
+  readonly mother = "Mutter";
+  readonly msg_profile = "Avatar and Name";
+  readonly mute = "mute";
+  readonly mute_hw = "Mute";
+  readonly theme_samsung_mute = "Mute";
+  readonly none = "None";
+  readonly papa = "Papa";
+  readonly phone = "Phone";
+  readonly pick_a_video = "pick a Video";
+  readonly pick_a_video_loading = "picking may take a while, please wait...";
+  readonly rating_dialog = "Rating Dialog";
+  readonly rating_dialog_msg = "Tap a star to set your rating.";
+  readonly rating_submit = "Submit";
+  readonly receiver = "Now, receiver :) ";
+  readonly record_hw = "Record";
+  readonly reject = "Decline";
+  readonly remind_me = "Remind Me";
+  readonly reminder_hw = "Reminder";
+  readonly save_record = "Save the record?";
+  readonly schedule_video_call_count = "Video Call";
+  readonly schedule_voice_call_count = "Voice Call";
+  readonly select_language = "Select Language";
+  readonly sender = "Now, sender :) ";
+  readonly setting = "Setting";
+  readonly setting_feedback = "Feedback";
+  readonly setting_privacy = "Privacy Policy";
+  readonly setting_share = "Share";
+  readonly setting_version = "Version ";
+  readonly sister = "Sister";
+  readonly son = "Son";
+  readonly start = "Continue";
+  readonly start_app = "Start App";
+  readonly submit_success = "Submit Success!";
+  readonly system_language = "System Language";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Call from";
+  readonly theme_google_pixel_more = "More";
+  readonly theme_google_pixel_swipe_to_answer = "Swipe up to answer";
+  readonly theme_google_pixel_swipe_to_decline = "Swipe down to decline";
+  readonly theme_samsung_audio = "Speaker";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Home";
+  readonly theme_samsung_incoming_call = "Incoming call";
+  readonly theme_samsung_keypad = "Keypad";
+  readonly theme_samsung_video_call = "Video call";
+  readonly theme_title = "Themes";
+  readonly theme_xiaomi_note = "Note";
+  readonly theme_xiaomi_pause = "Hold";
+  readonly theme_xiaomi_record = "Record";
+  readonly theme_xiaomi_video_call = "Video call";
+  readonly timer = "Timer";
+  readonly times = "times";
+  readonly title = "Title";
+  readonly title_voice_import = "Import tutorials";
+  readonly today = "Today";
+  readonly txt_like_great = "It's great!";
+  readonly txt_like_not_great = "Not really";
+  readonly txt_like_title = "Are you satisfied with Prankora?";
+  readonly txt_loading = "Loading Resource ...";
+  readonly txt_no_network = "There is no network connection.";
+  readonly txt_title = "hint";
+  readonly txt_update_msg = "new version";
+  readonly txt_xiaomi_ai_call = "Ai call";
+  readonly txt_xiaomi_msg_reply = "Text reply";
+  readonly type_contact_name = "Type the contact name.";
+  readonly type_family = "family";
+  readonly type_female = "female";
+  readonly type_male = "male";
+  readonly uncle = "Uncle";
+  readonly usage_report = "Usage Report";
+  readonly use_speaker = "Use Speaker after Answering";
+  readonly video = "Video";
+  readonly video_call = "Video Call";
+  readonly video_call_hw = "Video call";
+  readonly video_call_pick_video_hint = "pick a video before you call,please";
+  readonly video_list = "Video List";
+  readonly voice = "Voice";
+  readonly voice_call = "Voice Call";
+  readonly voice_import_via_dropbox = "Via「DropBox」";
+  readonly voice_import_via_files = "Via「Files」";
+  readonly voice_import_via_VoiceMemos = "Via「Voice Memos」";
+  readonly voice_import_via_wechat = "Via「WeChat」";
+  readonly whats_app_message = "Whatsapp Message";
+  readonly whats_app_msg = "Message";
+  readonly wife = "Wife";
+  readonly yesterday = "Yesterday";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} will call you after ${delay}?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `Import ${name} ?`;
+  }
+
+  voice_index(n: number): string {
+    return `Voice ${n}`;
+  }
+}

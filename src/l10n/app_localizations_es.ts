@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Spanish. */
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly localeName: string = "es";
+
+  readonly accept = "Aceptar";
+  readonly add_call = "añadir";
+  readonly add_call_hw = "Añadir llamada";
+  readonly add_voice = "Grabar voz";
+  readonly after_10_s = "en 10 s";
+  readonly after_12_m = "en 12 min";
+  readonly after_1_h = "en 1 h";
+  readonly after_1_m = "en 1 min";
+  readonly after_20_m = "en 20 min";
+  readonly after_2_m = "en 2 min";
+  readonly after_30_m = "en 30 min";
+  readonly after_30_s = "en 30 s";
+  readonly after_3_s = "en 3 s";
+  readonly after_40_m = "en 40 min";
+  readonly after_5_m = "en 5 min";
+  readonly after_8_m = "en 8 min";
+  readonly app_title = "Bromora";
+  readonly audio = "altavoz";
+  readonly aunt = "Tía";
+  readonly brother = "Hermano";
+  readonly caller = "Quién llama";
+  readonly cancel = "Cancelar";
+  readonly cm_title = "Escribe algo";
+  readonly confirm = "Confirmar";
+  readonly contact_label = "Contacto";
+  readonly contact_name = "Tócame :)";
+  readonly contacts = "contactos";
+  readonly contacts_hw = "Contactos";
+  readonly cousin = "Primo";
+  readonly dad = "Papá";
+  readonly daughter = "Hija";
+  readonly description = "Descripción";
+  readonly do_not_lock_device = "No bloquees el dispositivo ni cambies de aplicación para recibir la llamada.";
+  readonly done = "Listo";
+  readonly double_tap_exit = "toca dos veces para salir.";
+  readonly exit = "Salir";
+  readonly facetime = "FaceTime";
+  readonly father = "Padre";
+  readonly hint_custom_name = "escribe un nombre personalizado.";
+  readonly hold_hw = "Retener";
+  readonly husband = "Esposo";
+  readonly i_messages = "iMessages";
+  readonly keypad = "teclado";
+  readonly mama = "Mami";
+  readonly message = "Mensaje";
+  readonly message_hw = "Mensaje";
+  readonly mom = "Mamá";
+  readonly mother = "Madre";
+  readonly msg_profile = "Avatar y nombre";
+  readonly mute = "silenciar";
+  readonly mute_hw = "Silenciar";
+  readonly theme_samsung_mute = "silenciar";
+  readonly none = "Ninguna";
+  readonly papa = "Papi";
+  readonly phone = "Teléfono";
+  readonly pick_a_video = "Elige un vídeo";
+  readonly pick_a_video_loading = "la selección puede tardar un poco, espera...";
+  readonly rating_dialog = "Valoración";
+  readonly rating_dialog_msg = "Toca una estrella para valorar.";
+  readonly rating_submit = "Enviar";
+  readonly receiver = "Ahora, receptor :) ";
+  readonly record_hw = "Grabar";
+  readonly reject = "Rechazar";
+  readonly remind_me = "Recordármelo";
+  readonly reminder_hw = "Recordatorio";
+  readonly save_record = "¿Guardar la grabación?";
+  readonly schedule_video_call_count = "Videollamada";
+  readonly schedule_voice_call_count = "Llamada de voz";
+  readonly select_language = "Seleccionar idioma";
+  readonly sender = "Ahora, emisor :) ";
+  readonly setting = "Ajustes";
+  readonly setting_feedback = "Comentarios";
+  readonly setting_privacy = "Política de privacidad";
+  readonly setting_share = "Compartir";
+  readonly setting_version = "Versión ";
+  readonly sister = "Hermana";
+  readonly son = "Hijo";
+  readonly start = "Continuar";
+  readonly start_app = "Inicios de la app";
+  readonly submit_success = "¡Enviado con éxito!";
+  readonly system_language = "Idioma del sistema";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Llamada de";
+  readonly theme_google_pixel_more = "Más";
+  readonly theme_google_pixel_swipe_to_answer = "Desliza hacia arriba para responder";
+  readonly theme_google_pixel_swipe_to_decline = "Desliza hacia abajo para rechazar";
+  readonly theme_samsung_audio = "Altavoz";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Casa";
+  readonly theme_samsung_incoming_call = "Llamada entrante";
+  readonly theme_samsung_keypad = "Teclado";
+  readonly theme_samsung_video_call = "Videollamada";
+  readonly theme_title = "Temas";
+  readonly theme_xiaomi_note = "Nota";
+  readonly theme_xiaomi_pause = "Retener";
+  readonly theme_xiaomi_record = "Grabar";
+  readonly theme_xiaomi_video_call = "Videollamada";
+  readonly timer = "Temporizador";
+  readonly times = "veces";
+  readonly title = "Título";
+  readonly title_voice_import = "Tutoriales de importación";
+  readonly today = "Hoy";
+  readonly txt_like_great = "¡Es genial!";
+  readonly txt_like_not_great = "No mucho";
+  readonly txt_like_title = "¿Estás satisfecho con Bromora?";
+  readonly txt_loading = "Cargando recursos ...";
+  readonly txt_no_network = "No hay conexión de red.";
+  readonly txt_title = "Aviso";
+  readonly txt_update_msg = "nueva versión";
+  readonly txt_xiaomi_ai_call = "Llamada IA";
+  readonly txt_xiaomi_msg_reply = "Responder con SMS";
+  readonly type_contact_name = "Escribe el nombre del contacto.";
+  readonly type_family = "familia";
+  readonly type_female = "mujeres";
+  readonly type_male = "hombres";
+  readonly uncle = "Tío";
+  readonly usage_report = "Informe de uso";
+  readonly use_speaker = "Usar altavoz al responder";
+  readonly video = "Vídeo";
+  readonly video_call = "Videollamada";
+  readonly video_call_hw = "Videollamada";
+  readonly video_call_pick_video_hint = "elige un vídeo antes de llamar, por favor";
+  readonly video_list = "Lista de vídeos";
+  readonly voice = "Voz";
+  readonly voice_call = "Llamada de voz";
+  readonly voice_import_via_dropbox = "Desde「DropBox」";
+  readonly voice_import_via_files = "Desde「Archivos」";
+  readonly voice_import_via_VoiceMemos = "Desde「Notas de voz」";
+  readonly voice_import_via_wechat = "Desde「WeChat」";
+  readonly whats_app_message = "Mensaje de WhatsApp";
+  readonly whats_app_msg = "Mensaje";
+  readonly wife = "Esposa";
+  readonly yesterday = "Ayer";
+
+  call_success_des(name: string, delay: string): string {
+    return `¿${name} te llamará ${delay}?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `¿Importar ${name}?`;
+  }
+
+  voice_index(n: number): string {
+    return `Voz ${n}`;
+  }
+}

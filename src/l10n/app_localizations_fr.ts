@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** French. The delay labels (`after_*`) are the English ones: this locale has always shown them untranslated. */
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly localeName: string = "fr";
+
+  readonly accept = "Accepter";
+  readonly add_call = "ajouter";
+  readonly add_call_hw = "Ajouter un appel";
+  readonly add_voice = "Enregistrer une voix";
+  readonly after_10_s = "after 10 s";
+  readonly after_12_m = "after 12 m";
+  readonly after_1_h = "after 1 h";
+  readonly after_1_m = "after 1 m";
+  readonly after_20_m = "after 20 m";
+  readonly after_2_m = "after 2 m";
+  readonly after_30_m = "after 30 m";
+  readonly after_30_s = "after 30 s";
+  readonly after_3_s = "after 3 s";
+  readonly after_40_m = "after 40 m";
+  readonly after_5_m = "after 5 m";
+  readonly after_8_m = "after 8 m";
+  readonly app_title = "Blagora";
+  readonly audio = "haut-parleur";
+  readonly aunt = "Tante";
+  readonly brother = "Frère";
+  readonly caller = "Appelant";
+  readonly cancel = "Annuler";
+  readonly cm_title = "Écrivez quelque chose";
+  readonly confirm = "Confirmer";
+  readonly contact_label = "Contact";
+  readonly contact_name = "Cliquez-moi :)";
+  readonly contacts = "contacts";
+  readonly contacts_hw = "Contacts";
+  readonly cousin = "Cousin";
+  readonly dad = "Papa";
+  readonly daughter = "Fille";
+  readonly description = "Description";
+  readonly do_not_lock_device = "Ne verrouillez pas l'appareil et ne changez pas d'application pour recevoir l'appel.";
+  readonly done = "OK";
+  readonly double_tap_exit = "touchez deux fois pour quitter.";
+  readonly exit = "Quitter";
+  readonly facetime = "FaceTime";
+  readonly father = "Père";
+  readonly hint_custom_name = "saisissez un nom personnalisé.";
+  readonly hold_hw = "Attente";
+  readonly husband = "Mari";
+  readonly i_messages = "iMessages";
+  readonly keypad = "clavier";
+  readonly mama = "Mamounette";
+  readonly message = "Message";
+  readonly message_hw = "Message";
+  readonly mom = "Maman";
+  readonly mother = "Mère";
+  readonly msg_profile = "Avatar et nom";
+  readonly mute = "silence";
+  readonly mute_hw = "Muet";
+  readonly theme_samsung_mute = "silence";
+  readonly none = "Aucune";
+  readonly papa = "Papounet";
+  readonly phone = "Téléphone";
+  readonly pick_a_video = "Choisir une vidéo";
+  readonly pick_a_video_loading = "la sélection peut prendre un moment, veuillez patienter...";
+  readonly rating_dialog = "Évaluation";
+  readonly rating_dialog_msg = "Touchez une étoile pour donner votre note.";
+  readonly rating_submit = "Envoyer";
+  readonly receiver = "Maintenant, destinataire :) ";
+  readonly record_hw = "Enregistrer";
+  readonly reject = "Refuser";
+  readonly remind_me = "Me le rappeler";
+  readonly reminder_hw = "Rappel";
+  readonly save_record = "Garder l'enregistrement ?";
+  readonly schedule_video_call_count = "Appel vidéo";
+  readonly schedule_voice_call_count = "Appel vocal";
+  readonly select_language = "Choisir la langue";
+  readonly sender = "Maintenant, expéditeur :) ";
+  readonly setting = "Réglages";
+  readonly setting_feedback = "Commentaires";
+  readonly setting_privacy = "Politique de confidentialité";
+  readonly setting_share = "Partager";
+  readonly setting_version = "Version ";
+  readonly sister = "Sœur";
+  readonly son = "Fils";
+  readonly start = "Continuer";
+  readonly start_app = "Lancements de l'app";
+  readonly submit_success = "Envoyé avec succès !";
+  readonly system_language = "Langue du système";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Appel de";
+  readonly theme_google_pixel_more = "Plus";
+  readonly theme_google_pixel_swipe_to_answer = "Balayez vers le haut pour répondre";
+  readonly theme_google_pixel_swipe_to_decline = "Balayez vers le bas pour refuser";
+  readonly theme_samsung_audio = "Haut-parleur";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Domicile";
+  readonly theme_samsung_incoming_call = "Appel entrant";
+  readonly theme_samsung_keypad = "Clavier";
+  readonly theme_samsung_video_call = "Appel vidéo";
+  readonly theme_title = "Thèmes";
+  readonly theme_xiaomi_note = "Notes";
+  readonly theme_xiaomi_pause = "Attente";
+  readonly theme_xiaomi_record = "Enregistrer";
+  readonly theme_xiaomi_video_call = "Appel vidéo";
+  readonly timer = "Minuteur";
+  readonly times = "fois";
+  readonly title = "Titre";
+  readonly title_voice_import = "Tutoriels d'importation";
+  readonly today = "Aujourd'hui";
+  readonly txt_like_great = "C'est génial !";
+  readonly txt_like_not_great = "Pas vraiment";
+  readonly txt_like_title = "Êtes-vous satisfait de Blagora ?";
+  readonly txt_loading = "Chargement des ressources ...";
+  readonly txt_no_network = "Aucune connexion réseau.";
+  readonly txt_title = "Remarque";
+  readonly txt_update_msg = "nouvelle version";
+  readonly txt_xiaomi_ai_call = "Appel IA";
+  readonly txt_xiaomi_msg_reply = "Réponse SMS";
+  readonly type_contact_name = "Saisissez le nom du contact.";
+  readonly type_family = "famille";
+  readonly type_female = "femmes";
+  readonly type_male = "hommes";
+  readonly uncle = "Oncle";
+  readonly usage_report = "Rapport d'utilisation";
+  readonly use_speaker = "Haut-parleur après la réponse";
+  readonly video = "Vidéo";
+  readonly video_call = "Appel vidéo";
+  readonly video_call_hw = "Appel vidéo";
+  readonly video_call_pick_video_hint = "choisissez une vidéo avant d'appeler, s'il vous plaît";
+  readonly video_list = "Liste des vidéos";
+  readonly voice = "Voix";
+  readonly voice_call = "Appel vocal";
+  readonly voice_import_via_dropbox = "Depuis「DropBox」";
+  readonly voice_import_via_files = "Depuis「Fichiers」";
+  readonly voice_import_via_VoiceMemos = "Depuis「Dictaphone」";
+  readonly voice_import_via_wechat = "Depuis「WeChat」";
+  readonly whats_app_message = "Message WhatsApp";
+  readonly whats_app_msg = "Message";
+  readonly wife = "Femme";
+  readonly yesterday = "Hier";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} vous appellera ${delay} ?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `Importer ${name} ?`;
+  }
+
+  voice_index(n: number): string {
+    return `Voix ${n}`;
+  }
+}

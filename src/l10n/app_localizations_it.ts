@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Italian. The delay labels (`after_*`) are the English ones: this locale has always shown them untranslated. */
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly localeName: string = "it";
+
+  readonly accept = "Accetta";
+  readonly add_call = "aggiungi";
+  readonly add_call_hw = "Aggiungi chiamata";
+  readonly add_voice = "Registra voce";
+  readonly after_10_s = "after 10 s";
+  readonly after_12_m = "after 12 m";
+  readonly after_1_h = "after 1 h";
+  readonly after_1_m = "after 1 m";
+  readonly after_20_m = "after 20 m";
+  readonly after_2_m = "after 2 m";
+  readonly after_30_m = "after 30 m";
+  readonly after_30_s = "after 30 s";
+  readonly after_3_s = "after 3 s";
+  readonly after_40_m = "after 40 m";
+  readonly after_5_m = "after 5 m";
+  readonly after_8_m = "after 8 m";
+  readonly app_title = "Scherzora";
+  readonly audio = "altoparlante";
+  readonly aunt = "Zia";
+  readonly brother = "Fratello";
+  readonly caller = "Chiamante";
+  readonly cancel = "Annulla";
+  readonly cm_title = "Scrivi qualcosa";
+  readonly confirm = "Conferma";
+  readonly contact_label = "Contatto";
+  readonly contact_name = "Cliccami :)";
+  readonly contacts = "contatti";
+  readonly contacts_hw = "Contatti";
+  readonly cousin = "Cugino";
+  readonly dad = "Papà";
+  readonly daughter = "Figlia";
+  readonly description = "Descrizione";
+  readonly do_not_lock_device = "Non bloccare il dispositivo e non cambiare app per ricevere la chiamata.";
+  readonly done = "Fine";
+  readonly double_tap_exit = "tocca due volte per uscire.";
+  readonly exit = "Esci";
+  readonly facetime = "FaceTime";
+  readonly father = "Padre";
+  readonly hint_custom_name = "digita un nome personalizzato.";
+  readonly hold_hw = "Attesa";
+  readonly husband = "Marito";
+  readonly i_messages = "iMessages";
+  readonly keypad = "tastierino";
+  readonly mama = "Mammina";
+  readonly message = "Messaggio";
+  readonly message_hw = "Messaggio";
+  readonly mom = "Mamma";
+  readonly mother = "Madre";
+  readonly msg_profile = "Avatar e nome";
+  readonly mute = "muto";
+  readonly mute_hw = "Muto";
+  readonly theme_samsung_mute = "muto";
+  readonly none = "Nessuna";
+  readonly papa = "Babbo";
+  readonly phone = "Telefono";
+  readonly pick_a_video = "Scegli un video";
+  readonly pick_a_video_loading = "la selezione può richiedere un po' di tempo, attendi...";
+  readonly rating_dialog = "Valutazione";
+  readonly rating_dialog_msg = "Tocca una stella per dare il tuo voto.";
+  readonly rating_submit = "Invia";
+  readonly receiver = "Ora, destinatario :) ";
+  readonly record_hw = "Registra";
+  readonly reject = "Rifiuta";
+  readonly remind_me = "Ricordamelo";
+  readonly reminder_hw = "Promemoria";
+  readonly save_record = "Salvare la registrazione?";
+  readonly schedule_video_call_count = "Videochiamata";
+  readonly schedule_voice_call_count = "Chiamata vocale";
+  readonly select_language = "Seleziona lingua";
+  readonly sender = "Ora, mittente :) ";
+  readonly setting = "Impostazioni";
+  readonly setting_feedback = "Suggerimenti";
+  readonly setting_privacy = "Informativa sulla privacy";
+  readonly setting_share = "Condividi";
+  readonly setting_version = "Versione ";
+  readonly sister = "Sorella";
+  readonly son = "Figlio";
+  readonly start = "Continua";
+  readonly start_app = "Avvii dell'app";
+  readonly submit_success = "Inviato con successo!";
+  readonly system_language = "Lingua di sistema";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Chiamata da";
+  readonly theme_google_pixel_more = "Altro";
+  readonly theme_google_pixel_swipe_to_answer = "Scorri verso l'alto per rispondere";
+  readonly theme_google_pixel_swipe_to_decline = "Scorri verso il basso per rifiutare";
+  readonly theme_samsung_audio = "Altoparlante";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Casa";
+  readonly theme_samsung_incoming_call = "Chiamata in arrivo";
+  readonly theme_samsung_keypad = "Tastiera";
+  readonly theme_samsung_video_call = "Videochiamata";
+  readonly theme_title = "Temi";
+  readonly theme_xiaomi_note = "Nota";
+  readonly theme_xiaomi_pause = "Attesa";
+  readonly theme_xiaomi_record = "Registra";
+  readonly theme_xiaomi_video_call = "Videochiamata";
+  readonly timer = "Timer";
+  readonly times = "volte";
+  readonly title = "Titolo";
+  readonly title_voice_import = "Tutorial di importazione";
+  readonly today = "Oggi";
+  readonly txt_like_great = "È fantastico!";
+  readonly txt_like_not_great = "Non proprio";
+  readonly txt_like_title = "Sei soddisfatto di Scherzora?";
+  readonly txt_loading = "Caricamento risorse ...";
+  readonly txt_no_network = "Nessuna connessione di rete.";
+  readonly txt_title = "Avviso";
+  readonly txt_update_msg = "nuova versione";
+  readonly txt_xiaomi_ai_call = "Chiamata IA";
+  readonly txt_xiaomi_msg_reply = "Rispondi con SMS";
+  readonly type_contact_name = "Digita il nome del contatto.";
+  readonly type_family = "famiglia";
+  readonly type_female = "donne";
+  readonly type_male = "uomini";
+  readonly uncle = "Zio";
+  readonly usage_report = "Report di utilizzo";
+  readonly use_speaker = "Altoparlante dopo la risposta";
+  readonly video = "Video";
+  readonly video_call = "Videochiamata";
+  readonly video_call_hw = "Videochiamata";
+  readonly video_call_pick_video_hint = "scegli un video prima di chiamare, per favore";
+  readonly video_list = "Elenco video";
+  readonly voice = "Voce";
+  readonly voice_call = "Chiamata vocale";
+  readonly voice_import_via_dropbox = "Tramite「DropBox」";
+  readonly voice_import_via_files = "Tramite「File」";
+  readonly voice_import_via_VoiceMemos = "Tramite「Memo Vocali」";
+  readonly voice_import_via_wechat = "Tramite「WeChat」";
+  readonly whats_app_message = "Messaggio WhatsApp";
+  readonly whats_app_msg = "Messaggio";
+  readonly wife = "Moglie";
+  readonly yesterday = "Ieri";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} ti chiamerà ${delay}?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `Importare ${name}?`;
+  }
+
+  voice_index(n: number): string {
+    return `Voce ${n}`;
+  }
+}

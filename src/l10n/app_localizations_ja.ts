@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Japanese. */
+export class AppLocalizationsJa implements AppLocalizations {
+  readonly localeName: string = "ja";
+
+  readonly accept = "応答";
+  readonly add_call = "通話を追加";
+  readonly add_call_hw = "通話を追加";
+  readonly add_voice = "音声を録音";
+  readonly after_10_s = "10秒後";
+  readonly after_12_m = "12分後";
+  readonly after_1_h = "1時間後";
+  readonly after_1_m = "1分後";
+  readonly after_20_m = "20分後";
+  readonly after_2_m = "2分後";
+  readonly after_30_m = "30分後";
+  readonly after_30_s = "30秒後";
+  readonly after_3_s = "3秒後";
+  readonly after_40_m = "40分後";
+  readonly after_5_m = "5分後";
+  readonly after_8_m = "8分後";
+  readonly app_title = "プランコラ";
+  readonly audio = "スピーカー";
+  readonly aunt = "おばさん";
+  readonly brother = "兄";
+  readonly caller = "発信者";
+  readonly cancel = "キャンセル";
+  readonly cm_title = "ご意見をお書きください";
+  readonly confirm = "確認";
+  readonly contact_label = "連絡先";
+  readonly contact_name = "クリックしてください :)";
+  readonly contacts = "連絡先";
+  readonly contacts_hw = "連絡先";
+  readonly cousin = "いとこ";
+  readonly dad = "お父さん";
+  readonly daughter = "娘";
+  readonly description = "説明";
+  readonly do_not_lock_device = "着信を受けるには、端末をロックしたり他のアプリに切り替えたりしないでください。";
+  readonly done = "完了";
+  readonly double_tap_exit = "ダブルタップで終了します。";
+  readonly exit = "終了";
+  readonly facetime = "FaceTime";
+  readonly father = "父";
+  readonly hint_custom_name = "名前を入力してください。";
+  readonly hold_hw = "保留";
+  readonly husband = "夫";
+  readonly i_messages = "iMessage";
+  readonly keypad = "キーパッド";
+  readonly mama = "ママ";
+  readonly message = "メッセージ";
+  readonly message_hw = "メッセージ";
+  readonly mom = "お母さん";
+  readonly mother = "母";
+  readonly msg_profile = "アイコンと名前";
+  readonly mute = "消音";
+  readonly mute_hw = "ミュート";
+  readonly theme_samsung_mute = "消音";
+  readonly none = "なし";
+  readonly papa = "パパ";
+  readonly phone = "電話";
+  readonly pick_a_video = "動画を選択";
+  readonly pick_a_video_loading = "選択には時間がかかる場合があります。しばらくお待ちください...";
+  readonly rating_dialog = "評価";
+  readonly rating_dialog_msg = "星をタップして評価してください。";
+  readonly rating_submit = "送信";
+  readonly receiver = "受信者です :)";
+  readonly record_hw = "録音";
+  readonly reject = "拒否";
+  readonly remind_me = "後で通知";
+  readonly reminder_hw = "リマインダー";
+  readonly save_record = "録音を保存しますか？";
+  readonly schedule_video_call_count = "ビデオ通話";
+  readonly schedule_voice_call_count = "音声通話";
+  readonly select_language = "言語を選択";
+  readonly sender = "送信者です :)";
+  readonly setting = "設定";
+  readonly setting_feedback = "フィードバック";
+  readonly setting_privacy = "プライバシーポリシー";
+  readonly setting_share = "共有";
+  readonly setting_version = "バージョン ";
+  readonly sister = "姉";
+  readonly son = "息子";
+  readonly start = "スキップ";
+  readonly start_app = "アプリ起動";
+  readonly submit_success = "送信しました！";
+  readonly system_language = "システムの言語";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "着信元";
+  readonly theme_google_pixel_more = "その他";
+  readonly theme_google_pixel_swipe_to_answer = "上にスワイプして応答";
+  readonly theme_google_pixel_swipe_to_decline = "下にスワイプして拒否";
+  readonly theme_samsung_audio = "スピーカー";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "自宅";
+  readonly theme_samsung_incoming_call = "着信";
+  readonly theme_samsung_keypad = "キーパッド";
+  readonly theme_samsung_video_call = "ビデオ通話";
+  readonly theme_title = "テーマ";
+  readonly theme_xiaomi_note = "メモ";
+  readonly theme_xiaomi_pause = "保留";
+  readonly theme_xiaomi_record = "録音";
+  readonly theme_xiaomi_video_call = "ビデオ通話";
+  readonly timer = "タイマー";
+  readonly times = "回";
+  readonly title = "タイトル";
+  readonly title_voice_import = "インポート方法";
+  readonly today = "今日";
+  readonly txt_like_great = "最高です！";
+  readonly txt_like_not_great = "いまいち";
+  readonly txt_like_title = "プランコラに満足していますか？";
+  readonly txt_loading = "リソースを読み込み中 ...";
+  readonly txt_no_network = "ネットワークに接続されていません。";
+  readonly txt_title = "ヒント";
+  readonly txt_update_msg = "新しいバージョン";
+  readonly txt_xiaomi_ai_call = "AI通話";
+  readonly txt_xiaomi_msg_reply = "テキストで返信";
+  readonly type_contact_name = "連絡先の名前を入力してください。";
+  readonly type_family = "家族";
+  readonly type_female = "女性";
+  readonly type_male = "男性";
+  readonly uncle = "おじさん";
+  readonly usage_report = "利用状況レポート";
+  readonly use_speaker = "応答後にスピーカーを使用";
+  readonly video = "動画";
+  readonly video_call = "ビデオ通話";
+  readonly video_call_hw = "ビデオ通話";
+  readonly video_call_pick_video_hint = "通話の前に動画を選択してください";
+  readonly video_list = "動画リスト";
+  readonly voice = "音声";
+  readonly voice_call = "音声通話";
+  readonly voice_import_via_dropbox = "「DropBox」から";
+  readonly voice_import_via_files = "「ファイル」から";
+  readonly voice_import_via_VoiceMemos = "「ボイスメモ」から";
+  readonly voice_import_via_wechat = "「WeChat」から";
+  readonly whats_app_message = "WhatsAppメッセージ";
+  readonly whats_app_msg = "メッセージ";
+  readonly wife = "妻";
+  readonly yesterday = "昨日";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name}さんが${delay}後にお電話しますか？`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `${name}をインポートしますか？`;
+  }
+
+  voice_index(n: number): string {
+    return `音声${n}`;
+  }
+}

@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Korean. */
+export class AppLocalizationsKo implements AppLocalizations {
+  readonly localeName: string = "ko";
+
+  readonly accept = "수락";
+  readonly add_call = "통화 추가";
+  readonly add_call_hw = "통화 추가";
+  readonly add_voice = "음성 녹음";
+  readonly after_10_s = "10초 후";
+  readonly after_12_m = "12분 후";
+  readonly after_1_h = "1시간 후";
+  readonly after_1_m = "1분 후";
+  readonly after_20_m = "20분 후";
+  readonly after_2_m = "2분 후";
+  readonly after_30_m = "30분 후";
+  readonly after_30_s = "30초 후";
+  readonly after_3_s = "3초 후";
+  readonly after_40_m = "40분 후";
+  readonly after_5_m = "5분 후";
+  readonly after_8_m = "8분 후";
+  readonly app_title = "프랭코라";
+  readonly audio = "스피커";
+  readonly aunt = "이모";
+  readonly brother = "형";
+  readonly caller = "발신자";
+  readonly cancel = "취소";
+  readonly cm_title = "의견을 남겨 주세요";
+  readonly confirm = "확인";
+  readonly contact_label = "연락처";
+  readonly contact_name = "눌러 보세요 :)";
+  readonly contacts = "연락처";
+  readonly contacts_hw = "연락처";
+  readonly cousin = "사촌";
+  readonly dad = "아빠";
+  readonly daughter = "딸";
+  readonly description = "설명";
+  readonly do_not_lock_device = "전화를 받으려면 기기를 잠그거나 다른 앱으로 전환하지 마세요.";
+  readonly done = "완료";
+  readonly double_tap_exit = "두 번 탭하면 종료됩니다.";
+  readonly exit = "종료";
+  readonly facetime = "FaceTime";
+  readonly father = "아버지";
+  readonly hint_custom_name = "원하는 이름을 입력하세요.";
+  readonly hold_hw = "대기";
+  readonly husband = "남편";
+  readonly i_messages = "iMessage";
+  readonly keypad = "키패드";
+  readonly mama = "어머님";
+  readonly message = "메시지";
+  readonly message_hw = "메시지";
+  readonly mom = "엄마";
+  readonly mother = "어머니";
+  readonly msg_profile = "프로필 사진 및 이름";
+  readonly mute = "소리 끔";
+  readonly mute_hw = "음소거";
+  readonly theme_samsung_mute = "소리 끔";
+  readonly none = "없음";
+  readonly papa = "아버님";
+  readonly phone = "전화";
+  readonly pick_a_video = "동영상 선택";
+  readonly pick_a_video_loading = "선택하는 데 시간이 걸릴 수 있습니다. 잠시 기다려 주세요...";
+  readonly rating_dialog = "평가";
+  readonly rating_dialog_msg = "별을 탭하여 평점을 매기세요.";
+  readonly rating_submit = "제출";
+  readonly receiver = "이제 받는 사람 :) ";
+  readonly record_hw = "녹음";
+  readonly reject = "거절";
+  readonly remind_me = "나중에 알림";
+  readonly reminder_hw = "알림";
+  readonly save_record = "녹음을 저장할까요?";
+  readonly schedule_video_call_count = "영상 통화";
+  readonly schedule_voice_call_count = "음성 통화";
+  readonly select_language = "언어 선택";
+  readonly sender = "이제 보내는 사람 :) ";
+  readonly setting = "설정";
+  readonly setting_feedback = "피드백";
+  readonly setting_privacy = "개인정보 처리방침";
+  readonly setting_share = "공유";
+  readonly setting_version = "버전 ";
+  readonly sister = "누나";
+  readonly son = "아들";
+  readonly start = "계속";
+  readonly start_app = "앱 실행";
+  readonly submit_success = "제출되었습니다!";
+  readonly system_language = "시스템 언어";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "수신 전화";
+  readonly theme_google_pixel_more = "더보기";
+  readonly theme_google_pixel_swipe_to_answer = "위로 스와이프하여 받기";
+  readonly theme_google_pixel_swipe_to_decline = "아래로 스와이프하여 거절";
+  readonly theme_samsung_audio = "스피커";
+  readonly theme_samsung_bluetooth = "블루투스";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "집";
+  readonly theme_samsung_incoming_call = "수신 전화";
+  readonly theme_samsung_keypad = "키패드";
+  readonly theme_samsung_video_call = "영상 통화";
+  readonly theme_title = "테마";
+  readonly theme_xiaomi_note = "메모";
+  readonly theme_xiaomi_pause = "대기";
+  readonly theme_xiaomi_record = "녹음";
+  readonly theme_xiaomi_video_call = "영상 통화";
+  readonly timer = "타이머";
+  readonly times = "회";
+  readonly title = "제목";
+  readonly title_voice_import = "가져오기 안내";
+  readonly today = "오늘";
+  readonly txt_like_great = "좋아요!";
+  readonly txt_like_not_great = "별로예요";
+  readonly txt_like_title = "프랭코라에 만족하시나요?";
+  readonly txt_loading = "리소스 불러오는 중 ...";
+  readonly txt_no_network = "네트워크에 연결되어 있지 않습니다.";
+  readonly txt_title = "알림";
+  readonly txt_update_msg = "새 버전";
+  readonly txt_xiaomi_ai_call = "AI 통화";
+  readonly txt_xiaomi_msg_reply = "문자로 답장";
+  readonly type_contact_name = "연락처 이름을 입력하세요.";
+  readonly type_family = "가족";
+  readonly type_female = "여성";
+  readonly type_male = "남성";
+  readonly uncle = "삼촌";
+  readonly usage_report = "사용 보고서";
+  readonly use_speaker = "전화를 받으면 스피커 사용";
+  readonly video = "동영상";
+  readonly video_call = "영상 통화";
+  readonly video_call_hw = "영상 통화";
+  readonly video_call_pick_video_hint = "전화하기 전에 동영상을 선택하세요";
+  readonly video_list = "동영상 목록";
+  readonly voice = "음성";
+  readonly voice_call = "음성 통화";
+  readonly voice_import_via_dropbox = "「DropBox」로 가져오기";
+  readonly voice_import_via_files = "「파일」로 가져오기";
+  readonly voice_import_via_VoiceMemos = "「음성 메모」로 가져오기";
+  readonly voice_import_via_wechat = "「WeChat」으로 가져오기";
+  readonly whats_app_message = "WhatsApp 메시지";
+  readonly whats_app_msg = "메시지";
+  readonly wife = "아내";
+  readonly yesterday = "어제";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name}님이 ${delay}에 전화할까요?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `${name}을(를) 가져올까요?`;
+  }
+
+  voice_index(n: number): string {
+    return `음성 ${n}`;
+  }
+}

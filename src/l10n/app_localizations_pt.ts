@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Portuguese. */
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly localeName: string = "pt";
+
+  readonly accept = "Aceitar";
+  readonly add_call = "adicionar";
+  readonly add_call_hw = "Adicionar chamada";
+  readonly add_voice = "Gravar voz";
+  readonly after_10_s = "em 10 s";
+  readonly after_12_m = "em 12 min";
+  readonly after_1_h = "em 1 h";
+  readonly after_1_m = "em 1 min";
+  readonly after_20_m = "em 20 min";
+  readonly after_2_m = "em 2 min";
+  readonly after_30_m = "em 30 min";
+  readonly after_30_s = "em 30 s";
+  readonly after_3_s = "em 3 s";
+  readonly after_40_m = "em 40 min";
+  readonly after_5_m = "em 5 min";
+  readonly after_8_m = "em 8 min";
+  readonly app_title = "Trotora";
+  readonly audio = "viva-voz";
+  readonly aunt = "Tia";
+  readonly brother = "Irmão";
+  readonly caller = "Quem liga";
+  readonly cancel = "Cancelar";
+  readonly cm_title = "Escreva algo";
+  readonly confirm = "Confirmar";
+  readonly contact_label = "Contato";
+  readonly contact_name = "Clique em mim :)";
+  readonly contacts = "contatos";
+  readonly contacts_hw = "Contatos";
+  readonly cousin = "Primo";
+  readonly dad = "Papai";
+  readonly daughter = "Filha";
+  readonly description = "Descrição";
+  readonly do_not_lock_device = "Não bloqueie o aparelho nem troque de aplicativo para receber a chamada.";
+  readonly done = "Concluído";
+  readonly double_tap_exit = "toque duas vezes para sair.";
+  readonly exit = "Sair";
+  readonly facetime = "FaceTime";
+  readonly father = "Pai";
+  readonly hint_custom_name = "digite um nome personalizado.";
+  readonly hold_hw = "Em espera";
+  readonly husband = "Marido";
+  readonly i_messages = "iMessages";
+  readonly keypad = "teclado";
+  readonly mama = "Mãezinha";
+  readonly message = "Mensagem";
+  readonly message_hw = "Mensagem";
+  readonly mom = "Mamãe";
+  readonly mother = "Mãe";
+  readonly msg_profile = "Avatar e nome";
+  readonly mute = "mudo";
+  readonly mute_hw = "Mudo";
+  readonly theme_samsung_mute = "mudo";
+  readonly none = "Nenhuma";
+  readonly papa = "Paizinho";
+  readonly phone = "Telefone";
+  readonly pick_a_video = "Escolha um vídeo";
+  readonly pick_a_video_loading = "a seleção pode demorar um pouco, aguarde...";
+  readonly rating_dialog = "Avaliação";
+  readonly rating_dialog_msg = "Toque em uma estrela para avaliar.";
+  readonly rating_submit = "Enviar";
+  readonly receiver = "Agora, destinatário :) ";
+  readonly record_hw = "Gravar";
+  readonly reject = "Recusar";
+  readonly remind_me = "Lembrar";
+  readonly reminder_hw = "Lembrete";
+  readonly save_record = "Salvar a gravação?";
+  readonly schedule_video_call_count = "Videochamada";
+  readonly schedule_voice_call_count = "Chamada de voz";
+  readonly select_language = "Selecionar idioma";
+  readonly sender = "Agora, remetente :) ";
+  readonly setting = "Configurações";
+  readonly setting_feedback = "Comentários";
+  readonly setting_privacy = "Política de privacidade";
+  readonly setting_share = "Compartilhar";
+  readonly setting_version = "Versão ";
+  readonly sister = "Irmã";
+  readonly son = "Filho";
+  readonly start = "Continuar";
+  readonly start_app = "Aberturas do app";
+  readonly submit_success = "Enviado com sucesso!";
+  readonly system_language = "Idioma do sistema";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Chamada de";
+  readonly theme_google_pixel_more = "Mais";
+  readonly theme_google_pixel_swipe_to_answer = "Deslize para cima para atender";
+  readonly theme_google_pixel_swipe_to_decline = "Deslize para baixo para recusar";
+  readonly theme_samsung_audio = "Alto-falante";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Casa";
+  readonly theme_samsung_incoming_call = "Chamada recebida";
+  readonly theme_samsung_keypad = "Teclado";
+  readonly theme_samsung_video_call = "Videochamada";
+  readonly theme_title = "Temas";
+  readonly theme_xiaomi_note = "Nota";
+  readonly theme_xiaomi_pause = "Em espera";
+  readonly theme_xiaomi_record = "Gravar";
+  readonly theme_xiaomi_video_call = "Videochamada";
+  readonly timer = "Temporizador";
+  readonly times = "vezes";
+  readonly title = "Título";
+  readonly title_voice_import = "Tutoriais de importação";
+  readonly today = "Hoje";
+  readonly txt_like_great = "É ótimo!";
+  readonly txt_like_not_great = "Nem tanto";
+  readonly txt_like_title = "Você está satisfeito com o Trotora?";
+  readonly txt_loading = "Carregando recursos ...";
+  readonly txt_no_network = "Não há conexão de rede.";
+  readonly txt_title = "Aviso";
+  readonly txt_update_msg = "nova versão";
+  readonly txt_xiaomi_ai_call = "Chamada IA";
+  readonly txt_xiaomi_msg_reply = "Responder por SMS";
+  readonly type_contact_name = "Digite o nome do contato.";
+  readonly type_family = "família";
+  readonly type_female = "mulheres";
+  readonly type_male = "homens";
+  readonly uncle = "Tio";
+  readonly usage_report = "Relatório de uso";
+  readonly use_speaker = "Usar viva-voz ao atender";
+  readonly video = "Vídeo";
+  readonly video_call = "Videochamada";
+  readonly video_call_hw = "Videochamada";
+  readonly video_call_pick_video_hint = "escolha um vídeo antes de ligar, por favor";
+  readonly video_list = "Lista de vídeos";
+  readonly voice = "Voz";
+  readonly voice_call = "Chamada de voz";
+  readonly voice_import_via_dropbox = "Pelo「DropBox」";
+  readonly voice_import_via_files = "Pelo「Arquivos」";
+  readonly voice_import_via_VoiceMemos = "Pelo「Gravador」";
+  readonly voice_import_via_wechat = "Pelo「WeChat」";
+  readonly whats_app_message = "Mensagem do WhatsApp";
+  readonly whats_app_msg = "Mensagem";
+  readonly wife = "Esposa";
+  readonly yesterday = "Ontem";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} vai ligar para você ${delay}?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `Importar ${name}?`;
+  }
+
+  voice_index(n: number): string {
+    return `Voz ${n}`;
+  }
+}

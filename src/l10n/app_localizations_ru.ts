@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Russian. */
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly localeName: string = "ru";
+
+  readonly accept = "Принять";
+  readonly add_call = "добавить";
+  readonly add_call_hw = "Добавить вызов";
+  readonly add_voice = "Записать голос";
+  readonly after_10_s = "через 10 с";
+  readonly after_12_m = "через 12 мин";
+  readonly after_1_h = "через 1 ч";
+  readonly after_1_m = "через 1 мин";
+  readonly after_20_m = "через 20 мин";
+  readonly after_2_m = "через 2 мин";
+  readonly after_30_m = "через 30 мин";
+  readonly after_30_s = "через 30 с";
+  readonly after_3_s = "через 3 с";
+  readonly after_40_m = "через 40 мин";
+  readonly after_5_m = "через 5 мин";
+  readonly after_8_m = "через 8 мин";
+  readonly app_title = "Пранкора";
+  readonly audio = "динамик";
+  readonly aunt = "Тётя";
+  readonly brother = "Брат";
+  readonly caller = "Звонящий";
+  readonly cancel = "Отмена";
+  readonly cm_title = "Напишите что-нибудь";
+  readonly confirm = "Подтвердить";
+  readonly contact_label = "Контакт";
+  readonly contact_name = "Нажми на меня :)";
+  readonly contacts = "контакты";
+  readonly contacts_hw = "Контакты";
+  readonly cousin = "Кузен";
+  readonly dad = "Папа";
+  readonly daughter = "Дочь";
+  readonly description = "Описание";
+  readonly do_not_lock_device = "Не блокируйте устройство и не переключайтесь на другое приложение, чтобы принять вызов.";
+  readonly done = "Готово";
+  readonly double_tap_exit = "коснитесь дважды, чтобы выйти.";
+  readonly exit = "Выйти";
+  readonly facetime = "FaceTime";
+  readonly father = "Отец";
+  readonly hint_custom_name = "введите имя звонящего.";
+  readonly hold_hw = "Удержать";
+  readonly husband = "Муж";
+  readonly i_messages = "iMessage";
+  readonly keypad = "клавиши";
+  readonly mama = "Мамочка";
+  readonly message = "Сообщение";
+  readonly message_hw = "Сообщение";
+  readonly mom = "Мама";
+  readonly mother = "Мать";
+  readonly msg_profile = "Аватар и имя";
+  readonly mute = "выкл. звук";
+  readonly mute_hw = "Без звука";
+  readonly theme_samsung_mute = "выкл. звук";
+  readonly none = "Нет";
+  readonly papa = "Папочка";
+  readonly phone = "Телефон";
+  readonly pick_a_video = "Выберите видео";
+  readonly pick_a_video_loading = "выбор может занять некоторое время, подождите...";
+  readonly rating_dialog = "Оценка";
+  readonly rating_dialog_msg = "Коснитесь звезды, чтобы поставить оценку.";
+  readonly rating_submit = "Отправить";
+  readonly receiver = "Теперь получатель :) ";
+  readonly record_hw = "Запись";
+  readonly reject = "Отклонить";
+  readonly remind_me = "Напомнить";
+  readonly reminder_hw = "Напоминание";
+  readonly save_record = "Сохранить запись?";
+  readonly schedule_video_call_count = "Видеозвонок";
+  readonly schedule_voice_call_count = "Голосовой звонок";
+  readonly select_language = "Выберите язык";
+  readonly sender = "Теперь отправитель :) ";
+  readonly setting = "Настройки";
+  readonly setting_feedback = "Отзыв";
+  readonly setting_privacy = "Политика конфиденциальности";
+  readonly setting_share = "Поделиться";
+  readonly setting_version = "Версия ";
+  readonly sister = "Сестра";
+  readonly son = "Сын";
+  readonly start = "Продолжить";
+  readonly start_app = "Запуски приложения";
+  readonly submit_success = "Успешно отправлено!";
+  readonly system_language = "Язык системы";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "Вызов от";
+  readonly theme_google_pixel_more = "Ещё";
+  readonly theme_google_pixel_swipe_to_answer = "Проведите вверх, чтобы ответить";
+  readonly theme_google_pixel_swipe_to_decline = "Проведите вниз, чтобы отклонить";
+  readonly theme_samsung_audio = "Динамик";
+  readonly theme_samsung_bluetooth = "Bluetooth";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "Домашний";
+  readonly theme_samsung_incoming_call = "Входящий вызов";
+  readonly theme_samsung_keypad = "Клавиатура";
+  readonly theme_samsung_video_call = "Видеовызов";
+  readonly theme_title = "Темы";
+  readonly theme_xiaomi_note = "Заметка";
+  readonly theme_xiaomi_pause = "Удержать";
+  readonly theme_xiaomi_record = "Запись";
+  readonly theme_xiaomi_video_call = "Видеовызов";
+  readonly timer = "Таймер";
+  readonly times = "раз";
+  readonly title = "Заголовок";
+  readonly title_voice_import = "Инструкции по импорту";
+  readonly today = "Сегодня";
+  readonly txt_like_great = "Отлично!";
+  readonly txt_like_not_great = "Не очень";
+  readonly txt_like_title = "Вы довольны приложением Пранкора?";
+  readonly txt_loading = "Загрузка ресурсов ...";
+  readonly txt_no_network = "Нет подключения к сети.";
+  readonly txt_title = "Подсказка";
+  readonly txt_update_msg = "новая версия";
+  readonly txt_xiaomi_ai_call = "ИИ-звонок";
+  readonly txt_xiaomi_msg_reply = "Ответить SMS";
+  readonly type_contact_name = "Введите имя контакта.";
+  readonly type_family = "семья";
+  readonly type_female = "женщины";
+  readonly type_male = "мужчины";
+  readonly uncle = "Дядя";
+  readonly usage_report = "Отчёт об использовании";
+  readonly use_speaker = "Громкая связь после ответа";
+  readonly video = "Видео";
+  readonly video_call = "Видеозвонок";
+  readonly video_call_hw = "Видеовызов";
+  readonly video_call_pick_video_hint = "выберите видео перед звонком, пожалуйста";
+  readonly video_list = "Список видео";
+  readonly voice = "Голос";
+  readonly voice_call = "Голосовой звонок";
+  readonly voice_import_via_dropbox = "Через「DropBox」";
+  readonly voice_import_via_files = "Через「Файлы」";
+  readonly voice_import_via_VoiceMemos = "Через「Диктофон」";
+  readonly voice_import_via_wechat = "Через「WeChat」";
+  readonly whats_app_message = "Сообщение WhatsApp";
+  readonly whats_app_msg = "Сообщение";
+  readonly wife = "Жена";
+  readonly yesterday = "Вчера";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} позвонит вам ${delay}?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `Импортировать ${name}?`;
+  }
+
+  voice_index(n: number): string {
+    return `Голос ${n}`;
+  }
+}

@@ -1,0 +1,153 @@
+import type { AppLocalizations } from "./AppLocalizations";
+
+/** Thai. */
+export class AppLocalizationsTh implements AppLocalizations {
+  readonly localeName: string = "th";
+
+  readonly accept = "รับสาย";
+  readonly add_call = "เพิ่มสาย";
+  readonly add_call_hw = "เพิ่มสาย";
+  readonly add_voice = "อัดเสียง";
+  readonly after_10_s = "อีก 10 วินาที";
+  readonly after_12_m = "อีก 12 นาที";
+  readonly after_1_h = "อีก 1 ชั่วโมง";
+  readonly after_1_m = "อีก 1 นาที";
+  readonly after_20_m = "อีก 20 นาที";
+  readonly after_2_m = "อีก 2 นาที";
+  readonly after_30_m = "อีก 30 นาที";
+  readonly after_30_s = "อีก 30 วินาที";
+  readonly after_3_s = "อีก 3 วินาที";
+  readonly after_40_m = "อีก 40 นาที";
+  readonly after_5_m = "อีก 5 นาที";
+  readonly after_8_m = "อีก 8 นาที";
+  readonly app_title = "แพรงโครา";
+  readonly audio = "ลำโพง";
+  readonly aunt = "ป้า";
+  readonly brother = "พี่ชาย";
+  readonly caller = "ผู้โทร";
+  readonly cancel = "ยกเลิก";
+  readonly cm_title = "เขียนอะไรสักหน่อย";
+  readonly confirm = "ยืนยัน";
+  readonly contact_label = "ผู้ติดต่อ";
+  readonly contact_name = "แตะฉันสิ :)";
+  readonly contacts = "รายชื่อ";
+  readonly contacts_hw = "รายชื่อติดต่อ";
+  readonly cousin = "ลูกพี่ลูกน้อง";
+  readonly dad = "พ่อ";
+  readonly daughter = "ลูกสาว";
+  readonly description = "คำอธิบาย";
+  readonly do_not_lock_device = "อย่าล็อกอุปกรณ์หรือสลับไปแอปอื่น เพื่อให้รับสายได้";
+  readonly done = "เสร็จสิ้น";
+  readonly double_tap_exit = "แตะสองครั้งเพื่อออก";
+  readonly exit = "ออก";
+  readonly facetime = "FaceTime";
+  readonly father = "บิดา";
+  readonly hint_custom_name = "พิมพ์ชื่อที่ต้องการ";
+  readonly hold_hw = "พักสาย";
+  readonly husband = "สามี";
+  readonly i_messages = "iMessage";
+  readonly keypad = "ปุ่มกด";
+  readonly mama = "หม่าม้า";
+  readonly message = "ข้อความ";
+  readonly message_hw = "ข้อความ";
+  readonly mom = "แม่";
+  readonly mother = "มารดา";
+  readonly msg_profile = "รูปโปรไฟล์และชื่อ";
+  readonly mute = "ปิดเสียง";
+  readonly mute_hw = "ปิดเสียง";
+  readonly theme_samsung_mute = "ปิดเสียง";
+  readonly none = "ไม่มี";
+  readonly papa = "ป๊ะป๋า";
+  readonly phone = "โทรศัพท์";
+  readonly pick_a_video = "เลือกวิดีโอ";
+  readonly pick_a_video_loading = "การเลือกอาจใช้เวลาสักครู่ โปรดรอ...";
+  readonly rating_dialog = "ให้คะแนน";
+  readonly rating_dialog_msg = "แตะดาวเพื่อให้คะแนน";
+  readonly rating_submit = "ส่ง";
+  readonly receiver = "ตอนนี้เป็นผู้รับ :) ";
+  readonly record_hw = "บันทึกเสียง";
+  readonly reject = "ปฏิเสธ";
+  readonly remind_me = "เตือนฉัน";
+  readonly reminder_hw = "การเตือน";
+  readonly save_record = "บันทึกเสียงที่อัดไว้หรือไม่?";
+  readonly schedule_video_call_count = "วิดีโอคอล";
+  readonly schedule_voice_call_count = "โทรด้วยเสียง";
+  readonly select_language = "เลือกภาษา";
+  readonly sender = "ตอนนี้เป็นผู้ส่ง :) ";
+  readonly setting = "การตั้งค่า";
+  readonly setting_feedback = "ข้อเสนอแนะ";
+  readonly setting_privacy = "นโยบายความเป็นส่วนตัว";
+  readonly setting_share = "แชร์";
+  readonly setting_version = "เวอร์ชัน ";
+  readonly sister = "พี่สาว";
+  readonly son = "ลูกชาย";
+  readonly start = "ดำเนินการต่อ";
+  readonly start_app = "เปิดแอป";
+  readonly submit_success = "ส่งสำเร็จ!";
+  readonly system_language = "ภาษาของระบบ";
+  readonly theme_default = "iPhone";
+  readonly theme_google_pixel_call_from = "สายจาก";
+  readonly theme_google_pixel_more = "เพิ่มเติม";
+  readonly theme_google_pixel_swipe_to_answer = "ปัดขึ้นเพื่อรับสาย";
+  readonly theme_google_pixel_swipe_to_decline = "ปัดลงเพื่อปฏิเสธ";
+  readonly theme_samsung_audio = "ลำโพง";
+  readonly theme_samsung_bluetooth = "บลูทูธ";
+  readonly theme_samsung_hd = "HD";
+  readonly theme_samsung_home = "บ้าน";
+  readonly theme_samsung_incoming_call = "สายเรียกเข้า";
+  readonly theme_samsung_keypad = "แป้นกด";
+  readonly theme_samsung_video_call = "วิดีโอคอล";
+  readonly theme_title = "ธีม";
+  readonly theme_xiaomi_note = "โน้ต";
+  readonly theme_xiaomi_pause = "พักสาย";
+  readonly theme_xiaomi_record = "บันทึกเสียง";
+  readonly theme_xiaomi_video_call = "วิดีโอคอล";
+  readonly timer = "ตั้งเวลา";
+  readonly times = "ครั้ง";
+  readonly title = "หัวข้อ";
+  readonly title_voice_import = "วิธีนำเข้า";
+  readonly today = "วันนี้";
+  readonly txt_like_great = "ยอดเยี่ยม!";
+  readonly txt_like_not_great = "ไม่ค่อย";
+  readonly txt_like_title = "คุณพอใจกับแพรงโคราไหม?";
+  readonly txt_loading = "กำลังโหลดข้อมูล ...";
+  readonly txt_no_network = "ไม่มีการเชื่อมต่อเครือข่าย";
+  readonly txt_title = "คำแนะนำ";
+  readonly txt_update_msg = "เวอร์ชันใหม่";
+  readonly txt_xiaomi_ai_call = "โทรด้วย AI";
+  readonly txt_xiaomi_msg_reply = "ตอบกลับด้วยข้อความ";
+  readonly type_contact_name = "พิมพ์ชื่อผู้ติดต่อ";
+  readonly type_family = "ครอบครัว";
+  readonly type_female = "ผู้หญิง";
+  readonly type_male = "ผู้ชาย";
+  readonly uncle = "ลุง";
+  readonly usage_report = "รายงานการใช้งาน";
+  readonly use_speaker = "ใช้ลำโพงหลังรับสาย";
+  readonly video = "วิดีโอ";
+  readonly video_call = "วิดีโอคอล";
+  readonly video_call_hw = "วิดีโอคอล";
+  readonly video_call_pick_video_hint = "โปรดเลือกวิดีโอก่อนโทร";
+  readonly video_list = "รายการวิดีโอ";
+  readonly voice = "เสียง";
+  readonly voice_call = "โทรด้วยเสียง";
+  readonly voice_import_via_dropbox = "ผ่าน「DropBox」";
+  readonly voice_import_via_files = "ผ่าน「ไฟล์」";
+  readonly voice_import_via_VoiceMemos = "ผ่าน「บันทึกเสียง」";
+  readonly voice_import_via_wechat = "ผ่าน「WeChat」";
+  readonly whats_app_message = "ข้อความ WhatsApp";
+  readonly whats_app_msg = "ข้อความ";
+  readonly wife = "ภรรยา";
+  readonly yesterday = "เมื่อวาน";
+
+  call_success_des(name: string, delay: string): string {
+    return `${name} จะโทรหาคุณใน${delay} ใช่ไหม?`;
+  }
+
+  txt_import_desc(name: string): string {
+    return `นำเข้า ${name} ไหม?`;
+  }
+
+  voice_index(n: number): string {
+    return `เสียง ${n}`;
+  }
+}

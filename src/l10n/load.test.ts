@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  appLocalizationsDelegate,
+  loadAppLocalizations,
+  parseLocaleTag,
+  peekAppLocalizations,
+  supportedLocales,
+  type Locale,
+} from "./index";
+
+describe("loadAppLocalizations", () => {
+  it("loads each supported locale's own catalogue", async () => {
+    const catalogues = await Promise.all(supportedLocales.map(loadAppLocalizations));
+    expect(catalogues.map((c) => c.localeName)).toEqual([
+      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW",
+    ]);
+    expect(catalogues.map((c) => c.yesterday)).toEqual([
+      "Yesterday", "Gestern", "Hier", "Ayer", "Ontem", "เมื่อวาน", "Ieri", "Вчера", "어제", "昨日", "昨天", "昨天",
+    ]);
+  });
+
+  it.each([
+    ["de-AT", "de"],
+    ["zh-HK", "zh"],
+    ["zh-Hant-TW", "zh_Hant_TW"],
+    ["zh-Hans-CN", "zh_Hans_CN"],
+  ])("loads %s as %s", async (tag, localeName) => {
+    expect((await loadAppLocalizations(parseLocaleTag(tag))).localeName).toBe(localeName);
+  });
+
+  it("shares one catalogue per locale and keeps it for synchronous reads", async () => {
+    const locale: Locale = { languageCode: "ko" };
+    const [first, second] = await Promise.all([loadAppLocalizations(locale), loadAppLocalizations({ languageCode: "ko", countryCode: "KR" })]);
+    expect(second).toBe(first);
+    expect(await loadAppLocalizations(locale)).toBe(first);
+    expect(peekAppLocalizations(locale)).toBe(first);
+  });
+
+  it("has nothing to peek at before the load or for an unsupported locale", async () => {
+    vi.resetModules();
+    const fresh = await import("./index");
+    const locale: Locale = { languageCode: "de", countryCode: "DE" };
+    expect(fresh.peekAppLocalizations(locale)).toBeUndefined();
+    const loading = fresh.loadAppLocalizations(locale);
+    expect(fresh.peekAppLocalizations(locale)).toBeUndefined();
+    const catalogue = await loading;
+    expect(fresh.peekAppLocalizations({ languageCode: "de" })).toBe(catalogue);
+    expect(fresh.peekAppLocalizations({ languageCode: "sw" })).toBeUndefined();
+  });
+
+  it("rejects an unsupported locale instead of throwing at the caller", async () => {
+    const result = loadAppLocalizations({ languageCode: "iw", countryCode: "IL" });
+    await expect(result).rejects.toThrow(/"iw_IL"/);
+  });
+});
+
+describe("appLocalizationsDelegate", () => {
+  it("accepts the supported languages only", () => {
+    expect(appLocalizationsDelegate.isSupported({ languageCode: "pt", countryCode: "BR" })).toBe(true);
+    expect(appLocalizationsDelegate.isSupported({ languageCode: "in" })).toBe(false);
+  });
+
+  it("loads through the same cache and never asks to reload", async () => {
+    const locale: Locale = { languageCode: "th" };
+    expect(await appLocalizationsDelegate.load(locale)).toBe(await loadAppLocalizations(locale));
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+  });
+});

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  deviceLocales,
+  isSupported,
+  localeTag,
+  lookupAppLocalizations,
+  parseLocaleTag,
+  resolveLocale,
+  supportedLocales,
+  type CatalogueId,
+  type Locale,
+} from "./index";
+
+const tags = (list: string) => list.split(",").filter(Boolean).map(parseLocaleTag);
+
+describe("supportedLocales", () => {
+  it("lists the twelve locales in fallback order", () => {
+    expect(supportedLocales.map(localeTag)).toEqual([
+      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW",
+    ]);
+  });
+});
+
+describe("resolveLocale", () => {
+  it.each([
+    // device list (most preferred first) → chosen locale
+    ["de-AT", "de"],
+    ["zh-HK", "zh-CN"],
+    ["zh-TW", "zh-TW"],
+    ["zh-CN", "zh-CN"],
+    ["zh", "zh-CN"],
+    ["zh-Hant-TW", "zh-TW"],
+    ["zh-Hant-HK", "zh-CN"],
+    ["sw", "en"],
+    ["", "en"],
+    ["ja-JP", "ja"],
+    // French taken at once: the next locale has another language.
+    ["fr-CA,en-US", "fr"],
+    // A language-only match waits while the next locale has the same language…
+    ["zh,zh-TW", "zh-TW"],
+    ["zh-HK,zh-TW", "zh-TW"],
+    // …and still wins when that one matches no better.
+    ["zh-HK,zh-SG", "zh-CN"],
+    ["pt-BR,pt-PT", "pt"],
+    // Unmatched first locale: the next one decides.
+    ["sw-KE,de-DE", "de"],
+    ["sw,it", "it"],
+    // A language-only match of a later locale still beats a country match.
+    ["bo-CN,ru-RU", "ru"],
+    // No language matches: a supported locale of a preferred country, else the first one.
+    ["bo-CN", "zh-CN"],
+    ["sw-KE,ug-TW", "zh-TW"],
+    // Spanish is supported without a country, so Catalan in Spain finds no country match.
+    ["ca-ES", "en"],
+    // Deprecated codes are compared by their replacements.
+    ["iw-IL,de", "de"],
+    ["mo,zh-TW", "zh-TW"],
+  ])("%s → %s", (preferred, expected) => {
+    expect(localeTag(resolveLocale(tags(preferred)))).toBe(expected);
+  });
+
+  it("returns an entry of the supported list", () => {
+    const chosen = resolveLocale(tags("de-AT"));
+    expect(supportedLocales).toContain(chosen);
+  });
+
+  it("resolves against another supported list in its order", () => {
+    const supported: Locale[] = [{ languageCode: "fr" }, { languageCode: "es", countryCode: "ES" }];
+    expect(localeTag(resolveLocale(tags("ca-ES"), supported))).toBe("es-ES");
+    expect(localeTag(resolveLocale(tags("sw"), supported))).toBe("fr");
+    expect(localeTag(resolveLocale([], supported))).toBe("fr");
+  });
+});
+
+describe("parseLocaleTag and localeTag", () => {
+  it.each<[string, Locale]>([
+    ["fr-CA", { languageCode: "fr", countryCode: "CA" }],
+    ["zh-Hant-TW", { languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }],
+    ["zh_TW", { languageCode: "zh", countryCode: "TW" }],
+    ["ZH-hans-cn", { languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }],
+    ["en", { languageCode: "en" }],
+    ["es-419", { languageCode: "es", countryCode: "419" }],
+    ["de-DE-u-co-phonebk", { languageCode: "de", countryCode: "DE" }],
+    ["de_DE.UTF-8", { languageCode: "de", countryCode: "DE" }],
+    ["zh-yue-HK", { languageCode: "zh", countryCode: "HK" }],
+    ["sr-Latn", { languageCode: "sr", scriptCode: "Latn" }],
+    ["", { languageCode: "und" }],
+    ["x-private", { languageCode: "und" }],
+  ])("%s", (tag, locale) => {
+    expect(parseLocaleTag(tag)).toEqual(locale);
+  });
+
+  it("writes tags with hyphens, leaving out absent parts", () => {
+    expect(localeTag({ languageCode: "zh", countryCode: "TW" })).toBe("zh-TW");
+    expect(localeTag({ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" })).toBe("zh-Hant-TW");
+    expect(localeTag({ languageCode: "en", countryCode: "" })).toBe("en");
+  });
+});
+
+describe("deviceLocales", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("reads the browser's list in order", () => {
+    expect(deviceLocales({ languages: ["de-AT", "en-US"], language: "de-AT" })).toEqual([
+      { languageCode: "de", countryCode: "AT" },
+      { languageCode: "en", countryCode: "US" },
+    ]);
+  });
+
+  it("falls back to the single language, then to English", () => {
+    expect(deviceLocales({ languages: [], language: "ja-JP" })).toEqual([{ languageCode: "ja", countryCode: "JP" }]);
+    expect(deviceLocales({ language: "" })).toEqual([{ languageCode: "en" }]);
+    vi.stubGlobal("navigator", undefined);
+    expect(deviceLocales()).toEqual([{ languageCode: "en" }]);
+  });
+
+  it("reads the global navigator by default", () => {
+    vi.stubGlobal("navigator", { languages: ["th-TH", "en"], language: "th-TH" });
+    expect(deviceLocales().map(localeTag)).toEqual(["th-TH", "en"]);
+  });
+});
+
+describe("isSupported", () => {
+  it.each([
+    ["en", true],
+    ["de-CH", true],
+    ["zh-HK", true],
+    ["th", true],
+    ["iw", false],
+    ["he", false],
+    ["in", false],
+    ["sw", false],
+    ["nl", false],
+  ])("%s → %s", (tag, expected) => {
+    expect(isSupported(parseLocaleTag(tag))).toBe(expected);
+  });
+});
+
+describe("lookupAppLocalizations", () => {
+  it.each<[Locale, CatalogueId]>([
+    [{ languageCode: "en" }, "en"],
+    [{ languageCode: "en", countryCode: "GB" }, "en"],
+    [{ languageCode: "de", countryCode: "AT" }, "de"],
+    [{ languageCode: "ko" }, "ko"],
+    [{ languageCode: "zh" }, "zh"],
+    [{ languageCode: "zh", countryCode: "CN" }, "zh_CN"],
+    [{ languageCode: "zh", countryCode: "TW" }, "zh_TW"],
+    [{ languageCode: "zh", countryCode: "HK" }, "zh"],
+    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "zh_Hant_TW"],
+    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }, "zh_Hans_CN"],
+    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "TW" }, "zh_TW"],
+    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }, "zh"],
+    // Obsolete regions are replaced first; none of them stands for China or Taiwan.
+    [{ languageCode: "zh", countryCode: "BU" }, "zh"],
+    [{ languageCode: "zh", countryCode: "ZR" }, "zh"],
+  ])("%o → %s", (locale, expected) => {
+    expect(lookupAppLocalizations(locale)).toBe(expected);
+  });
+
+  it("serves each supported locale with its own catalogue", () => {
+    expect(supportedLocales.map(lookupAppLocalizations)).toEqual([
+      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW",
+    ]);
+  });
+
+  it.each([
+    [{ languageCode: "iw" }, /"iw"/],
+    [{ languageCode: "sw", countryCode: "KE" }, /"sw_KE"/],
+    [{ languageCode: "" }, /unsupported locale/],
+  ])("refuses %o, naming the locale", (locale, message) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(message);
+  });
+});

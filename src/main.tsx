@@ -1,0 +1,57 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./styles/fonts.css";
+import "./styles/app.css";
+import { MyApp, renderRoute } from "./app/MyApp";
+import { Navigator } from "./app/navigator";
+import { routeTable } from "./app/routes";
+import { CurrentLocale } from "./app/CurrentLocale";
+import { effectiveLocale } from "./app/locale";
+import { homeRoute } from "./app/home";
+import { CurrentVoices } from "./screens/voices/CurrentVoices";
+import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
+import { loadAppLocalizations } from "./l10n";
+import { initializeAdvertising } from "./platform/ads/init";
+import { initializeCloud } from "./platform/cloud";
+import { installErrorHandlers } from "./platform/crash";
+import { loadCameras } from "./platform/camera/cameras";
+import { installBackButton } from "./platform/appState";
+import { debugLog } from "./core/debugLog";
+
+declare global {
+  interface Window {
+    /** Test handle, present only when the page is opened with ?e2e=1. */
+    __prankora?: { navigator: Navigator; currentVoices: CurrentVoices; currentLocale: CurrentLocale };
+  }
+}
+
+async function main(): Promise<void> {
+  // The advertising service starts alongside; nothing waits for it.
+  void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
+  await initializeCloud();
+  installErrorHandlers();
+  await loadCameras();
+
+  const prefs = await SharedPreferencesUtil.instance;
+  const currentLocale = new CurrentLocale();
+  const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
+  const catalogue = await loadAppLocalizations(effectiveLocale(currentLocale));
+  const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
+  installBackButton(navigator);
+
+  const params = new URLSearchParams(location.search);
+  navigator.setRoot(homeRoute());
+  const start = params.get("start");
+  if (start) void navigator.push(start);
+  if (params.get("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
+
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp navigator={navigator} currentLocale={currentLocale} currentVoices={currentVoices} catalogue={catalogue} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,33 @@
+import { debugLog } from "../../core/debugLog";
+
+export interface AnalyticsService {
+  logEvent(name: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    dataLayer?: unknown[];
+  }
+}
+
+/** Tag-manager convention: a site owner forwards what lands on window.dataLayer anywhere. */
+export class DataLayerAnalytics implements AnalyticsService {
+  logEvent(name: string): Promise<void> {
+    if (name.length === 0) return Promise.reject(new Error("analytics event name is empty"));
+    const layer = (window.dataLayer ??= []);
+    layer.push({ event: name });
+    debugLog("analytics event ", name);
+    return Promise.resolve();
+  }
+}
+
+let service: AnalyticsService | undefined;
+
+export function analytics(): AnalyticsService {
+  service ??= new DataLayerAnalytics();
+  return service;
+}
+
+export function setAnalyticsForTests(replacement: AnalyticsService | undefined): void {
+  service = replacement;
+}

@@ -1,0 +1,25 @@
+import type { Navigator } from "../app/navigator";
+import { isNativeShell } from "./runtime";
+
+/** Android's back key pops the top screen, and leaves the app on the root. */
+export function installBackButton(navigator: Navigator): void {
+  if (!isNativeShell()) return;
+  void import("@capacitor/app").then(({ App }) =>
+    App.addListener("backButton", () => {
+      if (navigator.canPop) navigator.pop();
+      else void App.exitApp();
+    }),
+  );
+}
+
+/** Closes the app where the platform allows it (the no-network notice's only way out). */
+export async function exitApp(): Promise<void> {
+  if (isNativeShell()) {
+    const { App } = await import("@capacitor/app");
+    await App.exitApp();
+    return;
+  }
+  window.close();
+  // A tab the script did not open stays; show an empty page instead of the app.
+  location.replace("about:blank");
+}

@@ -1,0 +1,72 @@
+import { splitPath, type FileStore } from "./index";
+
+/** The Origin Private File System: private to this origin, kept across launches. */
+export class WebFileStore implements FileStore {
+  readonly tempDir = "/tmp";
+  readonly documentsDir = "/documents";
+
+  private async dir(dirs: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = await navigator.storage.getDirectory();
+    for (const name of dirs) handle = await handle.getDirectoryHandle(name, { create });
+    return handle;
+  }
+
+  private async file(path: string, create = false): Promise<FileSystemFileHandle> {
+    const { dirs, name } = splitPath(path);
+    return (await this.dir(dirs, create)).getFileHandle(name, { create });
+  }
+
+  async write(path: string, data: Blob): Promise<void> {
+    const existed = await this.exists(path);
+    const handle = await this.file(path, true);
+    try {
+      // The writable stream writes to a swap file: the old content stays until close().
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(data);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    } catch (error) {
+      // A refused write (storage full) must not leave an empty file that looks like a take.
+      if (!existed) await this.delete(path).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async read(path: string): Promise<Blob> {
+    return (await this.file(path)).getFile();
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await this.file(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async size(path: string): Promise<number> {
+    return (await this.read(path)).size;
+  }
+
+  async delete(path: string): Promise<void> {
+    const { dirs, name } = splitPath(path);
+    await (await this.dir(dirs, false)).removeEntry(name);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.write(to, await this.read(from));
+  }
+
+  async urlFor(path: string): Promise<string> {
+    return URL.createObjectURL(await this.read(path));
+  }
+
+  revokeUrl(url: string): void {
+    if (url.startsWith("blob:")) URL.revokeObjectURL(url);
+  }
+}

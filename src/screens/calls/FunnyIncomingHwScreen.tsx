@@ -1,0 +1,3 @@
+import { PendingScreen } from "../PendingScreen";
+
+export const FunnyIncomingHwScreen = PendingScreen;

@@ -1,0 +1,6 @@
+import { PendingScreen } from "../PendingScreen";
+
+export const AboutScreen = PendingScreen;
+export const ContactUsScreen = PendingScreen;
+export const FeedBackScreen = PendingScreen;
+export const PrivacyScreen = PendingScreen;

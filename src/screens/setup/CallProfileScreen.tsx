@@ -1,0 +1,3 @@
+import { PendingScreen } from "../PendingScreen";
+
+export const CallProfileScreen = PendingScreen;
