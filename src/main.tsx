@@ -4,7 +4,7 @@ import "./styles/fonts.css";
 import "./styles/app.css";
 import { MyApp, renderRoute } from "./app/MyApp";
 import { Navigator } from "./app/navigator";
-import { routeTable } from "./app/routes";
+import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
@@ -30,17 +30,23 @@ async function main(): Promise<void> {
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
   installErrorHandlers();
-  await loadCameras();
-
-  const prefs = await SharedPreferencesUtil.instance;
+  // The camera list is read alongside; only the video call uses it, long after the first
+  // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
+  void loadCameras();
+  // The stored preferences, the texts and the first screen's code load together.
   const currentLocale = new CurrentLocale();
+  const home = homeRoute();
+  const [prefs, catalogue] = await Promise.all([
+    SharedPreferencesUtil.instance,
+    loadAppLocalizations(effectiveLocale(currentLocale)),
+    preloadRoute(home),
+  ]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
-  const catalogue = await loadAppLocalizations(effectiveLocale(currentLocale));
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   installBackButton(navigator);
 
   const params = new URLSearchParams(location.search);
-  navigator.setRoot(homeRoute());
+  navigator.setRoot(home);
   const start = params.get("start");
   if (start) void navigator.push(start);
   if (params.get("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };

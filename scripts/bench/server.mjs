@@ -46,6 +46,7 @@ export async function serve(root, extra = {}) {
         body = gzipSync(body, { level: 9 });
         headers["content-encoding"] = "gzip";
       }
+      headers["content-length"] = String(body.length);
       res.writeHead(200, headers);
       res.end(body);
     } catch {

@@ -1,12 +1,28 @@
-import { lazy, type ComponentType } from "react";
+import { createElement, use, type ComponentType, type FunctionComponent } from "react";
 
-// Each screen loads on first use, so the first screen never waits for the others.
-function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+export type LazyScreen = FunctionComponent & {
+  /** Loads the screen's code; rendering after this does not suspend. */
+  preload(): Promise<void>;
+};
+
+// Each screen loads on first use, so the first screen never waits for the others. Unlike
+// React.lazy, a preloaded screen renders at once (no Suspense fallback and reveal delay).
+function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
+  let Loaded: ComponentType | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then((module) => {
+      Loaded = module[name] as ComponentType;
+    }));
+  const Screen = () => {
+    if (!Loaded) use(preload());
+    return createElement(Loaded as ComponentType);
+  };
+  return Object.assign(Screen, { preload });
 }
 
 /** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
-export const routeDeclarations: ReadonlyArray<readonly [string, ComponentType]> = [
+export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [
   ["/bottomBar", screen(() => import("../screens/home/BottomBar"), "BottomBar")],
   ["/navigateBar", screen(() => import("../screens/home/NavigateBar"), "NavigateBar")],
   ["/voiceCallScreen", screen(() => import("../screens/setup/VoiceCallScreen"), "VoiceCallScreen")],
@@ -39,4 +55,8 @@ export const routeDeclarations: ReadonlyArray<readonly [string, ComponentType]> 
   ["themesScreen", screen(() => import("../screens/setup/ThemesScreen"), "ThemesScreen")],
 ];
 
-export const routeTable: ReadonlyMap<string, ComponentType> = new Map(routeDeclarations);
+export const routeTable: ReadonlyMap<string, LazyScreen> = new Map(routeDeclarations);
+
+export function preloadRoute(name: string): Promise<void> {
+  return routeTable.get(name)?.preload() ?? Promise.resolve();
+}

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from "./AppLocalizations";
 
-/** Chinese (simplified characters), and its country and script refinements. Every refinement
- * differs from the base only in `start`, so they extend it. */
+/**
+ * Chinese in simplified characters, and its country and script refinements below. Each refinement
+ * differs from the base only in `start`, so it extends the base.
+ */
 export class AppLocalizationsZh implements AppLocalizations {
   readonly localeName: string = "zh";
 

@@ -12,8 +12,7 @@ async function timeToInteractive(browser, url) {
   page.on("response", async (response) => {
     const type = response.request().resourceType();
     if (type !== "script" && type !== "stylesheet") return;
-    const size = Number((await response.allHeaders())["content-length"] ?? 0) || (await response.body().catch(() => Buffer.alloc(0))).length;
-    transferred += size;
+    transferred += (await response.request().sizes()).responseBodySize;
   });
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName("prankora-interactive").length > 0, null, { timeout: 30000 });

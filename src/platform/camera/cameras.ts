@@ -24,11 +24,18 @@ export async function availableCameras(): Promise<CameraDescription[]> {
     .map((d) => ({ deviceId: d.deviceId, label: d.label, lensDirection: direction(d.label) }));
 }
 
-/** Fills `cameras`. A device list that cannot be read leaves it empty: the calls go on without. */
-export async function loadCameras(): Promise<void> {
-  try {
-    cameras.splice(0, cameras.length, ...(await availableCameras()));
-  } catch (error) {
-    debugLog("availableCameras error: ", error);
-  }
+let loading: Promise<void> | undefined;
+
+/** Fills `cameras` once. A device list that cannot be read leaves it empty: the calls go on without. */
+export function loadCameras(): Promise<void> {
+  loading ??= availableCameras().then(
+    (found) => void cameras.splice(0, cameras.length, ...found),
+    (error: unknown) => debugLog("availableCameras error: ", error),
+  );
+  return loading;
+}
+
+/** Resolves once `cameras` has been filled at start-up. */
+export function camerasReady(): Promise<void> {
+  return loadCameras();
 }

@@ -1,4 +1,5 @@
 import { isNativeShell } from "../runtime";
+import { WebPreferencesBackend } from "./web";
 
 /** The platform's key-value store. Values travel as JSON texts, one entry per key. */
 export interface PreferencesBackend {
@@ -12,6 +13,5 @@ export async function createPreferencesBackend(): Promise<PreferencesBackend> {
     const { NativePreferencesBackend } = await import("./native");
     return new NativePreferencesBackend();
   }
-  const { WebPreferencesBackend } = await import("./web");
   return new WebPreferencesBackend(globalThis.localStorage);
 }
