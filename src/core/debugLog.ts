@@ -17,7 +17,7 @@ export function debugLog(text: string, ...values: unknown[]): void {
   const line = text + values.map(show).join(" ");
   lines.push(line);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
-  console.debug(line);
+  if (import.meta.env.MODE !== "test") console.debug(line);
 }
 
 export function debugLines(): readonly string[] {
