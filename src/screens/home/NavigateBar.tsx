@@ -1,3 +1,50 @@
-import { PendingScreen } from "../PendingScreen";
+import { useCallback, useMemo, useState, type ComponentType } from "react";
+import { RouteContext, useAppLocalizations, useRoute } from "../../app/context";
+import { AppUtils } from "../../core/AppUtils";
+import { debugLog } from "../../core/debugLog";
+import { ToggleSwitch } from "../../widgets/ToggleSwitch";
+import { VideoCallScreen } from "../setup/VideoCallScreen";
+import { VoiceCallScreen } from "../setup/VoiceCallScreen";
+import "./tabBars.css";
 
-export const NavigateBar = PendingScreen;
+const tabs: readonly ComponentType[] = [VoiceCallScreen, VideoCallScreen];
+const panels = ["navigate-bar-tab-0", "navigate-bar-tab-1"] as const;
+
+/** The home outside Android: voice and video set-up as two stacked tabs that keep their state. */
+export function NavigateBar() {
+  const t = useAppLocalizations();
+  const route = useRoute();
+  const [current, setCurrent] = useState(0);
+  const labels = useMemo(() => [t.voice_call, t.video_call] as const, [t]);
+
+  const onChange = useCallback((position: number) => {
+    setCurrent(position);
+    // _onItemTapped: the other tab shows at once, without animation.
+    AppUtils.sendAnalyticsEvent("BottomBarOnItemTapped");
+    setCurrent(position);
+    debugLog("NavigateBar _onItemTapped index=", position);
+  }, []);
+
+  return (
+    <div className="screen tab-bars">
+      {tabs.map((Tab, position) => (
+        <div
+          key={position}
+          id={panels[position]}
+          role="tabpanel"
+          className="tab-bars-page navigate-bar-tab"
+          hidden={current !== position}
+          inert={current !== position}
+        >
+          {/* A hidden tab counts as not on top, so it can pause what it runs. */}
+          <RouteContext.Provider value={{ entry: route.entry, isTop: route.isTop && current === position }}>
+            <Tab />
+          </RouteContext.Provider>
+        </div>
+      ))}
+      <div className="tab-bars-switch">
+        <ToggleSwitch current={current} height={50} labels={labels} controls={panels} onChange={onChange} />
+      </div>
+    </div>
+  );
+}

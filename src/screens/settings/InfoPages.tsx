@@ -1,6 +1,35 @@
-import { PendingScreen } from "../PendingScreen";
+import { useNavigator } from "../../app/context";
+import { primary } from "../../core/Styles";
+import { AppBar, icons } from "../../widgets/AppBar";
+import "./InfoPages.css";
 
-export const AboutScreen = PendingScreen;
-export const ContactUsScreen = PendingScreen;
-export const FeedBackScreen = PendingScreen;
-export const PrivacyScreen = PendingScreen;
+// Placeholder pages in the route table that no screen opens yet; their texts are fixed English.
+function InfoPage({ title, color }: { title: string; color?: string }) {
+  const nav = useNavigator();
+  return (
+    <div className="screen info-page">
+      <AppBar title={title} color={color} leading={{ label: "Back", icon: icons.back, onClick: () => nav.pop() }} />
+      <div className="info-page-body">
+        <button type="button" className="info-page-button" onClick={() => nav.pop()}>
+          Go back!
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function AboutScreen() {
+  return <InfoPage title="About this app" />;
+}
+
+export function ContactUsScreen() {
+  return <InfoPage title="Contact Us" />;
+}
+
+export function FeedBackScreen() {
+  return <InfoPage title="Improve our app" />;
+}
+
+export function PrivacyScreen() {
+  return <InfoPage title="This the privacy" color={primary} />;
+}

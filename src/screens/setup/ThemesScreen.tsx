@@ -1,3 +1,51 @@
-import { PendingScreen } from "../PendingScreen";
+import { useEffect, useState } from "react";
+import { useAppLocalizations, useNavigator, useRouteArgument } from "../../app/context";
+import { AppUtils } from "../../core/AppUtils";
+import { debugLog } from "../../core/debugLog";
+import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
+import { FeedbackWidget } from "../../widgets/FeedbackWidget";
+import "./ThemesScreen.css";
 
-export const ThemesScreen = PendingScreen;
+/** The looks of the ringing screen, in display order; each name is also what is returned. */
+export const themeNames = ["iPhone", "Samsung", "Xiaomi", "Google Pixel", "Huawei"] as const;
+
+export function themePreview(name: string): string {
+  return `assets/images/${encodeURIComponent(name)}.png`;
+}
+
+/** Picks the look of the ringing screen; its own back and confirm controls return the choice. */
+export function ThemesScreen() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const argument = useRouteArgument<unknown>();
+  const [selected, setSelected] = useState<string>(() => (typeof argument === "string" && argument !== "" ? argument : "iPhone"));
+
+  useEffect(() => {
+    AppUtils.sendAnalyticsEvent("ThemesScreenStateInitState");
+    debugLog("arguments:", argument ?? "");
+  }, [argument]);
+
+  const leave = () => nav.pop(selected);
+  return (
+    <div className="screen themes-screen">
+      <AppBar title={selected} leading={{ label: "Back", icon: icons.back, onClick: leave }} />
+      <button type="button" className="themes-screen-confirm" onClick={leave}>
+        {t.confirm}
+      </button>
+      <div className="screen-body themes-screen-grid">
+        {themeNames.map((name) => {
+          const isSelected = name === selected;
+          return (
+            <FeedbackWidget key={name} className={`themes-screen-cell ${isSelected ? "themes-screen-cell-selected" : ""}`} label={name} onTap={() => setSelected(name)}>
+              <img src={themePreview(name)} alt="" draggable={false} />
+              <span className="themes-screen-footer">
+                <span className="themes-screen-name">{name}</span>
+                <SvgIcon path={icons.check} size={20} color={isSelected ? "#fff" : "transparent"} />
+              </span>
+            </FeedbackWidget>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,3 +1,163 @@
-import { PendingScreen } from "../PendingScreen";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
+import { AppUtils } from "../../core/AppUtils";
+import { debugLog } from "../../core/debugLog";
+import { createFunnyIncoming } from "../../model/FunnyIncoming";
+import { pickImage } from "../../platform/gallery";
+import { AppBar } from "../../widgets/AppBar";
+import { CallButtonWidget } from "../../widgets/CallButtonWidget";
+import { CircleShineImage } from "../../widgets/CircleShineImage";
+import { throughGate } from "./rows/gate";
+import { confirmCall, countCall, useSetupLeading } from "./rows/setupActions";
+import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
+import { useCallSetup } from "./rows/useCallSetup";
+import { useObjectUrl } from "./rows/useObjectUrl";
+import "./VoiceCallScreen.css";
 
-export const VoiceCallScreen = PendingScreen;
+export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
+/** The look of the ringing screen when none was chosen. */
+export const DEFAULT_THEME = "iPhone";
+
+/** Stages a voice call: caller, delay, voice and look, then the countdown. */
+export function VoiceCallScreen() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const { isTop } = useRoute();
+  const setup = useCallSetup();
+  const leading = useSetupLeading(t);
+  const [voiceIndex, setVoiceIndex] = useState(0);
+  const [selectTheme, setSelectTheme] = useState("");
+  const picture = useObjectUrl();
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    AppUtils.sendAnalyticsEvent("VoiceCallScreenInitState");
+    return () => AppUtils.sendAnalyticsEvent("VoiceCallScreenDispose");
+  }, []);
+
+  const latest = useRef({ voiceIndex, selectTheme, avatar: undefined as string | undefined });
+  useLayoutEffect(() => {
+    latest.current = { voiceIndex, selectTheme, avatar: pictureFailed ? undefined : picture.url };
+  }, [voiceIndex, selectTheme, picture.url, pictureFailed]);
+
+  const onBack = useCallback(
+    (routeName: string) => {
+      debugLog("voice_call _onBack_onBack_onBack_onBack");
+      switch (routeName) {
+        case "/waitFunnyCallScreen": {
+          const { callerName, delayValue } = setup.latest.current;
+          const { voiceIndex: voice, selectTheme: theme, avatar } = latest.current;
+          const request = createFunnyIncoming({
+            avatar,
+            name: callerName,
+            delaySeconds: delayValue,
+            voiceIndex: voice,
+            videoPath: "",
+            theme: theme === "" ? DEFAULT_THEME : theme,
+          });
+          void nav.push("/waitFunnyCallScreen", request);
+          break;
+        }
+        case "themesScreen":
+          debugLog("voice_call_screen ClickSelectThemes:");
+          void nav.push<unknown>("themesScreen", latest.current.selectTheme).then((result) => {
+            debugLog("voice_call_screen ClickSelectThemes:", result);
+            if (typeof result === "string") setSelectTheme(result);
+          });
+          break;
+        case "voicesScreen":
+          void nav.push<unknown>("voicesScreen", latest.current.voiceIndex).then((result) => {
+            debugLog("voice_call_screen resultValue:", result);
+            if (typeof result === "number" && Number.isInteger(result)) setVoiceIndex(result);
+          });
+          break;
+      }
+    },
+    [nav, setup.latest],
+  );
+
+  const navigate = useCallback(
+    (routeName: string) => {
+      debugLog("voice_call _navigateToRouteAndHandleCallback");
+      throughGate(routeName, onBack);
+    },
+    [onBack],
+  );
+
+  const onPressed = () => {
+    const { callerName, delayLabel } = setup.latest.current;
+    void confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVoiceCallOkBtn", cancel: "ClickMakeVoiceCallCancelBtn" }).then((ok) => {
+      if (!ok) return;
+      countCall("schedule_call");
+      navigate("/waitFunnyCallScreen");
+    });
+  };
+
+  const pick = () => {
+    pickImage().then(
+      (file) => {
+        if (!file) return;
+        picture.replace(file);
+        setPictureFailed(false);
+      },
+      (error: unknown) => debugLog("error: ", error),
+    );
+  };
+
+  return (
+    <div className="screen voice-call-screen">
+      <AppBar title={<b>{t.voice_call}</b>} leading={leading} />
+      <div className="screen-body voice-call-screen-body">
+        <div className="voice-call-screen-picture">
+          <button type="button" className="voice-call-screen-picture-button" aria-label={t.caller} onClick={pick}>
+            <CircleShineImage
+              key={picture.url ?? "default"}
+              src={picture.url && !pictureFailed ? picture.url : DEFAULT_AVATAR}
+              paused={!isTop}
+              onError={() => {
+                if (picture.url && !pictureFailed) {
+                  debugLog("voice_call_screen picture cannot be shown");
+                  setPictureFailed(true);
+                }
+              }}
+            />
+          </button>
+        </div>
+        <CallerRow fieldText={setup.fieldText} callerName={setup.callerName} presets={setup.presets} onTap={setup.onTap} onPreset={setup.onPreset} />
+        <DelayRow delayValue={setup.delayValue} delayLabel={setup.delayLabel} delays={setup.delays} onDelay={setup.onDelay} />
+        <SetupRow
+          className="voice-call-screen-voice-row"
+          animation={<RowAnimation src="assets/jsons/speaker.json" height={45} />}
+          title={t.voice}
+          value={voiceIndex === 0 ? t.none : t.voice_index(voiceIndex)}
+          onTap={() => {
+            AppUtils.sendAnalyticsEvent("ClickSelectVoices");
+            navigate("voicesScreen");
+          }}
+        />
+        <SetupRow
+          className="voice-call-screen-theme-row"
+          animation={<RowAnimation src="assets/jsons/theme.json" height={35} />}
+          title={t.theme_title}
+          value={selectTheme === "" ? t.theme_default : selectTheme}
+          onTap={() => {
+            AppUtils.sendAnalyticsEvent("ClickSelectThemes");
+            navigate("themesScreen");
+          }}
+        />
+        <div className="voice-call-screen-call">
+          <CallButtonWidget
+            video={false}
+            label={t.voice_call}
+            onPressed={() =>
+              setup.afterCallPress(() => {
+                AppUtils.sendAnalyticsEvent("ClickMakeVoiceCallBtn");
+                onPressed();
+              })
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { debugLog } from "../../core/debugLog";
+import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./index";
+import type { WebAdSettings } from "./webSettings";
+import "./demoAd.css";
+
+export interface DemoTimings {
+  /** How long a load takes. */
+  loadMs: number;
+  /** How long the advert stays before it can be closed. */
+  closableAfterMs: number;
+}
+
+const defaultTimings: DemoTimings = { loadMs: 400, closableAfterMs: 5000 };
+
+/**
+ * The web's advertising service: a full-screen card of our own, clearly marked as an
+ * advertisement, that can be closed after a short countdown. Nothing is requested from
+ * anywhere, so it works offline and sends nothing.
+ */
+export class DemoAdvertising implements AdvertisingService {
+  private served = 0;
+
+  constructor(
+    private readonly settings: WebAdSettings,
+    private readonly timings: DemoTimings = defaultTimings,
+    private readonly doc: Document = document,
+  ) {}
+
+  initialize(): Promise<void> {
+    debugLog("demo adverts enabled=" + String(this.settings.enabled) + " alwaysFail=" + String(this.settings.alwaysFail));
+    return Promise.resolve();
+  }
+
+  loadInterstitial(unitId: string, _options: InterstitialLoadOptions): Promise<FullScreenAd> {
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (!this.settings.enabled) reject(new Error("adverts are turned off"));
+        else if (this.settings.alwaysFail) reject(new Error("no fill (every load fails in this build)"));
+        else resolve(new DemoInterstitial(`DemoInterstitial#${++this.served}(${unitId})`, this.timings, this.doc));
+      }, this.timings.loadMs);
+    });
+  }
+}
+
+type Phase = "loaded" | "showing" | "done";
+
+export class DemoInterstitial implements FullScreenAd {
+  private phase: Phase = "loaded";
+  private dialog: HTMLDialogElement | undefined;
+  private tick: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly description: string,
+    private readonly timings: DemoTimings,
+    private readonly doc: Document,
+  ) {}
+
+  show(callbacks: FullScreenCallbacks): void {
+    if (this.phase !== "loaded") {
+      const error = new Error(this.phase === "showing" ? "advert is already showing" : "advert was already used");
+      queueMicrotask(() => callbacks.onFailedToShow(error));
+      return;
+    }
+    let dialog: HTMLDialogElement;
+    try {
+      dialog = this.build(callbacks);
+      this.doc.body.append(dialog);
+      dialog.showModal();
+    } catch (error) {
+      this.phase = "done";
+      this.teardown();
+      queueMicrotask(() => callbacks.onFailedToShow(error));
+      return;
+    }
+    this.phase = "showing";
+    queueMicrotask(() => callbacks.onShown());
+  }
+
+  release(): void {
+    // Done first: taking the card down must not report a dismissal.
+    this.phase = "done";
+    this.teardown();
+  }
+
+  private build(callbacks: FullScreenCallbacks): HTMLDialogElement {
+    const doc = this.doc;
+    const dialog = doc.createElement("dialog");
+    dialog.className = "demo-ad";
+    dialog.setAttribute("aria-label", "Advertisement");
+    this.dialog = dialog;
+
+    const card = doc.createElement("div");
+    card.className = "demo-ad-card";
+
+    const top = doc.createElement("div");
+    top.className = "demo-ad-top";
+    const label = doc.createElement("span");
+    label.className = "demo-ad-label";
+    label.textContent = "Advertisement";
+    const countdown = doc.createElement("span");
+    countdown.className = "demo-ad-countdown";
+    countdown.setAttribute("aria-hidden", "true");
+    const close = doc.createElement("button");
+    close.type = "button";
+    close.className = "demo-ad-close";
+    close.setAttribute("aria-label", "Close advertisement");
+    close.hidden = true;
+    close.innerHTML =
+      '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"/></svg>';
+    top.append(label, countdown, close);
+
+    const creative = doc.createElement("div");
+    creative.className = "demo-ad-creative";
+    creative.setAttribute("aria-hidden", "true");
+    creative.innerHTML =
+      '<svg viewBox="0 0 200 200" width="180" height="180"><circle cx="100" cy="100" r="90" fill="#ffffff" fill-opacity="0.18"/>' +
+      '<circle cx="100" cy="100" r="62" fill="#ffffff" fill-opacity="0.28"/>' +
+      '<path fill="#ffffff" d="M79 62c4-1 8 1 10 5l6 13c2 4 1 8-2 11l-5 5c4 9 11 16 20 20l5-5c3-3 7-4 11-2l13 6c4 2 6 6 5 10l-2 9c-1 4-5 7-9 7-38-2-68-32-70-70 0-4 3-8 7-9z"/></svg>';
+
+    card.append(top, creative);
+    dialog.append(card);
+
+    const closableAt = performance.now() + this.timings.closableAfterMs;
+    const update = () => {
+      const remaining = closableAt - performance.now();
+      if (remaining > 0) {
+        countdown.textContent = String(Math.ceil(remaining / 1000));
+        this.tick = setTimeout(update, remaining % 1000 || 1000);
+        return;
+      }
+      countdown.hidden = true;
+      close.hidden = false;
+      close.focus();
+    };
+    update();
+
+    close.addEventListener("click", () => dialog.close());
+    dialog.addEventListener("cancel", (event) => {
+      // Escape closes the advert only once its close button is offered.
+      if (!close.hidden) return;
+      event.preventDefault();
+    });
+    dialog.addEventListener("close", () => {
+      if (this.phase !== "showing") return;
+      this.phase = "done";
+      this.teardown();
+      callbacks.onDismissed();
+    });
+    return dialog;
+  }
+
+  private teardown(): void {
+    clearTimeout(this.tick);
+    this.tick = undefined;
+    const dialog = this.dialog;
+    this.dialog = undefined;
+    if (!dialog) return;
+    if (dialog.open) dialog.close();
+    dialog.remove();
+  }
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import { useAppLocalizations, useNavigator, useRoute } from "../../../app/context";
+import { LottiePlayer } from "../../../widgets/LottiePlayer";
+import type { CallerPreset, DelayChoice } from "../../../model/callerPresets";
+import { DEFAULT_CALLER } from "./customName";
+import { PresetChooserPage } from "./PresetChooserPage";
+import { DelayChoicePage } from "./DelayChoicePage";
+import "./setupRows.css";
+
+export function Chevron() {
+  return (
+    <svg className="setup-chevron" viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
+      <path d="M9 5.5l6.5 6.5L9 18.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A Lottie animation that only runs while its screen is on top. */
+export function RowAnimation({ src, width, height }: { src: string; width?: number; height?: number }) {
+  const { isTop } = useRoute();
+  return <LottiePlayer src={src} width={width} height={height} loop autoplay={isTop} className="setup-row-animation" />;
+}
+
+/** A blue rounded strip: animation, title, value and chevron; the whole strip is one tap. */
+export function SetupRow({ animation, title, value, onTap, className = "" }: { animation: ReactNode; title: string; value: string; onTap: () => void; className?: string }) {
+  return (
+    <button type="button" className={`setup-row setup-row-tile ${className}`} onClick={onTap}>
+      {animation}
+      <span className="setup-row-title">{title}</span>
+      <span className="setup-row-value">{value}</span>
+      <Chevron />
+    </button>
+  );
+}
+
+/**
+ * The caller strip: a field that cannot be typed into (a tap opens the custom-name dialog)
+ * and, at its end, the preset picker.
+ */
+export function CallerRow({
+  fieldText,
+  callerName,
+  presets,
+  onTap,
+  onPreset,
+}: {
+  fieldText: string;
+  callerName: string;
+  presets: readonly CallerPreset[];
+  onTap: () => void;
+  onPreset: (value: string) => void;
+}) {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const choose = async () => {
+    const value = await nav.pushPage<string>(() => <PresetChooserPage presets={presets} selected={callerName} title={t.caller} />, "PresetChooserPage");
+    if (typeof value === "string") onPreset(value);
+  };
+  return (
+    <div className="setup-row setup-caller-row">
+      <RowAnimation src="assets/jsons/caller_blue_eye.json" width={55} height={49} />
+      <div className="setup-caller-field" onClick={onTap}>
+        <span className="setup-caller-label">{t.caller}</span>
+        <input
+          className="setup-caller-input"
+          readOnly
+          value={fieldText}
+          placeholder={DEFAULT_CALLER}
+          aria-label={t.caller}
+          onKeyDown={(event) => {
+            if (event.key === "Enter" || event.key === " ") {
+              event.preventDefault();
+              onTap();
+            }
+          }}
+        />
+      </div>
+      <button type="button" className="setup-preset-picker" aria-label={`${t.caller} ${t.type_family}`} onClick={() => void choose()}>
+        <Chevron />
+      </button>
+    </div>
+  );
+}
+
+/** The delay strip; a tap opens the page of delay choices. */
+export function DelayRow({ delayValue, delayLabel, delays, onDelay }: { delayValue: string; delayLabel: string; delays: readonly DelayChoice[]; onDelay: (choice: DelayChoice) => void }) {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const choose = async () => {
+    const choice = await nav.pushPage<DelayChoice>(() => <DelayChoicePage choices={delays} selected={delayValue} />, "DelayChoicePage");
+    if (choice) onDelay(choice);
+  };
+  return (
+    <SetupRow
+      className="setup-delay-row"
+      animation={<RowAnimation src="assets/jsons/timer.json" width={45} height={45} />}
+      title={t.timer}
+      value={delayLabel}
+      onTap={() => void choose()}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from "react";
+import type { AppLocalizations } from "../../../l10n/AppLocalizations";
+import { showAppDialog } from "../../../widgets/dialog/dialogStore";
+
+/** The caller's name when nothing is typed (the field shows it as its hint). */
+export const DEFAULT_CALLER = "Father";
+
+/** The name a typed text gives: as typed, or "Father" when there is nothing (or only spaces) in it. */
+export function callerNameFrom(text: string): string {
+  return text.trim() === "" ? DEFAULT_CALLER : text;
+}
+
+/** Where the dialog keeps what was typed, from one opening to the next. */
+export interface DialogText {
+  current: string;
+}
+
+function CustomNameField({ text, hint }: { text: DialogText; hint: string }) {
+  const [value, setValue] = useState(text.current);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // The modal takes focus as it opens; take it back for the field once it has.
+    const timer = setTimeout(() => input.current?.focus(), 0);
+    input.current?.focus();
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className="setup-name-field">
+      <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
+        <path d="M3 4h12v3h-4.5v13h-3V7H3zM14 11h7v2.5h-2.25V20h-2.5v-6.5H14z" fill="currentColor" />
+      </svg>
+      <input
+        ref={input}
+        type="text"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        autoComplete="off"
+        enterKeyHint="done"
+        onChange={(event) => {
+          setValue(event.target.value);
+          text.current = event.target.value;
+        }}
+      />
+    </div>
+  );
+}
+
+/** The custom-name dialog; resolves with the text when confirmed, undefined when cancelled. */
+export async function askCustomName(t: AppLocalizations, text: DialogText): Promise<string | undefined> {
+  const result = await showAppDialog({
+    kind: "info",
+    label: t.caller,
+    body: <CustomNameField text={text} hint={t.hint_custom_name} />,
+    okText: t.rating_submit,
+    cancelText: t.cancel,
+  });
+  return result === "ok" ? text.current : undefined;
+}

@@ -1,0 +1,60 @@
+import { useNavigator } from "../../../app/context";
+import { AppUtils } from "../../../core/AppUtils";
+import { debugLog } from "../../../core/debugLog";
+import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
+import { isAndroidFlavour } from "../../../core/flavour";
+import type { AppLocalizations } from "../../../l10n/AppLocalizations";
+import { icons, type AppBarAction } from "../../../widgets/AppBar";
+import { showAppDialog } from "../../../widgets/dialog/dialogStore";
+import { prepareCallPlayback } from "./callPlayback";
+
+/** The app bar's leading control: back (with the result true) on Android, settings elsewhere. */
+export function useSetupLeading(t: AppLocalizations): AppBarAction {
+  const nav = useNavigator();
+  if (isAndroidFlavour()) {
+    return {
+      label: "Back",
+      icon: icons.back,
+      onClick: () => {
+        AppUtils.sendAnalyticsEvent("ClickSetting");
+        nav.pop(true);
+      },
+    };
+  }
+  return {
+    label: t.setting,
+    icon: icons.settings,
+    onClick: () => {
+      AppUtils.sendAnalyticsEvent("ClickSetting");
+      void nav.push("/settingScreen");
+    },
+  };
+}
+
+/**
+ * The confirmation of a staged call. True when accepted; the OK tap itself prepares the
+ * audio and full screen the call will need.
+ */
+export async function confirmCall(t: AppLocalizations, name: string, delayLabel: string, events: { ok: string; cancel: string }): Promise<boolean> {
+  const result = await showAppDialog({
+    kind: "success",
+    desc: t.call_success_des(name, delayLabel),
+    okText: t.confirm,
+    cancelText: t.cancel,
+    onOkClick: prepareCallPlayback,
+  });
+  if (result === "ok") {
+    AppUtils.sendAnalyticsEvent(events.ok);
+    return true;
+  }
+  if (result === "cancel") AppUtils.sendAnalyticsEvent(events.cancel);
+  return false;
+}
+
+/** Adds one to a call counter; nobody waits for it. */
+export function countCall(key: "schedule_call" | "schedule_video_call"): void {
+  SharedPreferencesUtil.instance.then(
+    (prefs) => prefs.increment(key),
+    (error: unknown) => debugLog("error: ", error),
+  );
+}
