@@ -44,7 +44,17 @@ function AppDialog({ dialog }: { dialog: OpenDialog }) {
             </button>
           )}
           {dialog.okText !== undefined && (
-            <button type="button" className="app-dialog-ok" onClick={() => dialog.close("ok")}>
+            <button
+              type="button"
+              className="app-dialog-ok"
+              onClick={() => {
+                try {
+                  dialog.onOkClick?.();
+                } finally {
+                  dialog.close("ok");
+                }
+              }}
+            >
               {dialog.okText}
             </button>
           )}

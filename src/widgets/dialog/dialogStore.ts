@@ -17,6 +17,11 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Accessible name of the dialog when it has no title. */
   label?: string;
+  /**
+   * Runs inside the OK button's click, before the dialog closes: for what needs the
+   * user's gesture itself (starting audio, full screen), which the result promise is too late for.
+   */
+  onOkClick?: () => void;
 }
 
 export interface OpenDialog extends DialogOptions {

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { AppLocalizationsEn } from "../l10n/app_localizations_en";
+import { AppLocalizationsDe } from "../l10n/app_localizations_de";
+import type { AppLocalizations } from "../l10n/AppLocalizations";
+import { delayChoices, getUsers, groupPresets, presetDocument } from "./callerPresets";
+
+const en = new AppLocalizationsEn();
+const de = new AppLocalizationsDe();
+
+describe("caller presets", () => {
+  it.each([
+    ["en", en, ["Father", "Dad", "Papa", "Mutter", "Mother", "Mama", "Son", "Daughter", "Husband", "Uncle", "Aunt", "Cousin", "Wife", "Brother", "Sister"], "family"],
+    ["de", de, ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"], "Familie"],
+  ])("set-up screens offer the 15 family presets in order (%s)", (_name, t, words, family) => {
+    const presets = getUsers(t, "family");
+    expect(presets.map((p) => p.name)).toEqual(words);
+    expect(presets.map((p) => p.value)).toEqual(words);
+    expect(new Set(presets.map((p) => p.group))).toEqual(new Set([family]));
+  });
+
+  it.each([
+    ["en", en, ["family", "male", "female"]],
+    ["de", de, ["Familie", "männlich", "weiblich"]],
+  ])("the profile list has 15 family, 9 male and 10 female presets (%s)", (_name, t, groups) => {
+    const grouped = groupPresets(getUsers(t, "profile"));
+    expect(grouped.map((g) => [g.group, g.presets.length])).toEqual([
+      [groups[0], 15],
+      [groups[1], 9],
+      [groups[2], 10],
+    ]);
+  });
+
+  it("celebrity names are the same in every language", () => {
+    const names = (t: AppLocalizations) => getUsers(t, "profile").slice(15).map((p) => p.value);
+    expect(names(de)).toEqual(names(en));
+    expect(new Set(names(en)).size).toBe(19);
+  });
+
+  it("keeps the document form with gender, name and value as the choice's extra data", () => {
+    const doc = presetDocument(en, "family");
+    expect(doc.results[0]).toEqual({ gender: "family", name: "Father", value: "Father" });
+    expect(getUsers(en, "family")[0].meta).toEqual(doc.results[0]);
+  });
+
+  it("lists two presets that share a text in a language", () => {
+    const t = Object.assign(Object.create(en) as AppLocalizations, { papa: "Dad" });
+    expect(getUsers(t, "family").filter((p) => p.value === "Dad")).toHaveLength(2);
+    expect(groupPresets(getUsers(t, "family"), "dad")[0].presets).toHaveLength(2);
+  });
+
+  it("fails as a whole when a text is missing", () => {
+    const t = Object.assign(Object.create(en) as AppLocalizations, { uncle: undefined });
+    expect(() => getUsers(t, "family")).toThrow(/uncle/);
+  });
+
+  it.each([
+    ["", 15],
+    ["er", 6],
+    ["ER", 6],
+    ["  dad ", 1],
+    ["zzz", 0],
+  ])("the search filter %j matches names case-insensitively", (filter, count) => {
+    const shown = groupPresets(getUsers(en, "family"), filter).flatMap((g) => g.presets);
+    expect(shown).toHaveLength(count);
+    for (const preset of shown) expect(preset.name.toLowerCase()).toContain(filter.trim().toLowerCase());
+  });
+});
+
+describe("delay choices", () => {
+  it.each([
+    ["en", en, ["after 3 s", "after 10 s", "after 30 s", "after 1 m", "after 2 m", "after 5 m", "after 8 m", "after 12 m", "after 20 m", "after 30 m", "after 40 m", "after 1 h"]],
+    ["de", de, [de.after_3_s, de.after_10_s, de.after_30_s, de.after_1_m, de.after_2_m, de.after_5_m, de.after_8_m, de.after_12_m, de.after_20_m, de.after_30_m, de.after_40_m, "nach 1 Std."]],
+  ])("twelve delays with their labels (%s), values in seconds", (_name, t, titles) => {
+    const choices = delayChoices(t);
+    expect(choices.map((c) => c.title)).toEqual(titles);
+    expect(choices.map((c) => c.value)).toEqual(["3", "10", "30", "60", "120", "300", "480", "720", "1200", "1800", "2400", "3600"]);
+  });
+
+  it("the language changes the labels, never the values", () => {
+    expect(delayChoices(de).map((c) => c.value)).toEqual(delayChoices(en).map((c) => c.value));
+    expect(delayChoices(de)[0].title).not.toBe(delayChoices(en)[0].title);
+  });
+
+  it("gives nothing when one title is missing", () => {
+    const t = Object.assign(Object.create(en) as AppLocalizations, { after_1_h: undefined });
+    expect(() => delayChoices(t)).toThrow(/after_1_h/);
+  });
+});
