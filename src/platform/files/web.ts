@@ -19,6 +19,13 @@ export class WebFileStore implements FileStore {
   async write(path: string, data: Blob): Promise<void> {
     const existed = await this.exists(path);
     const handle = await this.file(path, true);
+    if (typeof handle.createWritable !== "function") {
+      await writeInWorker(splitPath(path), data).catch(async (error: unknown) => {
+        if (!existed) await this.delete(path).catch(() => undefined);
+        throw error;
+      });
+      return;
+    }
     try {
       // The writable stream writes to a swap file: the old content stays until close().
       const writable = await handle.createWritable();
@@ -69,4 +76,32 @@ export class WebFileStore implements FileStore {
   revokeUrl(url: string): void {
     if (url.startsWith("blob:")) URL.revokeObjectURL(url);
   }
+}
+
+let worker: Worker | undefined;
+let nextRequest = 1;
+const pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+
+/** Writes through a worker's synchronous access handle, the only way some browsers write OPFS files. */
+async function writeInWorker(target: { dirs: string[]; name: string }, data: Blob): Promise<void> {
+  const buffer = await data.arrayBuffer();
+  if (!worker) {
+    worker = new Worker(new URL("./opfsWriteWorker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>) => {
+      const request = pending.get(event.data.id);
+      pending.delete(event.data.id);
+      if (event.data.ok) request?.resolve();
+      else request?.reject(new DOMException(event.data.message ?? "write failed", event.data.name ?? "UnknownError"));
+    };
+    worker.onerror = () => {
+      for (const request of pending.values()) request.reject(new Error("the file writer stopped"));
+      pending.clear();
+      worker?.terminate();
+      worker = undefined;
+    };
+  }
+  const id = nextRequest++;
+  const done = new Promise<void>((resolve, reject) => pending.set(id, { resolve, reject }));
+  worker.postMessage({ id, dirs: target.dirs, name: target.name, data: buffer }, [buffer]);
+  return done;
 }

@@ -1,3 +1,175 @@
-import { PendingScreen } from "../PendingScreen";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppLocalizations, useCurrentVoices, useNavigator, useRouteArgument, useVoiceList } from "../../app/context";
+import { AppUtils } from "../../core/AppUtils";
+import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { debugLog } from "../../core/debugLog";
+import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
+import { SvgIcon } from "../../widgets/AppBar";
+import { CircleDot, FeedbackWidget } from "../../widgets/FeedbackWidget";
+import { LottiePlayer } from "../../widgets/LottiePlayer";
+import { SwipeToDelete } from "./SwipeToDelete";
+import { VoicePlayer } from "./voicePlayer";
+import { voiceIcons } from "./voiceIcons";
+import { removeVoice } from "./voiceListStore";
+import { canDelete, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
+import "./VoicesScreen.css";
 
-export const VoicesScreen = PendingScreen;
+const RECORDER_ROUTE = "recorderScreen";
+
+/**
+ * The voice library: `none`, the three built-in clips and the user's own voices, numbered as
+ * the ringing screens play them. Tapping previews a voice and selects it; the back control
+ * returns the selection.
+ */
+export function VoicesScreen() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const currentVoices = useCurrentVoices();
+  const stored = useVoiceList();
+  const argument = useRouteArgument<unknown>();
+  const [selected, setSelected] = useState(() => voiceIndexArgument(argument));
+  const [useSpeaker, setUseSpeaker] = useState(() => SharedPreferencesUtil.ready?.getBool("use_speaker") ?? false);
+  const [animating, setAnimating] = useState(false);
+  const player = useRef<VoicePlayer | null>(null);
+  const rows = useMemo(() => voiceRows(stored), [stored]);
+
+  useEffect(() => {
+    AppUtils.sendAnalyticsEvent("VoicesScreenInitState");
+    const own = new VoicePlayer();
+    player.current = own;
+    let open = true;
+    void SharedPreferencesUtil.instance.then((prefs) => {
+      if (open) setUseSpeaker(prefs.getBool("use_speaker") ?? false);
+    });
+    return () => {
+      open = false;
+      own.close();
+      if (player.current === own) player.current = null;
+      AppUtils.sendAnalyticsEvent("VoicesScreenDispose");
+    };
+  }, []);
+
+  useEffect(() => {
+    debugLog("voices_screen build selectIndex=", selected);
+    debugLog("voices_screen build voices.length=", rows.length);
+  }, [selected, rows.length]);
+
+  const releaseAll = () => {
+    setAnimating(false);
+    const own = player.current;
+    if (own && own.state !== "stopped") {
+      debugLog("stopPlayer");
+      void own.stop();
+    }
+  };
+
+  const preview = async (row: Exclude<VoiceRow, { kind: "none" }>) => {
+    const own = player.current;
+    if (!own) return;
+    setAnimating(true);
+    try {
+      if (own.state !== "stopped") debugLog("stopPlayer");
+      await own.stop();
+      const path = row.kind === "builtin" ? row.asset : row.path;
+      debugLog("audioFilePath=", path);
+      debugLog("<--- startPlayer");
+      await own.play(row.kind === "builtin" ? { kind: "asset", url: row.asset } : { kind: "file", path: row.path }, () => {
+        debugLog("Play finished");
+        setAnimating(false);
+      });
+    } catch (error) {
+      debugLog("error: ", error);
+      setAnimating(false);
+    }
+  };
+
+  const tapRow = (row: VoiceRow) => {
+    debugLog(`FeedbackWidget index=${row.index}  selectIndex=${selected}`);
+    setAnimating(false);
+    if (row.kind !== "none") void preview(row);
+    setSelected(row.index);
+  };
+
+  const deleteRow = async (row: Extract<VoiceRow, { kind: "stored" }>): Promise<boolean> => {
+    releaseAll();
+    const deleted = await removeVoice(currentVoices, row.path);
+    if (deleted) setSelected(selectionAfterDelete(row.index));
+    debugLog("voiceList", rows.length - (deleted ? 1 : 0));
+    debugLog("voices", currentVoices.voices.length);
+    return deleted;
+  };
+
+  const toggleSpeaker = () => {
+    AppUtils.sendAnalyticsEvent("ClickUseSpeaker");
+    const next = !useSpeaker;
+    setUseSpeaker(next);
+    void SharedPreferencesUtil.instance
+      .then((prefs) => prefs.setBool("use_speaker", next))
+      .then((kept) => {
+        // A refused write leaves the stored value: show that one.
+        if (!kept) setUseSpeaker(!next);
+      });
+  };
+
+  const back = () => {
+    releaseAll();
+    nav.pop(selected);
+  };
+
+  const recordVoice = () => {
+    AppUtils.sendAnalyticsEvent("recordVoice");
+    releaseAll();
+    AppInterstitialAdMgr.instance.showInterstitialAd(() => {
+      debugLog("recordVoice routeName=", RECORDER_ROUTE);
+      AppUtils.sendAnalyticsEvent("recorderVoice");
+      // A saved take reaches the rows through CurrentVoices, so the result needs no reload.
+      void nav.push<boolean>(RECORDER_ROUTE);
+    }, RECORDER_ROUTE);
+  };
+
+  const importVoice = () => {
+    AppUtils.sendAnalyticsEvent("importVoice");
+    releaseAll();
+    void nav.push("voicesImportScreen");
+  };
+
+  return (
+    <div className="screen voices-screen">
+      <header className="app-bar voices-screen-bar">
+        <button type="button" className="app-bar-icon" aria-label="Back" onClick={back}>
+          <SvgIcon path={voiceIcons.back} />
+        </button>
+        <h1 className="app-bar-title">{voiceLabel(t, selected)}</h1>
+        <button type="button" className="app-bar-icon" aria-label={t.add_voice} onClick={recordVoice}>
+          <SvgIcon path={voiceIcons.add} />
+        </button>
+      </header>
+      <div className="screen-body voices-screen-body">
+        <label className="voices-screen-card voices-screen-speaker">
+          <span className="voices-screen-speaker-title">{t.use_speaker}</span>
+          <input type="checkbox" role="switch" className="voices-screen-switch" checked={useSpeaker} onChange={toggleSpeaker} />
+        </label>
+        <ul className="voices-screen-list">
+          {rows.map((row) => {
+            const isSelected = row.index === selected;
+            const key = row.kind === "stored" ? `${row.index}:${row.path}` : String(row.index);
+            return (
+              <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined}>
+                <SwipeToDelete enabled={canDelete(row)} onDelete={() => (canDelete(row) ? deleteRow(row) : Promise.resolve(false))}>
+                  <FeedbackWidget onTap={() => tapRow(row)} className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`}>
+                    {isSelected && <CircleDot />}
+                    <span className="voices-screen-row-label">{voiceLabel(t, row.index)}</span>
+                    {isSelected && row.index !== 0 && <LottiePlayer src="assets/jsons/play_voice.json" width={30} height={30} loop autoplay={animating} />}
+                  </FeedbackWidget>
+                </SwipeToDelete>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      <button type="button" className="voices-screen-help" title="add" aria-label={t.title_voice_import} onClick={importVoice}>
+        <SvgIcon path={voiceIcons.question} color="#fff" />
+      </button>
+    </div>
+  );
+}

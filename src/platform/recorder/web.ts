@@ -1,0 +1,242 @@
+import { fileStore, type FileStore } from "../files";
+import {
+  chooseRecordingFormat,
+  extensionForMimeType,
+  recordingParameters,
+  type FinishedTake,
+  type RecorderState,
+  type RecordingFormat,
+  type TakeRecorder,
+} from "./index";
+
+const PROGRESS_INTERVAL_MS = 50;
+
+export interface WebRecorderDeps {
+  getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+  MediaRecorder?: typeof MediaRecorder;
+  files?: () => Promise<FileStore>;
+  now?: () => number;
+}
+
+type ResolvedDeps = WebRecorderDeps & { files: () => Promise<FileStore>; now: () => number };
+
+function defaultDeps(): ResolvedDeps {
+  const devices = typeof navigator !== "undefined" ? navigator.mediaDevices : undefined;
+  return {
+    getUserMedia: devices?.getUserMedia ? (c: MediaStreamConstraints) => devices.getUserMedia(c) : undefined,
+    MediaRecorder: typeof MediaRecorder !== "undefined" ? MediaRecorder : undefined,
+    files: fileStore,
+    now: () => performance.now(),
+  };
+}
+
+/** The browser's microphone and MediaRecorder; the take is written to the file store on stop. */
+export class WebTakeRecorder implements TakeRecorder {
+  readonly format: RecordingFormat | undefined;
+  private currentState: RecorderState = "stopped";
+  private readonly deps: ResolvedDeps;
+  private stream: MediaStream | undefined;
+  private recorder: MediaRecorder | undefined;
+  private path = "";
+  private chunks: Blob[] = [];
+  private acquiring: Promise<MediaStream> | undefined;
+  private accumulatedMs = 0;
+  private segmentStart = 0;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private finishing: Promise<FinishedTake | undefined> | undefined;
+  private closed = false;
+  private readonly progressListeners = new Set<(durationMs: number) => void>();
+  private readonly stateListeners = new Set<() => void>();
+
+  constructor(deps: WebRecorderDeps = {}) {
+    const base = defaultDeps();
+    this.deps = {
+      getUserMedia: "getUserMedia" in deps ? deps.getUserMedia : base.getUserMedia,
+      MediaRecorder: "MediaRecorder" in deps ? deps.MediaRecorder : base.MediaRecorder,
+      files: deps.files ?? base.files,
+      now: deps.now ?? base.now,
+    };
+    const Recorder = this.deps.MediaRecorder;
+    this.format = Recorder?.isTypeSupported ? chooseRecordingFormat((t) => Recorder.isTypeSupported(t)) : undefined;
+  }
+
+  get state(): RecorderState {
+    return this.currentState;
+  }
+
+  async requestPermission(): Promise<void> {
+    await this.microphone();
+  }
+
+  async start(directory: string, baseName: string): Promise<string> {
+    if (this.currentState !== "stopped") throw new Error("a take is already being recorded");
+    const Recorder = this.deps.MediaRecorder;
+    const format = this.format;
+    if (!Recorder || !format) throw new Error("this browser cannot record audio");
+    const stream = await this.microphone();
+    const files = await this.deps.files();
+    const chunks: Blob[] = [];
+    const recorder = new Recorder(stream, { mimeType: format.mimeType, audioBitsPerSecond: recordingParameters.bitRate });
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) chunks.push(event.data);
+    };
+    recorder.onerror = () => {
+      // The browser ended the take (device gone): keep what was recorded.
+      if (this.recorder === recorder) void this.stop().catch(() => undefined);
+    };
+    recorder.start();
+    this.recorder = recorder;
+    this.chunks = chunks;
+    this.accumulatedMs = 0;
+    this.segmentStart = this.deps.now();
+    this.setState("recording");
+    this.startTicker();
+    try {
+      const extension = extensionForMimeType(recorder.mimeType || format.mimeType, format.extension);
+      this.path = await freePath(files, directory, baseName, extension);
+    } catch (error) {
+      this.discard();
+      throw error;
+    }
+    if (this.closed) {
+      this.discard();
+      throw new Error("recorder closed");
+    }
+    return this.path;
+  }
+
+  pause(): void {
+    if (this.currentState !== "recording" || !this.recorder) return;
+    this.recorder.pause();
+    this.accumulatedMs += this.deps.now() - this.segmentStart;
+    this.setState("paused");
+  }
+
+  resume(): void {
+    if (this.currentState !== "paused" || !this.recorder) return;
+    this.recorder.resume();
+    this.segmentStart = this.deps.now();
+    this.setState("recording");
+  }
+
+  stop(): Promise<FinishedTake | undefined> {
+    const recorder = this.recorder;
+    if (this.currentState === "stopped" || !recorder) return this.finishing ?? Promise.resolve(undefined);
+    const durationMs = this.durationMs();
+    const path = this.path;
+    const chunks = this.chunks;
+    this.recorder = undefined;
+    this.stopTicker();
+    this.emitProgress(durationMs);
+    this.setState("stopped");
+    const ended = new Promise<Blob>((resolve) => {
+      recorder.addEventListener("stop", () => resolve(new Blob(chunks, { type: recorder.mimeType })), { once: true });
+    });
+    recorder.stop();
+    this.releaseMicrophone();
+    this.finishing = (async () => {
+      const blob = await ended;
+      const files = await this.deps.files();
+      await files.write(path, blob);
+      return { path, size: blob.size, durationMs };
+    })();
+    return this.finishing;
+  }
+
+  onProgress(listener: (durationMs: number) => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.discard();
+    this.progressListeners.clear();
+    this.stateListeners.clear();
+  }
+
+  private microphone(): Promise<MediaStream> {
+    if (this.closed) return Promise.reject(new Error("recorder closed"));
+    if (this.stream?.getAudioTracks().some((track) => track.readyState === "live")) return Promise.resolve(this.stream);
+    // One request at a time: a second would open a second stream that nobody releases.
+    this.acquiring ??= this.acquire().finally(() => {
+      this.acquiring = undefined;
+    });
+    return this.acquiring;
+  }
+
+  private async acquire(): Promise<MediaStream> {
+    this.releaseMicrophone();
+    const getUserMedia = this.deps.getUserMedia;
+    if (!getUserMedia) throw new Error("no microphone access in this browser");
+    const stream = await getUserMedia({
+      audio: { sampleRate: { ideal: recordingParameters.sampleRate }, channelCount: { ideal: recordingParameters.channelCount } },
+    });
+    if (this.closed) {
+      for (const track of stream.getTracks()) track.stop();
+      throw new Error("recorder closed");
+    }
+    this.stream = stream;
+    return stream;
+  }
+
+  private releaseMicrophone(): void {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = undefined;
+  }
+
+  /** Ends a take without writing it. */
+  private discard(): void {
+    const recorder = this.recorder;
+    this.recorder = undefined;
+    this.stopTicker();
+    if (recorder) {
+      recorder.ondataavailable = null;
+      recorder.onerror = null;
+      try {
+        if (recorder.state !== "inactive") recorder.stop();
+      } catch {
+        // already ended
+      }
+    }
+    this.releaseMicrophone();
+    if (this.currentState !== "stopped") this.setState("stopped");
+  }
+
+  private durationMs(): number {
+    if (this.currentState === "recording") return this.accumulatedMs + (this.deps.now() - this.segmentStart);
+    return this.accumulatedMs;
+  }
+
+  private startTicker(): void {
+    this.stopTicker();
+    this.ticker = setInterval(() => this.emitProgress(this.durationMs()), PROGRESS_INTERVAL_MS);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private emitProgress(durationMs: number): void {
+    for (const listener of [...this.progressListeners]) listener(durationMs);
+  }
+
+  private setState(state: RecorderState): void {
+    this.currentState = state;
+    for (const listener of [...this.stateListeners]) listener();
+  }
+}
+
+/** `directory/baseName + extension`, or with "-1", "-2", … when that file already exists. */
+export async function freePath(files: Pick<FileStore, "exists">, directory: string, baseName: string, extension: string): Promise<string> {
+  for (let n = 0; ; n++) {
+    const path = `${directory}/${baseName}${n === 0 ? "" : `-${n}`}${extension}`;
+    if (!(await files.exists(path))) return path;
+  }
+}

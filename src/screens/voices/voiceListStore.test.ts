@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { CurrentVoices } from "./CurrentVoices";
+import { appendVoice, removeVoice, replaceVoices } from "./voiceListStore";
+import { freshPreferences, type RefusingBackend } from "./testing";
+
+async function stored(): Promise<string[] | undefined> {
+  return (await SharedPreferencesUtil.instance).getStringList();
+}
+
+/** What a restart would read: the persisted list itself. */
+function persisted(): unknown {
+  const raw = localStorage.getItem("voice_list");
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+describe("voiceListStore", () => {
+  let backend: RefusingBackend;
+  let voices: CurrentVoices;
+  let notified: number;
+
+  beforeEach(async () => {
+    backend = await freshPreferences(["/tmp/a.mp4", "/documents/b.mp3"]);
+    voices = new CurrentVoices((await stored()) ?? []);
+    notified = 0;
+    voices.subscribe(() => notified++);
+  });
+
+  const writers: [string, () => Promise<boolean>, string[]][] = [
+    ["appendVoice", () => appendVoice(voices, "/tmp/c.mp4"), ["/tmp/a.mp4", "/documents/b.mp3", "/tmp/c.mp4"]],
+    ["removeVoice", () => removeVoice(voices, "/tmp/a.mp4"), ["/documents/b.mp3"]],
+    ["replaceVoices", () => replaceVoices(voices, ["/documents/z.mp3"]), ["/documents/z.mp3"]],
+  ];
+
+  it.each(writers)("%s writes the store and CurrentVoices alike", async (_name, write, expected) => {
+    expect(await write()).toBe(true);
+    expect(persisted()).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+    expect(voices.voices).toEqual(expected);
+    expect(notified).toBe(1);
+  });
+
+  it.each(writers)("%s refused by a full storage changes neither and loses nothing", async (_name, write) => {
+    backend.refuse = true;
+    expect(await write()).toBe(false);
+    const before = ["/tmp/a.mp4", "/documents/b.mp3"];
+    expect(persisted()).toEqual(before);
+    expect(await stored()).toEqual(before);
+    expect(voices.voices).toEqual(before);
+    expect(notified).toBe(0);
+  });
+
+  it("creates the list with the first voice when none was stored", async () => {
+    localStorage.clear();
+    await freshPreferences();
+    const empty = new CurrentVoices([]);
+    expect(await appendVoice(empty, "/tmp/first.mp4")).toBe(true);
+    expect(persisted()).toEqual(["/tmp/first.mp4"]);
+    expect(empty.voices).toEqual(["/tmp/first.mp4"]);
+  });
+
+  it("removes exactly one entry of a path listed twice", async () => {
+    await appendVoice(voices, "/tmp/a.mp4");
+    expect(await removeVoice(voices, "/tmp/a.mp4")).toBe(true);
+    expect(persisted()).toEqual(["/documents/b.mp3", "/tmp/a.mp4"]);
+    expect(voices.voices).toEqual(["/documents/b.mp3", "/tmp/a.mp4"]);
+  });
+
+  it("leaves everything as it is for a path that is not listed", async () => {
+    expect(await removeVoice(voices, "/tmp/nope.mp4")).toBe(false);
+    expect(persisted()).toEqual(["/tmp/a.mp4", "/documents/b.mp3"]);
+    expect(notified).toBe(0);
+  });
+
+  it("applies changes made at the same time one after another, none lost", async () => {
+    const results = await Promise.all([appendVoice(voices, "/tmp/1.mp4"), removeVoice(voices, "/tmp/a.mp4"), appendVoice(voices, "/tmp/2.mp4")]);
+    expect(results).toEqual([true, true, true]);
+    const expected = ["/documents/b.mp3", "/tmp/1.mp4", "/tmp/2.mp4"];
+    expect(persisted()).toEqual(expected);
+    expect(voices.voices).toEqual(expected);
+  });
+
+  it("keeps the later changes when one in between is refused", async () => {
+    const first = appendVoice(voices, "/tmp/1.mp4");
+    await first;
+    backend.refuse = true;
+    const refused = appendVoice(voices, "/tmp/2.mp4");
+    await refused;
+    backend.refuse = false;
+    expect(await appendVoice(voices, "/tmp/3.mp4")).toBe(true);
+    expect(await refused).toBe(false);
+    const expected = ["/tmp/a.mp4", "/documents/b.mp3", "/tmp/1.mp4", "/tmp/3.mp4"];
+    expect(persisted()).toEqual(expected);
+    expect(voices.voices).toEqual(expected);
+  });
+});
