@@ -1,3 +1,110 @@
-import { PendingScreen } from "../PendingScreen";
+import { useCallback } from "react";
+import { useAppLocalizations } from "../../app/context";
+import { LottiePlayer } from "../../widgets/LottiePlayer";
+import { SwipeCards, type SwipeDirection } from "../../widgets/SwipeCards";
+import { CallIcon } from "./callIcons";
+import { CallClock } from "./engine/CallClock";
+import { CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { useCallEngine } from "./engine/useCallEngine";
+import type { LookEvents } from "./engine/CallSession";
+import "./FunnyIncomingGooglePixelScreen.css";
 
-export const FunnyIncomingGooglePixelScreen = PendingScreen;
+// The Pixel look sends nothing on answer or decline.
+const events: LookEvents = {
+  initState: "FunnyIncomingGooglePixelScreenInitState",
+  speaker: "ClickUseSpeakerInFunnyIncomingGooglePixelScreen",
+  endCall: "ClickFunnyIncomingGooglePixelScreenEndCall",
+  dispose: "FunnyIncomingGooglePixelScreenDispose",
+};
+
+const CARDS = 100;
+const PIXEL_CALL_ANIMATION = "assets/jsons/pixel_phone_call.json";
+
+/** The incoming call as a Google Pixel shows it: swipe the card up to answer, down to decline. */
+export function FunnyIncomingGooglePixelScreen() {
+  const t = useAppLocalizations();
+  const call = useCallEngine(events);
+  const { answer, decline } = call;
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === "top") answer();
+      else decline();
+    },
+    [answer, decline],
+  );
+  const renderCard = useCallback(() => <LottiePlayer src={PIXEL_CALL_ANIMATION} width={120} height={120} loop autoplay />, []);
+  const control = {
+    width: "25%",
+    buttonSize: 60,
+    iconSize: 28,
+    buttonColor: "rgba(0, 0, 0, 0.38)",
+    labelClassName: "funny-incoming-pixel-label",
+  };
+
+  if (call.ringing) {
+    return (
+      <CallLookRoot engine={call} className="funny-incoming-pixel-screen funny-incoming-pixel-ringing">
+        <Space height="10%" />
+        <div className="funny-incoming-pixel-column">
+          <span className="funny-incoming-pixel-small">{t.theme_google_pixel_call_from}</span>
+          <Space height={12} />
+          <span className="calls-name funny-incoming-pixel-regular">{call.name}</span>
+          <Space height={12} />
+          <span className="funny-incoming-pixel-small">{t.phone}</span>
+        </div>
+        <Space flex={call.picture ? 5 : 2} />
+        {call.picture && <CallerPicture picture={call.picture} size={100} className="funny-incoming-pixel-picture" />}
+        <Space flex={3} />
+        <span className="funny-incoming-pixel-chip">
+          <CallIcon name="chat" size={16} />
+          <span>{t.message_hw}</span>
+        </span>
+        <SwipeCards count={CARDS} renderCard={renderCard} onSwipe={onSwipe} threshold={50} className="funny-incoming-pixel-swipe">
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up">{t.theme_google_pixel_swipe_to_answer}</span>
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down">{t.theme_google_pixel_swipe_to_decline}</span>
+        </SwipeCards>
+      </CallLookRoot>
+    );
+  }
+
+  return (
+    <CallLookRoot engine={call} className="funny-incoming-pixel-screen funny-incoming-pixel-in-call">
+      <Space height="10%" />
+      <CallerPicture picture={call.picture} size={100} className="funny-incoming-pixel-picture" />
+      <Space height={40} />
+      <div className="funny-incoming-pixel-column">
+        <span className="calls-name">{call.name}</span>
+        <Space height={10} />
+        <CallClock from={call.answeredAt} to={call.endedAt} />
+      </div>
+      <Space flex={2} />
+      <div className="funny-incoming-pixel-panel">
+        <div className="calls-row">
+          <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
+          <ControlButton icon="micOff" label={t.theme_samsung_mute} {...control} />
+          <ControlButton
+            icon="speaker"
+            label={t.theme_samsung_audio}
+            {...control}
+            buttonColor={call.speakerOn ? "#9E9E9E" : control.buttonColor}
+            active={call.speakerOn}
+            onClick={call.toggleSpeaker}
+            className="calls-speaker"
+          />
+          <ControlButton icon="more" label={t.theme_google_pixel_more} {...control} />
+        </div>
+        <Space height={40} />
+        <RoundButton
+          icon="phoneDown"
+          size={75}
+          iconSize={40}
+          color="#F28B82"
+          iconColor="#000"
+          pressedColor="#E53935"
+          onClick={call.endCall}
+          className="calls-end-call funny-incoming-pixel-end"
+        />
+      </div>
+    </CallLookRoot>
+  );
+}

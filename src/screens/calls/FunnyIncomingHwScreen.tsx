@@ -1,3 +1,111 @@
-import { PendingScreen } from "../PendingScreen";
+import { useAppLocalizations } from "../../app/context";
+import { CallIcon } from "./callIcons";
+import { CallClock } from "./engine/CallClock";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { useCallEngine } from "./engine/useCallEngine";
+import type { LookEvents } from "./engine/CallSession";
+import "./FunnyIncomingHwScreen.css";
 
-export const FunnyIncomingHwScreen = PendingScreen;
+const events: LookEvents = {
+  initState: "FunnyIncomingHwScreenInitState",
+  accept: "ClickFunnyIncomingHwScreenAccept",
+  reject: "ClickFunnyIncomingHwScreenReject",
+  speaker: "ClickUseSpeakerInFunnyIncomingHwScreen",
+  endCall: "ClickFunnyIncomingHwScreenEndCall",
+  dispose: "FunnyIncomingHwScreenDispose",
+};
+
+const BACKGROUND = "assets/images/hw.jpg";
+
+/** The incoming call as a Huawei phone shows it; no picture at all when none was chosen. */
+export function FunnyIncomingHwScreen() {
+  const t = useAppLocalizations();
+  const call = useCallEngine(events);
+  const control = {
+    width: "33.333%",
+    buttonSize: 56,
+    iconSize: 38,
+    buttonColor: "transparent",
+    labelClassName: "funny-incoming-hw-label",
+    round: false,
+  };
+
+  return (
+    <CallLookRoot engine={call} className="funny-incoming-hw-screen">
+      <CallBackground src={BACKGROUND} />
+      <Space height="10%" />
+      {call.picture && <CallerPicture picture={call.picture} size={100} className="funny-incoming-hw-picture" />}
+      <Space height={10} />
+      <span className="calls-name calls-center">{call.name}</span>
+      <Space height={10} />
+      <span className="funny-incoming-hw-phone">{t.phone}</span>
+      {call.ringing ? (
+        <>
+          <Space flex={3} />
+          <div className="calls-row">
+            <span className="funny-incoming-hw-half">
+              <button type="button" className="calls-option funny-incoming-hw-option">
+                <CallIcon name="chat" size={35} />
+                <span>{t.message_hw}</span>
+              </button>
+            </span>
+            <span className="funny-incoming-hw-half">
+              <button type="button" className="calls-option funny-incoming-hw-option">
+                <CallIcon name="alarm" size={35} />
+                <span>{t.reminder_hw}</span>
+              </button>
+            </span>
+          </div>
+          <Space height={10} />
+          <div className="calls-row">
+            <span className="funny-incoming-hw-half">
+              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={35} color="#F44336" pressedColor="rgba(244, 67, 54, 0.5)" onClick={call.decline} className="calls-decline" />
+            </span>
+            <span className="funny-incoming-hw-half">
+              <RoundButton icon="phone" label={t.accept} size={75} iconSize={35} color="#4CAF50" pressedColor="rgba(76, 175, 80, 0.5)" onClick={call.answer} className="calls-answer" />
+            </span>
+          </div>
+          <Space height="12%" />
+        </>
+      ) : (
+        <>
+          <Space height={10} />
+          <div className="funny-incoming-hw-status">
+            <span className="funny-incoming-hw-hd">{t.theme_samsung_hd}</span>
+            <CallClock from={call.answeredAt} to={call.endedAt} className="funny-incoming-hw-clock" />
+          </div>
+          <Space height={10} />
+          <Space flex={1} />
+          <div className="calls-row">
+            <ControlButton icon="voicemail" label={t.record_hw} {...control} />
+            <ControlButton icon="pause" label={t.hold_hw} {...control} />
+            <ControlButton icon="plus" label={t.add_call_hw} {...control} />
+          </div>
+          <Space height={25} />
+          <div className="calls-row">
+            <ControlButton icon="videocam" label={t.video_call_hw} {...control} />
+            <ControlButton icon="mic" label={t.mute_hw} {...control} />
+            <ControlButton icon="person" label={t.contacts_hw} {...control} />
+          </div>
+          <Space height={50} />
+          <div className="calls-row-even funny-incoming-hw-bottom">
+            <button type="button" className="calls-flat funny-incoming-hw-icon-button">
+              <CallIcon name="dialpad" size={38} color="#fff" />
+            </button>
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" onClick={call.endCall} className="calls-end-call" />
+            <button
+              type="button"
+              aria-pressed={call.speakerOn}
+              className="calls-flat funny-incoming-hw-icon-button calls-speaker"
+              style={{ background: call.speakerOn ? "#9E9E9E" : "transparent" }}
+              onClick={call.toggleSpeaker}
+            >
+              <CallIcon name="speaker" size={38} color="#fff" />
+            </button>
+          </div>
+          <Space height="7%" />
+        </>
+      )}
+    </CallLookRoot>
+  );
+}

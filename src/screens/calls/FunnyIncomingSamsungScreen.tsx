@@ -1,3 +1,103 @@
-import { PendingScreen } from "../PendingScreen";
+import { useAppLocalizations } from "../../app/context";
+import { LottiePlayer } from "../../widgets/LottiePlayer";
+import { CallClock } from "./engine/CallClock";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { useCallEngine } from "./engine/useCallEngine";
+import type { LookEvents } from "./engine/CallSession";
+import "./FunnyIncomingSamsungScreen.css";
 
-export const FunnyIncomingSamsungScreen = PendingScreen;
+const events: LookEvents = {
+  initState: "FunnyIncomingSamsungScreenInitState",
+  accept: "ClickFunnyIncomingSamsungScreenAccept",
+  reject: "ClickFunnyIncomingSamsungScreenReject",
+  speaker: "ClickUseSpeakerInFunnyIncomingSamsungScreen",
+  endCall: "ClickFunnyIncomingSamsungScreenEndCall",
+  dispose: "FunnyIncomingSamsungScreenDispose",
+};
+
+const BACKGROUND = "assets/images/samsung_incoming.jpg";
+const ANSWER_ANIMATION = "assets/jsons/samsung_call.json";
+
+/** The incoming call as a Samsung phone shows it: tap the animated graphic to answer. */
+export function FunnyIncomingSamsungScreen() {
+  const t = useAppLocalizations();
+  const call = useCallEngine(events);
+  const control = {
+    width: "33.333%",
+    buttonSize: 56,
+    iconSize: 38,
+    buttonColor: "transparent",
+    iconColor: "rgba(0, 0, 0, 0.87)",
+    labelClassName: "funny-incoming-samsung-label",
+    round: false,
+  };
+
+  return (
+    <CallLookRoot engine={call} className="funny-incoming-samsung-screen">
+      <CallBackground src={BACKGROUND} />
+      <Space height="7%" />
+      {call.ringing ? (
+        <>
+          <div className="funny-incoming-samsung-row">
+            <span className="funny-incoming-samsung-hd">{t.theme_samsung_hd}</span>
+            <span className="funny-incoming-samsung-incoming">{t.theme_samsung_incoming_call}</span>
+          </div>
+          <Space height={49} />
+          <span className="calls-name calls-center">{call.name}</span>
+          <Space height={12} />
+          <span className="funny-incoming-samsung-home">{t.theme_samsung_home}</span>
+          <Space height={22} />
+          {call.picture && <CallerPicture picture={call.picture} size={130} className="funny-incoming-samsung-picture" />}
+          <Space flex={12} />
+          <div className="calls-row">
+            <div className="funny-incoming-samsung-half">
+              <button type="button" aria-label={t.accept} className="funny-incoming-samsung-answer calls-answer" onClick={call.answer}>
+                <LottiePlayer src={ANSWER_ANIMATION} width={120} height={120} loop autoplay />
+              </button>
+            </div>
+            <div className="funny-incoming-samsung-half funny-incoming-samsung-lower">
+              <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={50} color="#fff" iconColor="#F44336" onClick={call.decline} className="calls-decline" />
+            </div>
+          </div>
+          <Space height="10%" />
+        </>
+      ) : (
+        <>
+          <div className="funny-incoming-samsung-row">
+            <span className="funny-incoming-samsung-hd funny-incoming-samsung-hd-call">{t.theme_samsung_hd}</span>
+            <CallClock from={call.answeredAt} to={call.endedAt} />
+          </div>
+          <Space height={30} />
+          <span className="calls-name calls-center">{call.name}</span>
+          <Space height={10} />
+          <CallerPicture picture={call.picture} size={130} className="funny-incoming-samsung-picture" />
+          <Space flex={1} />
+          <div className="funny-incoming-samsung-panel">
+            <div className="calls-row-even">
+              <ControlButton icon="cassette" label={t.theme_xiaomi_record} {...control} />
+              <ControlButton icon="videocam" label={t.theme_samsung_video_call} {...control} />
+              <ControlButton icon="bluetooth" label={t.theme_samsung_bluetooth} {...control} />
+            </div>
+            <Space height={40} />
+            <div className="calls-row-even">
+              <ControlButton
+                icon="speaker"
+                label={t.theme_samsung_audio}
+                {...control}
+                buttonColor={call.speakerOn ? "rgba(255, 255, 255, 0.7)" : "transparent"}
+                active={call.speakerOn}
+                onClick={call.toggleSpeaker}
+                className="calls-speaker"
+              />
+              <ControlButton icon="micOff" label={t.theme_samsung_mute} {...control} />
+              <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
+            </div>
+            <Space height={50} />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
+          </div>
+          <Space flex={1} />
+        </>
+      )}
+    </CallLookRoot>
+  );
+}

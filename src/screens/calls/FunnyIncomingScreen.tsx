@@ -1,3 +1,112 @@
-import { PendingScreen } from "../PendingScreen";
+import { useAppLocalizations } from "../../app/context";
+import { CallIcon } from "./callIcons";
+import { CallClock } from "./engine/CallClock";
+import { CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { useCallEngine } from "./engine/useCallEngine";
+import type { LookEvents } from "./engine/CallSession";
+import "./FunnyIncomingScreen.css";
 
-export const FunnyIncomingScreen = PendingScreen;
+const events: LookEvents = {
+  initState: "FunnyIncomingScreenInitState",
+  accept: "ClickFunnyIncomingScreenAccept",
+  reject: "ClickFunnyIncomingScreenReject",
+  speaker: "ClickUseSpeakerInFunnyIncomingScreen",
+  endCall: "ClickFunnyIncomingScreenEndCall",
+  dispose: "FunnyIncomingScreenDispose",
+};
+
+const GREY = "#757575";
+const WHITE_70 = "rgba(255, 255, 255, 0.7)";
+
+/** The incoming call as an iPhone shows it. */
+export function FunnyIncomingScreen() {
+  const t = useAppLocalizations();
+  const call = useCallEngine(events);
+  const control = { width: "33.333%", buttonSize: 78, iconSize: 40, buttonColor: GREY, labelClassName: "funny-incoming-label" };
+
+  return (
+    <CallLookRoot engine={call} className="funny-incoming-screen">
+      <Space height="10%" />
+      <div className="funny-incoming-header">
+        <CallerPicture picture={call.picture} size={70} />
+        <div className="funny-incoming-header-text">
+          <span className="calls-name">{call.name}</span>
+          {call.ringing ? (
+            <>
+              <Space height={12} />
+              <span className="funny-incoming-phone">{t.phone}</span>
+            </>
+          ) : (
+            <>
+              <Space height={10} />
+              <span className="funny-incoming-status">
+                <span className="funny-incoming-badge">{t.phone}</span>
+                <CallClock from={call.answeredAt} to={call.endedAt} />
+              </span>
+            </>
+          )}
+        </div>
+      </div>
+      {call.ringing ? (
+        <>
+          <Space flex={9} />
+          <div className="calls-row">
+            <button type="button" className="calls-option funny-incoming-option">
+              <CallIcon name="alarm" size={30} />
+              <span>{t.remind_me}</span>
+            </button>
+            <button type="button" className="calls-option funny-incoming-option">
+              <CallIcon name="chat" size={30} />
+              <span>{t.message}</span>
+            </button>
+          </div>
+          <div className="calls-row">
+            <div className="funny-incoming-answer">
+              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={40} color="#F44336" onClick={call.decline} className="calls-decline" />
+              <span className="funny-incoming-answer-label">{t.reject}</span>
+            </div>
+            <div className="funny-incoming-answer">
+              <RoundButton icon="phone" label={t.accept} size={75} iconSize={40} color="#4CAF50" onClick={call.answer} className="calls-answer" />
+              <span className="funny-incoming-answer-label">{t.accept}</span>
+            </div>
+          </div>
+          <Space height="12%" />
+        </>
+      ) : (
+        <>
+          <Space flex={2} />
+          <div className="calls-row-even">
+            <ControlButton icon="micOff" label={t.mute} {...control} />
+            <ControlButton icon="dialpad" label={t.keypad} {...control} />
+            <ControlButton
+              icon="speaker"
+              label={t.audio}
+              {...control}
+              buttonColor={call.speakerOn ? WHITE_70 : GREY}
+              active={call.speakerOn}
+              onClick={call.toggleSpeaker}
+              className="calls-speaker"
+            />
+          </div>
+          <Space height={10} />
+          <div className="calls-row-even">
+            <ControlButton icon="plus" label={t.add_call} {...control} />
+            <ControlButton icon="videocam" label={t.facetime} {...control} />
+            <ControlButton icon="contacts" label={t.contacts} {...control} />
+          </div>
+          <Space flex={1} />
+          <RoundButton
+            icon="phoneDown"
+            size={90}
+            iconSize={45}
+            color="#F44336"
+            pressedColor="#EF9A9A"
+            onClick={call.endCall}
+            className="calls-end-call funny-incoming-end"
+          />
+          <Space height="15%" />
+        </>
+      )}
+    </CallLookRoot>
+  );
+}

@@ -1,3 +1,105 @@
-import { PendingScreen } from "../PendingScreen";
+import { useAppLocalizations } from "../../app/context";
+import { CallClock } from "./engine/CallClock";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { useCallEngine } from "./engine/useCallEngine";
+import type { LookEvents } from "./engine/CallSession";
+import "./FunnyIncomingXiaomiScreen.css";
 
-export const FunnyIncomingXiaomiScreen = PendingScreen;
+// The Xiaomi look reports under the iPhone look's names, except for the speaker.
+const events: LookEvents = {
+  initState: "FunnyIncomingScreenInitState",
+  accept: "ClickFunnyIncomingScreenAccept",
+  reject: "ClickFunnyIncomingScreenReject",
+  speaker: "ClickUseSpeakerInFunnyIncomingXiaomiScreen",
+  endCall: "ClickFunnyIncomingScreenEndCall",
+  dispose: "FunnyIncomingScreenDispose",
+};
+
+const BACKGROUND = "assets/images/xiaomi_incoming.jpg";
+
+/** The incoming call as a Xiaomi phone shows it. */
+export function FunnyIncomingXiaomiScreen() {
+  const t = useAppLocalizations();
+  const call = useCallEngine(events);
+  const control = {
+    width: "33.333%",
+    buttonSize: 56,
+    iconSize: 38,
+    buttonColor: "transparent",
+    iconColor: "rgba(255, 255, 255, 0.7)",
+    labelClassName: "funny-incoming-xiaomi-label",
+    round: false,
+  };
+
+  return (
+    <CallLookRoot engine={call} className="funny-incoming-xiaomi-screen">
+      <CallBackground src={BACKGROUND} />
+      <Space height="10%" />
+      <CallerPicture picture={call.picture} size={100} className="funny-incoming-xiaomi-picture" />
+      <Space height={10} />
+      <span className="calls-name calls-center">{call.name}</span>
+      <Space height={10} />
+      <span className="funny-incoming-xiaomi-phone">{t.phone}</span>
+      {call.ringing ? (
+        <>
+          <Space flex={3} />
+          <div className="funny-incoming-xiaomi-chips">
+            <span className="funny-incoming-xiaomi-chip-box funny-incoming-xiaomi-chip-left">
+              <span className="funny-incoming-xiaomi-chip">{t.txt_xiaomi_msg_reply}</span>
+            </span>
+            <span className="funny-incoming-xiaomi-chip-box">
+              <span className="funny-incoming-xiaomi-chip">{t.txt_xiaomi_ai_call}</span>
+            </span>
+          </div>
+          <Space flex={3} />
+          <div className="calls-row-even">
+            <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={33} color="#F44336" pressedColor="rgba(244, 67, 54, 0.5)" onClick={call.decline} className="calls-decline" />
+            <RoundButton icon="phone" label={t.accept} size={78} iconSize={33} color="#4CAF50" pressedColor="rgba(76, 175, 80, 0.5)" onClick={call.answer} className="calls-answer" />
+          </div>
+          <Space height="10%" />
+        </>
+      ) : (
+        <>
+          <Space height={10} />
+          <CallClock from={call.answeredAt} to={call.endedAt} className="funny-incoming-xiaomi-clock" />
+          <Space height={10} />
+          <span className="funny-incoming-xiaomi-chip funny-incoming-xiaomi-chip-call">{t.txt_xiaomi_ai_call}</span>
+          <Space flex={1} />
+          <div className="calls-row-even">
+            <ControlButton icon="videocam" label={t.theme_xiaomi_video_call} {...control} />
+            <ControlButton icon="plus" label={t.add_call_hw} {...control} />
+            <ControlButton icon="note" label={t.theme_xiaomi_note} {...control} />
+          </div>
+          <Space height={10} />
+          <div className="calls-row-even">
+            <ControlButton icon="micOff" label={t.mute} {...control} />
+            <ControlButton icon="pauseCircle" label={t.theme_xiaomi_pause} {...control} />
+            <ControlButton icon="cassette" label={t.theme_xiaomi_record} {...control} />
+          </div>
+          <Space height={50} />
+          <div className="funny-incoming-xiaomi-bottom">
+            <span className="funny-incoming-xiaomi-third calls-speaker">
+              <button
+                type="button"
+                aria-pressed={call.speakerOn}
+                className={`calls-text-button ${call.speakerOn ? "funny-incoming-xiaomi-on" : "funny-incoming-xiaomi-off"}`}
+                onClick={call.toggleSpeaker}
+              >
+                {t.audio}
+              </button>
+            </span>
+            <span className="funny-incoming-xiaomi-third">
+              <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" onClick={call.endCall} className="calls-end-call" />
+            </span>
+            <span className="funny-incoming-xiaomi-third">
+              <button type="button" className="calls-text-button funny-incoming-xiaomi-off">
+                {t.keypad}
+              </button>
+            </span>
+          </div>
+          <Space height="7%" />
+        </>
+      )}
+    </CallLookRoot>
+  );
+}

@@ -1,3 +1,136 @@
-import { PendingScreen } from "../PendingScreen";
+import { Activity, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
+import { routeTable } from "../../app/routes";
+import { AppUtils } from "../../core/AppUtils";
+import { debugLog } from "../../core/debugLog";
+import { asFunnyIncoming, parseDelaySeconds } from "../../model/FunnyIncoming";
+import { ringtonePlayer, unlockAudio } from "../../platform/audio";
+import { leaveCallFullscreen } from "../../platform/fullscreen";
+import { keepScreenAwake } from "../../platform/wakeLock";
+import { TapHearts } from "../../widgets/TapHearts";
+import { countdownOpened, DEADLINE_MARK } from "./callFlow";
+import { Deadline } from "./engine/deadline";
+import { dispatchFor } from "./engine/dispatch";
+import { FrameText } from "./engine/FrameText";
+import { formatClock } from "./engine/timeFormat";
+import { FunnyVideoIncomingScreen } from "./FunnyVideoIncomingScreen";
+import "./calls.css";
+import "./WaitFunnyCallScreen.css";
 
-export const WaitFunnyCallScreen = PendingScreen;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 100;
+
+function prepareRingtone(): void {
+  try {
+    const player = ringtonePlayer();
+    if (player instanceof Promise) void player.then((p) => p.prepare(), () => undefined);
+    else player.prepare();
+  } catch (error) {
+    debugLog("ringtone error: ", error);
+  }
+}
+
+/** The remaining time, written by itself at display rate until it reaches 00:00. */
+function RemainingTime({ deadline }: { deadline: Deadline | undefined }) {
+  const read = useCallback(() => formatClock(deadline ? deadline.remaining() : 0), [deadline]);
+  const done = useCallback(() => !deadline || deadline.remaining() <= 0, [deadline]);
+  return <FrameText read={read} done={done} live={deadline !== undefined} className="wait-funny-call-text wait-funny-call-time" />;
+}
+
+/**
+ * The black screen between confirming a call and the call: it counts the delay down and then
+ * opens the ringing screen of the look (or the video call). A tap shows a heart, a double tap leaves.
+ */
+export function WaitFunnyCallScreen() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const { entry } = useRoute();
+  const request = useMemo(() => asFunnyIncoming(entry.argument), [entry.argument]);
+  const [deadline, setDeadline] = useState<Deadline>();
+  // The ringing screen is drawn once, hidden, while waiting, so that it opens at once on time.
+  const [warmRoute, setWarmRoute] = useState<string>();
+
+  useLayoutEffect(() => {
+    if (!request) {
+      debugLog("WaitFunnyCallScreen no call request: ", entry.argument ?? null);
+      return;
+    }
+    const seconds = parseDelaySeconds(request.delaySeconds);
+    if (seconds === undefined) {
+      debugLog("WaitFunnyCallScreen delay is not a whole number: ", request.delaySeconds);
+      return;
+    }
+    const plan = dispatchFor(request);
+    let dropWarm: number | undefined;
+    if (plan.kind === "voice" && plan.route) {
+      prepareRingtone();
+      setWarmRoute(plan.route);
+    }
+    const timer = new Deadline(seconds * 1000, (at) => {
+      performance.mark(DEADLINE_MARK, { startTime: at });
+      performance.mark("dbg-fire");
+      AppUtils.sendAnalyticsEvent(plan.event);
+      if (plan.kind === "video") {
+        const { name, videoPath } = plan;
+        void nav.pushPage(() => <FunnyVideoIncomingScreen callerName={name} cover="default_avatar.png" videoPath={videoPath} />, "FunnyVideoIncomingScreen");
+      } else if (plan.route) {
+        void nav.push(plan.route, plan.args);
+      } else {
+        debugLog("WaitFunnyCallScreen no screen for the look: ", request.theme);
+      }
+      // Dropped once the ringing screen is up, so that its first frame has nothing else to do.
+      dropWarm = window.setTimeout(() => setWarmRoute(undefined), 1000);
+    });
+    setDeadline(timer);
+    return () => {
+      timer.cancel();
+      window.clearTimeout(dropWarm);
+    };
+  }, [request, nav, entry.argument]);
+
+  useLayoutEffect(() => {
+    const releaseWakeLock = keepScreenAwake();
+    const closeFlow = countdownOpened();
+    return () => {
+      releaseWakeLock();
+      closeFlow();
+      leaveCallFullscreen();
+    };
+  }, []);
+
+  const lastTap = useRef<{ time: number; x: number; y: number }>(undefined);
+  const onTap = (event: MouseEvent<HTMLDivElement>): boolean => {
+    // A tap here is a user gesture: the ringing screen that follows may sound.
+    unlockAudio();
+    const tap = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+    const last = lastTap.current;
+    if (last && tap.time - last.time <= DOUBLE_TAP_MS && Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP) {
+      lastTap.current = undefined;
+      AppUtils.sendAnalyticsEvent("onDoubleTap to exit");
+      nav.popEntry(entry.id, true);
+      return false;
+    }
+    lastTap.current = tap;
+    AppUtils.sendAnalyticsEvent("Tap to show Hearts");
+    return true;
+  };
+
+  const WarmScreen = warmRoute ? routeTable.get(warmRoute) : undefined;
+  return (
+    <div className="calls-screen wait-funny-call-screen">
+      <TapHearts onTap={onTap} className="wait-funny-call-tap" />
+      <span className="wait-funny-call-text wait-funny-call-exit">{t.double_tap_exit}</span>
+      <span className="wait-funny-call-time-box">
+        <RemainingTime deadline={deadline} />
+      </span>
+      <span className="wait-funny-call-text wait-funny-call-lock">{t.do_not_lock_device}</span>
+      {WarmScreen && (
+        <Activity mode="hidden">
+          <Suspense fallback={null}>
+            <WarmScreen />
+          </Suspense>
+        </Activity>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,241 @@
+import { describe, expect, it } from "vitest";
+import type { RingtonePlayer, VoicePlayback, VoicePlayer } from "../../../platform/audio";
+import { CallSession, type CallPreferences, type CallServices, type LookEvents } from "./CallSession";
+
+const events: LookEvents = {
+  initState: "Init",
+  accept: "Accept",
+  reject: "Reject",
+  speaker: "Speaker",
+  endCall: "End",
+  dispose: "Dispose",
+};
+
+class FakeRingtone implements RingtonePlayer {
+  ringing = false;
+  refuse = false;
+  prepare(): void {}
+  play(): Promise<void> {
+    if (this.refuse) return Promise.reject(new DOMException("no gesture yet", "NotAllowedError"));
+    this.ringing = true;
+    return Promise.resolve();
+  }
+  stop(): void {
+    this.ringing = false;
+  }
+}
+
+class FakeVoice implements VoicePlayer {
+  isOpen = false;
+  volume = 1;
+  playing: string | undefined;
+  failWith: unknown;
+  private playback: VoicePlayback = {};
+  open(): void {
+    this.isOpen = true;
+  }
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+  play(url: string, playback: VoicePlayback = {}): Promise<void> {
+    if (!this.isOpen) return Promise.reject(new Error("player is not open"));
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.playing = url;
+    this.playback = playback;
+    return Promise.resolve();
+  }
+  end(): void {
+    this.playing = undefined;
+    this.playback.onEnded?.();
+  }
+  stop(): void {
+    this.playing = undefined;
+  }
+  close(): void {
+    this.stop();
+    this.isOpen = false;
+  }
+}
+
+function setup(args: { voiceIndex: number; prefs?: CallPreferences; files?: Record<string, string>; events?: LookEvents }) {
+  const ringtone = new FakeRingtone();
+  const voice = new FakeVoice();
+  const sent: string[] = [];
+  const log: string[] = [];
+  const live = new Set<string>();
+  let time = 1000;
+  let closed = 0;
+  const services: CallServices = {
+    ringtone: () => ringtone,
+    voice,
+    readPreferences: () => Promise.resolve(args.prefs ?? { voiceList: undefined, useSpeaker: undefined }),
+    fileUrl: (path) => {
+      const url = args.files?.[path];
+      if (!url) return Promise.reject(new Error(`NotFoundError: ${path}`));
+      live.add(url);
+      return Promise.resolve(url);
+    },
+    revokeUrl: (url) => live.delete(url),
+    send: (event) => sent.push(event),
+    log: (text, ...values) => log.push(text + values.map(String).join(" ")),
+    now: () => time,
+    close: () => closed++,
+  };
+  const session = new CallSession({ name: "Mom", voiceIndex: args.voiceIndex, picture: undefined }, args.events ?? events, services);
+  return {
+    session,
+    ringtone,
+    voice,
+    sent,
+    log,
+    live,
+    closes: () => closed,
+    advance: (ms: number) => (time += ms),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("CallSession", () => {
+  it("rings on opening and, answered, plays a built-in clip at the earpiece volume", async () => {
+    const call = setup({ voiceIndex: 2 });
+    call.session.start();
+    await settle();
+    expect(call.ringtone.ringing).toBe(true);
+    expect(call.session.snapshot).toMatchObject({ phase: "ringing", ringtone: "playing", volume: 0.01 });
+    call.advance(500);
+    call.session.answer();
+    await settle();
+    expect(call.ringtone.ringing).toBe(false);
+    expect(call.voice.playing).toBe("assets/voice/2.mp3");
+    expect(call.voice.volume).toBe(0.01);
+    expect(call.session.snapshot).toMatchObject({ phase: "inCall", answeredAt: 1500, voice: "playing", voiceSource: "assets/voice/2.mp3" });
+    expect(call.sent).toEqual(["Init", "Accept"]);
+  });
+
+  it('plays stored voice 4 at full volume with "use_speaker" true; the first speaker press keeps it, the second lowers it', async () => {
+    const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4", "/tmp/b.mp4"], useSpeaker: true }, files: { "/tmp/a.mp4": "blob:a" } });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    await settle();
+    expect(call.voice.playing).toBe("blob:a");
+    expect(call.voice.volume).toBe(1);
+    expect(call.log).toEqual(["voices=2", "voices.voicesIndex=4", "startPlayer"]);
+    call.session.toggleSpeaker();
+    expect(call.session.snapshot).toMatchObject({ speakerOn: true, volume: 1 });
+    call.session.toggleSpeaker();
+    expect(call.session.snapshot).toMatchObject({ speakerOn: false, volume: 0.01 });
+    expect(call.voice.volume).toBe(0.01);
+  });
+
+  it("a stored voice that cannot be read is logged and the call goes on with its clock", async () => {
+    const call = setup({ voiceIndex: 5, prefs: { voiceList: ["/tmp/a.mp4", "/tmp/gone.mp4"], useSpeaker: false }, files: {} });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    await settle();
+    expect(call.log.some((line) => line.startsWith("error: ") && line.includes("/tmp/gone.mp4"))).toBe(true);
+    expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "failed" });
+    expect(call.voice.playing).toBeUndefined();
+  });
+
+  it("an unsupported voice file is logged once and the call stays in call", async () => {
+    const call = setup({ voiceIndex: 1 });
+    call.voice.failWith = new DOMException("no supported source", "NotSupportedError");
+    call.session.start();
+    await settle();
+    call.session.answer();
+    await settle();
+    expect(call.log.filter((line) => line.startsWith("error: "))).toHaveLength(1);
+    expect(call.session.snapshot.phase).toBe("inCall");
+  });
+
+  it("answering before the stored voices were read plays nothing", () => {
+    const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+    call.session.start();
+    call.session.answer();
+    expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "none" });
+  });
+
+  it("a voice that ends leaves the call running", async () => {
+    const call = setup({ voiceIndex: 3 });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    await settle();
+    call.voice.end();
+    expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "ended", endedAt: undefined });
+  });
+
+  it("a refused ringtone is reported as blocked and the call still answers", async () => {
+    const call = setup({ voiceIndex: 0 });
+    call.ringtone.refuse = true;
+    call.session.start();
+    await settle();
+    expect(call.session.snapshot.ringtone).toBe("blocked");
+    call.session.answer();
+    expect(call.session.snapshot.phase).toBe("inCall");
+  });
+
+  it("decline stops the ringtone and closes once; answer and speaker do nothing while ringing is over", async () => {
+    const call = setup({ voiceIndex: 2 });
+    call.session.start();
+    await settle();
+    call.session.toggleSpeaker();
+    call.session.decline();
+    call.session.decline();
+    call.session.answer();
+    expect(call.ringtone.ringing).toBe(false);
+    expect(call.closes()).toBe(1);
+    expect(call.voice.playing).toBeUndefined();
+    expect(call.sent).toEqual(["Init", "Reject"]);
+  });
+
+  it("end call stops the voice and the clock, and closing leaves nothing playing or held", async () => {
+    const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    await settle();
+    call.advance(61 * 60_000);
+    call.session.endCall();
+    expect(call.voice.playing).toBeUndefined();
+    expect(call.session.snapshot).toMatchObject({ phase: "closed", endedAt: 1000 + 61 * 60_000 });
+    call.session.dispose();
+    expect(call.voice.isOpen).toBe(false);
+    expect(call.live.size).toBe(0);
+    expect(call.sent).toEqual(["Init", "Accept", "End", "Dispose"]);
+  });
+
+  it("leaving while it rings (the back action) silences the ringtone", async () => {
+    const call = setup({ voiceIndex: 1 });
+    call.session.start();
+    await settle();
+    call.session.dispose();
+    expect(call.ringtone.ringing).toBe(false);
+    expect(call.sent).toEqual(["Init", "Dispose"]);
+    call.session.answer();
+    expect(call.voice.playing).toBeUndefined();
+  });
+
+  it("a stored file that arrives after the screen closed is given back at once", async () => {
+    const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    call.session.dispose();
+    await settle();
+    expect(call.voice.playing).toBeUndefined();
+    expect(call.live.size).toBe(0);
+  });
+
+  it("a look without answer and decline events sends none", () => {
+    const call = setup({ voiceIndex: 0, events: { initState: "P", speaker: "S", endCall: "E", dispose: "D" } });
+    call.session.start();
+    call.session.answer();
+    call.session.endCall();
+    call.session.dispose();
+    expect(call.sent).toEqual(["P", "E", "D"]);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { Deadline, type DeadlineClock, type VisibilitySource } from "./deadline";
+
+/** A clock whose timers only run when told, possibly late or early. */
+function fakeClock() {
+  let now = 0;
+  const timers = new Map<number, { at: number; action: () => void }>();
+  let next = 1;
+  const clock: DeadlineClock = {
+    now: () => now,
+    setTimeout: (action, ms) => {
+      timers.set(next, { at: now + ms, action });
+      return next++;
+    },
+    clearTimeout: (handle) => timers.delete(handle as number),
+  };
+  return {
+    clock,
+    pending: () => timers.size,
+    /** Moves time on without running timers (a hidden, throttled page). */
+    sleep: (ms: number) => (now += ms),
+    /** Runs every timer that is due by then. */
+    runUntil: (t: number) => {
+      now = t;
+      for (const [id, timer] of [...timers]) {
+        if (timer.at <= t) {
+          timers.delete(id);
+          timer.action();
+        }
+      }
+    },
+    /** Runs every timer now, whatever its time (a timer that fires early). */
+    fireAllEarly: () => {
+      for (const [id, timer] of [...timers]) {
+        timers.delete(id);
+        timer.action();
+      }
+    },
+  };
+}
+
+function fakePage(): VisibilitySource & { show(): void; hide(): void; listeners: number } {
+  const listeners = new Set<() => void>();
+  const page = {
+    visibilityState: "visible" as DocumentVisibilityState,
+    addEventListener: (_: "visibilitychange", l: () => void) => listeners.add(l),
+    removeEventListener: (_: "visibilitychange", l: () => void) => listeners.delete(l),
+    show() {
+      page.visibilityState = "visible";
+      for (const l of [...listeners]) l();
+    },
+    hide() {
+      page.visibilityState = "hidden";
+      for (const l of [...listeners]) l();
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+  return page;
+}
+
+describe("Deadline", () => {
+  it("fires once at its time, not before, and reports the time it was due", () => {
+    const time = fakeClock();
+    const fired: number[] = [];
+    const deadline = new Deadline(3000, (at) => fired.push(at), time.clock, fakePage());
+    time.runUntil(2999);
+    expect(fired).toEqual([]);
+    expect(deadline.remaining()).toBe(1);
+    time.runUntil(3000);
+    time.runUntil(9000);
+    expect(fired).toEqual([3000]);
+    expect(deadline.remaining()).toBe(0);
+  });
+
+  it("a timer that fires early re-arms for the rest instead of firing", () => {
+    const time = fakeClock();
+    let fired = 0;
+    new Deadline(3000, () => fired++, time.clock, fakePage());
+    time.sleep(1000);
+    time.fireAllEarly();
+    expect(fired).toBe(0);
+    expect(time.pending()).toBe(1);
+    time.runUntil(3000);
+    expect(fired).toBe(1);
+  });
+
+  it("fires at once when the page is shown again after its time passed while hidden", () => {
+    const time = fakeClock();
+    const page = fakePage();
+    let fired = 0;
+    new Deadline(3000, () => fired++, time.clock, page);
+    page.hide();
+    time.sleep(60_000);
+    expect(fired).toBe(0);
+    page.show();
+    expect(fired).toBe(1);
+    expect(page.listeners).toBe(0);
+    time.runUntil(120_000);
+    expect(fired).toBe(1);
+  });
+
+  it("being shown before its time does not fire it", () => {
+    const time = fakeClock();
+    const page = fakePage();
+    let fired = 0;
+    new Deadline(3000, () => fired++, time.clock, page);
+    time.sleep(1000);
+    page.show();
+    expect(fired).toBe(0);
+  });
+
+  it("cancelled, it never fires and lets go of its timer and listener", () => {
+    const time = fakeClock();
+    const page = fakePage();
+    let fired = 0;
+    const deadline = new Deadline(3000, () => fired++, time.clock, page);
+    deadline.cancel();
+    time.sleep(5000);
+    page.show();
+    time.runUntil(10_000);
+    expect(fired).toBe(0);
+    expect(time.pending()).toBe(0);
+    expect(page.listeners).toBe(0);
+  });
+});

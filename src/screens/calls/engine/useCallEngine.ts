@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useNavigator, useRoute } from "../../../app/context";
+import { AppUtils } from "../../../core/AppUtils";
+import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
+import { debugLog } from "../../../core/debugLog";
+import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platform/audio";
+import { fileStore } from "../../../platform/files";
+import { keepScreenAwake } from "../../../platform/wakeLock";
+import { readCallScreenArgs } from "./callArgs";
+import { CallSession, initialCallSnapshot, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
+
+/** Marks the first frame of a ringing screen, for the deadline-to-screen measurement. */
+export const RING_PAINT_MARK = "prankora-ring-paint";
+
+export function useFirstFrameMark(name: string): void {
+  // Asked for in the commit itself, the frame callback runs in the frame that paints the screen.
+  useLayoutEffect(() => {
+    performance.mark("dbg-commit");
+    const frame = requestAnimationFrame(() => performance.mark(name));
+    return () => cancelAnimationFrame(frame);
+  }, [name]);
+}
+
+function browserServices(close: () => void): CallServices {
+  return {
+    ringtone: ringtonePlayer,
+    voice: createVoicePlayer(),
+    async readPreferences() {
+      const prefs = await SharedPreferencesUtil.instance;
+      return { voiceList: prefs.getStringList(), useSpeaker: prefs.getBool("use_speaker") };
+    },
+    async fileUrl(path) {
+      return (await fileStore()).urlFor(path);
+    },
+    revokeUrl(url) {
+      void fileStore().then((store) => store.revokeUrl(url));
+    },
+    send: (event) => AppUtils.sendAnalyticsEvent(event),
+    log: debugLog,
+    now: () => performance.now(),
+    close,
+  };
+}
+
+export interface CallEngine extends CallSnapshot {
+  readonly name: string;
+  readonly voiceIndex: number;
+  /** The picture chosen for the caller, if any (see CallerPicture for the default). */
+  readonly picture: string | undefined;
+  readonly ringing: boolean;
+  answer(): void;
+  decline(): void;
+  toggleSpeaker(): void;
+  endCall(): void;
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The call behind a voice-call look: opened with the route's call-screen arguments, it rings,
+ * answers, plays the voice, runs the clock and releases everything when the screen goes.
+ */
+export function useCallEngine(events: LookEvents): CallEngine {
+  const nav = useNavigator();
+  const { entry } = useRoute();
+  const args = useMemo(() => readCallScreenArgs(entry.argument), [entry.argument]);
+  const [session, setSession] = useState<CallSession>();
+
+  useEffect(() => {
+    const created = new CallSession(args, events, browserServices(() => nav.popEntry(entry.id)));
+    setSession(created);
+    performance.mark("dbg-start0");
+    created.start();
+    performance.mark("dbg-start1");
+    return () => created.dispose();
+    // A look's events are constants; the session lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [args, nav, entry.id]);
+
+  useEffect(() => { performance.mark("dbg-wake0"); const r = keepScreenAwake(); performance.mark("dbg-wake1"); return r; }, []);
+  useFirstFrameMark(RING_PAINT_MARK);
+
+  useEffect(() => {
+    debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
+  });
+
+  const snapshot = useSyncExternalStore(
+    session ? session.subscribe : noSubscription,
+    () => session?.snapshot ?? initialCallSnapshot,
+  );
+
+  // Taps that start sound unlock the output first (the voice goes through the shared context).
+  const answer = useCallback(() => {
+    unlockAudio();
+    session?.answer();
+  }, [session]);
+  const decline = useCallback(() => session?.decline(), [session]);
+  const toggleSpeaker = useCallback(() => {
+    unlockAudio();
+    session?.toggleSpeaker();
+  }, [session]);
+  const endCall = useCallback(() => session?.endCall(), [session]);
+
+  return {
+    ...snapshot,
+    name: args.name,
+    voiceIndex: args.voiceIndex,
+    picture: args.picture,
+    ringing: snapshot.phase === "ringing",
+    answer,
+    decline,
+    toggleSpeaker,
+    endCall,
+  };
+}
