@@ -41,7 +41,12 @@ export async function serve(root, extra = {}) {
       await stat(file);
       let body = await readFile(file);
       const ext = extname(file);
-      const headers = { "content-type": types[ext] ?? "application/octet-stream", "cache-control": "no-store" };
+      // As a static host serves a Vite build: hashed files forever, the page itself revalidated.
+      const hashed = /\/assets\/[^/]+-[\w-]{8}\.(js|css)$/.test(path);
+      const headers = {
+        "content-type": types[ext] ?? "application/octet-stream",
+        "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+      };
       if (compressible.has(ext) && /gzip/.test(req.headers["accept-encoding"] ?? "")) {
         body = gzipSync(body, { level: 9 });
         headers["content-encoding"] = "gzip";
