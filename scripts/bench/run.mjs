@@ -8,7 +8,7 @@ import { serve } from "./server.mjs";
 import { launch } from "./browser.mjs";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
-const dist = join(here, "..", "..", "dist");
+const dist = process.env.BENCH_DIST ?? join(here, "..", "..", "dist");
 const only = process.argv[2];
 
 const files = (await readdir(join(here, "rows"))).filter((f) => f.endsWith(".mjs") && (!only || f.includes(only))).sort();
