@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useAppLocalizations } from "../../app/context";
 import { LottiePlayer } from "../../widgets/LottiePlayer";
-import { SwipeCards, type SwipeDirection } from "../../widgets/SwipeCards";
+import { SwipeCards, type SwipeDirection } from "./SwipeCards";
 import { CallIcon } from "./callIcons";
 import { CallClock } from "./engine/CallClock";
 import { CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";

@@ -7,7 +7,7 @@ import { asFunnyIncoming, parseDelaySeconds } from "../../model/FunnyIncoming";
 import { ringtonePlayer, unlockAudio } from "../../platform/audio";
 import { leaveCallFullscreen } from "../../platform/fullscreen";
 import { keepScreenAwake } from "../../platform/wakeLock";
-import { TapHearts } from "../../widgets/TapHearts";
+import { TapHearts } from "./TapHearts";
 import { countdownOpened, DEADLINE_MARK } from "./callFlow";
 import { Deadline } from "./engine/deadline";
 import { dispatchFor } from "./engine/dispatch";
@@ -30,11 +30,12 @@ function prepareRingtone(): void {
   }
 }
 
-/** The remaining time, written by itself at display rate until it reaches 00:00. */
+/** The remaining time, written by itself on the first frame of each new second until 00:00. */
 function RemainingTime({ deadline }: { deadline: Deadline | undefined }) {
   const read = useCallback(() => formatClock(deadline ? deadline.remaining() : 0), [deadline]);
   const done = useCallback(() => !deadline || deadline.remaining() <= 0, [deadline]);
-  return <FrameText read={read} done={done} live={deadline !== undefined} className="wait-funny-call-text wait-funny-call-time" />;
+  const nextChange = useCallback(() => (deadline ? deadline.remaining() % 1000 : 0), [deadline]);
+  return <FrameText read={read} done={done} nextChange={nextChange} live={deadline !== undefined} className="wait-funny-call-text wait-funny-call-time" />;
 }
 
 /**
@@ -68,16 +69,14 @@ export function WaitFunnyCallScreen() {
     }
     const timer = new Deadline(seconds * 1000, (at) => {
       performance.mark(DEADLINE_MARK, { startTime: at });
-      performance.mark("dbg-fire");
       AppUtils.sendAnalyticsEvent(plan.event);
       if (plan.kind === "video") {
         const { name, videoPath } = plan;
         void nav.pushPage(() => <FunnyVideoIncomingScreen callerName={name} cover="default_avatar.png" videoPath={videoPath} />, "FunnyVideoIncomingScreen");
       } else if (plan.route) {
         void nav.push(plan.route, plan.args);
-      } else {
-        debugLog("WaitFunnyCallScreen no screen for the look: ", request.theme);
       }
+      // A look without a screen opens nothing: the black screen stays until a double tap.
       // Dropped once the ringing screen is up, so that its first frame has nothing else to do.
       dropWarm = window.setTimeout(() => setWarmRoute(undefined), 1000);
     });

@@ -230,6 +230,15 @@ describe("CallSession", () => {
     expect(call.live.size).toBe(0);
   });
 
+  it("answered before it had started, it never rings", async () => {
+    const call = setup({ voiceIndex: 0 });
+    call.session.answer();
+    call.session.start();
+    await settle();
+    expect(call.ringtone.ringing).toBe(false);
+    expect(call.session.snapshot.phase).toBe("inCall");
+  });
+
   it("a look without answer and decline events sends none", () => {
     const call = setup({ voiceIndex: 0, events: { initState: "P", speaker: "S", endCall: "E", dispose: "D" } });
     call.session.start();

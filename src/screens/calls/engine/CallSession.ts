@@ -106,7 +106,8 @@ export class CallSession {
     this.started = true;
     void this.prepare();
     this.services.send(this.events.initState);
-    this.startRingtone();
+    // Answered or declined before the screen had started: nothing is left to ring for.
+    if (this.state.phase === "ringing") this.startRingtone();
   }
 
   private async prepare(): Promise<void> {

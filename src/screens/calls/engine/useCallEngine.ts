@@ -7,7 +7,7 @@ import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platfor
 import { fileStore } from "../../../platform/files";
 import { keepScreenAwake } from "../../../platform/wakeLock";
 import { readCallScreenArgs } from "./callArgs";
-import { CallSession, initialCallSnapshot, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
+import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
 
 /** Marks the first frame of a ringing screen, for the deadline-to-screen measurement. */
 export const RING_PAINT_MARK = "prankora-ring-paint";
@@ -15,10 +15,31 @@ export const RING_PAINT_MARK = "prankora-ring-paint";
 export function useFirstFrameMark(name: string): void {
   // Asked for in the commit itself, the frame callback runs in the frame that paints the screen.
   useLayoutEffect(() => {
-    performance.mark("dbg-commit");
     const frame = requestAnimationFrame(() => performance.mark(name));
     return () => cancelAnimationFrame(frame);
   }, [name]);
+}
+
+/**
+ * Runs an action once the next frame has been painted; the returned function cancels it.
+ * A hidden page paints no frames, so it runs after a short wait there instead.
+ */
+export function afterFirstPaint(action: () => void): () => void {
+  let timer = setTimeout(run, 100);
+  let frame = requestAnimationFrame(() => {
+    clearTimeout(timer);
+    timer = setTimeout(run, 0);
+  });
+  function run() {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = 0;
+    action();
+  }
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function browserServices(close: () => void): CallServices {
@@ -54,8 +75,6 @@ export interface CallEngine extends CallSnapshot {
   endCall(): void;
 }
 
-const noSubscription = () => () => undefined;
-
 /**
  * The call behind a voice-call look: opened with the route's call-screen arguments, it rings,
  * answers, plays the voice, runs the clock and releases everything when the screen goes.
@@ -64,42 +83,52 @@ export function useCallEngine(events: LookEvents): CallEngine {
   const nav = useNavigator();
   const { entry } = useRoute();
   const args = useMemo(() => readCallScreenArgs(entry.argument), [entry.argument]);
-  const [session, setSession] = useState<CallSession>();
+  // Built with the first render (the constructor does nothing), so the screen's first frame
+  // needs no second render; started once mounted.
+  const [session] = useState(() => new CallSession(args, events, browserServices(() => nav.popEntry(entry.id))));
+  const [holds] = useState(() => ({ count: 0 }));
 
   useEffect(() => {
-    const created = new CallSession(args, events, browserServices(() => nav.popEntry(entry.id)));
-    setSession(created);
-    performance.mark("dbg-start0");
-    created.start();
-    performance.mark("dbg-start1");
-    return () => created.dispose();
-    // A look's events are constants; the session lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [args, nav, entry.id]);
+    holds.count++;
+    // Rings right after the screen's first frame is on the glass, so that frame waits for nothing.
+    const cancelStart = afterFirstPaint(() => session.start());
+    return () => {
+      cancelStart();
+      holds.count--;
+      // Development mode unmounts and mounts again at once: only a real close disposes.
+      queueMicrotask(() => {
+        if (holds.count === 0) session.dispose();
+      });
+    };
+  }, [session, holds]);
 
-  useEffect(() => { performance.mark("dbg-wake0"); const r = keepScreenAwake(); performance.mark("dbg-wake1"); return r; }, []);
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const cancel = afterFirstPaint(() => (release = keepScreenAwake()));
+    return () => {
+      cancel();
+      release?.();
+    };
+  }, []);
   useFirstFrameMark(RING_PAINT_MARK);
 
   useEffect(() => {
     debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
   });
 
-  const snapshot = useSyncExternalStore(
-    session ? session.subscribe : noSubscription,
-    () => session?.snapshot ?? initialCallSnapshot,
-  );
+  const snapshot = useSyncExternalStore(session.subscribe, () => session.snapshot);
 
   // Taps that start sound unlock the output first (the voice goes through the shared context).
   const answer = useCallback(() => {
     unlockAudio();
-    session?.answer();
+    session.answer();
   }, [session]);
-  const decline = useCallback(() => session?.decline(), [session]);
+  const decline = useCallback(() => session.decline(), [session]);
   const toggleSpeaker = useCallback(() => {
     unlockAudio();
-    session?.toggleSpeaker();
+    session.toggleSpeaker();
   }, [session]);
-  const endCall = useCallback(() => session?.endCall(), [session]);
+  const endCall = useCallback(() => session.endCall(), [session]);
 
   return {
     ...snapshot,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
-import { debugLog } from "../core/debugLog";
+import { debugLog } from "../../core/debugLog";
 import "./SwipeCards.css";
 
 export type SwipeDirection = "top" | "bottom";

@@ -1,0 +1,360 @@
+import { expect, test, type Page } from "@playwright/test";
+import { debugLines, openApp, sentEvents } from "./helpers";
+
+interface Request {
+  name: string;
+  delaySeconds: string;
+  voiceIndex: number;
+  videoPath: string;
+  theme: string;
+  avatar?: string;
+}
+
+const voiceCall = (theme: string, voiceIndex = 0, name = "Mom"): Request => ({ name, delaySeconds: "3", voiceIndex, videoPath: "", theme });
+
+const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
+
+/** Pushes the countdown, as the set-up screens do on confirming. */
+async function startCountdown(page: Page, request: Request): Promise<void> {
+  await page.evaluate((req) => {
+    void window.__prankora!.navigator.push("/waitFunnyCallScreen", req);
+  }, request);
+}
+
+/**
+ * Opens the app and pushes the countdown from the page itself, without driving the page from
+ * the test: every Playwright query counts as a user gesture, and here the only gesture must be
+ * the user's own tap (or none at all).
+ */
+async function openWithCountdown(page: Page, request: Request): Promise<void> {
+  await page.addInitScript((req) => {
+    // Every text the remaining time shows, in order.
+    const shown: string[] = [];
+    (window as { countdownTexts?: string[] }).countdownTexts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector(".wait-funny-call-time")?.textContent;
+      if (text && text !== shown[shown.length - 1]) shown.push(text);
+    }).observe(document, { childList: true, characterData: true, subtree: true });
+    const timer = setInterval(() => {
+      const app = window.__prankora;
+      if (!app) return;
+      clearInterval(timer);
+      (window as { pushedAt?: number }).pushedAt = performance.now();
+      void app.navigator.push("/waitFunnyCallScreen", req);
+    }, 10);
+  }, request);
+  await page.goto("./?e2e=1&ads=off");
+}
+
+/** The one tap the user makes on the countdown: a heart, and the audio output unlocked. */
+async function tapCountdown(page: Page): Promise<void> {
+  await page.locator(".wait-funny-call-tap").click({ position: { x: 200, y: 420 } });
+}
+
+function media(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    const el = document.querySelector<HTMLMediaElement>(sel);
+    if (!el) return undefined;
+    return { paused: el.paused, time: el.currentTime, src: el.currentSrc || el.getAttribute("src") || "", muted: el.muted, gain: el.dataset.gain };
+  }, selector);
+}
+
+const ringtone = '[data-prankora-audio="ringtone"]';
+const voice = '[data-prankora-audio="voice"]';
+
+/** Playing for real: not paused and its time moves on. */
+async function expectAdvancing(page: Page, selector: string): Promise<void> {
+  await expect.poll(async () => (await media(page, selector))?.paused, { message: `${selector} plays` }).toBe(false);
+  const before = (await media(page, selector))!.time;
+  await expect.poll(async () => (await media(page, selector))!.time, { message: `${selector} advances` }).toBeGreaterThan(before);
+}
+
+async function writeStoredFile(page: Page, path: string, asset: string): Promise<void> {
+  await page.evaluate(
+    async ({ path, asset }) => {
+      const parts = path.split("/").filter(Boolean);
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const file = await dir.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(await (await fetch(asset)).blob());
+      await writable.close();
+    },
+    { path, asset },
+  );
+}
+
+// Nothing a call does may end in an uncaught error.
+const pageErrors = new WeakMap<Page, Error[]>();
+test.beforeEach(({ page }) => {
+  const errors: Error[] = [];
+  pageErrors.set(page, errors);
+  page.on("pageerror", (error) => errors.push(error));
+});
+test.afterEach(async ({ page }) => {
+  expect(pageErrors.get(page)).toEqual([]);
+  const crashes = (await debugLines(page).catch(() => [])).filter((line) => line.startsWith("crash "));
+  expect(crashes).toEqual([]);
+});
+
+test("a Xiaomi call rings after its delay, answers with the chosen voice, and the countdown is left by a double tap", async ({ page }) => {
+  const name = '<img src=x onerror="window.hacked=1"> Ünï 🤡';
+  await openWithCountdown(page, voiceCall("Xiaomi", 2, name));
+  // The user's only gesture: one tap on the black screen (the page is not touched before).
+  await page.waitForTimeout(1200);
+  await page.mouse.click(200, 420);
+  const countdown = route(page, "/waitFunnyCallScreen");
+  await expect(countdown).toBeVisible();
+  await expect(page.locator(".tap-hearts-heart")).toHaveCount(1);
+  await expect(page.locator(".wait-funny-call-time")).toHaveText(/^00:0[0-2]$/);
+
+  const look = route(page, "/funnyIncomingXiaomiScreen");
+  await expect(look).toBeVisible({ timeout: 6000 });
+  const { pushedAt, paintedAt } = await page.evaluate(() => ({
+    pushedAt: (window as { pushedAt?: number }).pushedAt ?? Number.NaN,
+    paintedAt: performance.getEntriesByName("prankora-ring-paint")[0]?.startTime ?? Number.NaN,
+  }));
+  expect(paintedAt - pushedAt).toBeGreaterThanOrEqual(3000);
+  const texts = await page.evaluate(() => (window as { countdownTexts?: string[] }).countdownTexts);
+  expect(texts?.filter((t) => t !== "00:03")).toEqual(["00:02", "00:01", "00:00"]);
+  await expect(look.locator(".calls-name")).toHaveText(name);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  await expect(look.locator("[data-ringtone]")).toHaveAttribute("data-ringtone", "playing");
+  await expectAdvancing(page, ringtone);
+
+  await look.locator(".calls-answer").click();
+  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
+  expect((await media(page, ringtone))!.paused).toBe(true);
+  await expectAdvancing(page, voice);
+  const playing = (await media(page, voice))!;
+  expect(playing.src).toMatch(/assets\/voice\/2\.mp3$/);
+  expect(playing.gain).toBe("0.01");
+  await expect(look.locator(".funny-incoming-xiaomi-clock")).toHaveText("00:01", { timeout: 3000 });
+
+  await look.locator(".calls-speaker button").click();
+  await expect(look.locator("[data-speaker]")).toHaveAttribute("data-speaker", "on");
+  expect((await media(page, voice))!.gain).toBe("1");
+
+  await look.locator(".calls-end-call").click();
+  await expect(look).toHaveCount(0);
+  await expect(countdown).toBeVisible();
+  await expect(page.locator(".wait-funny-call-time")).toHaveText("00:00");
+  expect((await media(page, voice))!.paused).toBe(true);
+  expect((await media(page, ringtone))!.paused).toBe(true);
+
+  await page.locator(".wait-funny-call-tap").dblclick({ position: { x: 200, y: 420 } });
+  await expect(countdown).toHaveCount(0);
+  await expect(route(page, "/navigateBar")).toBeVisible();
+
+  const events = await sentEvents(page);
+  const ours = events.filter((e) => /Funny|funny|Heart|DoubleTap|route_/.test(e));
+  expect(ours).toEqual([
+    "Tap to show Hearts",
+    "route_funny_incoming_screen",
+    "FunnyIncomingScreenInitState",
+    "ClickFunnyIncomingScreenAccept",
+    "ClickUseSpeakerInFunnyIncomingXiaomiScreen",
+    "ClickFunnyIncomingScreenEndCall",
+    "FunnyIncomingScreenDispose",
+    "Tap to show Hearts",
+    "onDoubleTap to exit",
+  ]);
+});
+
+test('a stored voice plays at full volume with "use_speaker" on, and nothing is left playing or held after the call', async ({ page }) => {
+  await openApp(page);
+  await writeStoredFile(page, "/tmp/prank-voice.mp3", "assets/voice/3.mp3");
+  await page.evaluate(() => {
+    localStorage.setItem("voice_list", JSON.stringify(["/tmp/prank-voice.mp3", "/tmp/missing.mp3"]));
+    localStorage.setItem("use_speaker", "true");
+  });
+  await openApp(page);
+  await startCountdown(page, voiceCall("iPhone", 4));
+  await tapCountdown(page);
+  const look = route(page, "/funnyIncomingScreen");
+  await expect(look).toBeVisible({ timeout: 6000 });
+  await look.locator(".calls-answer").click();
+  await expectAdvancing(page, voice);
+  const playing = (await media(page, voice))!;
+  expect(playing.src).toMatch(/^blob:/);
+  expect(playing.gain).toBe("1");
+  await expect(look.locator("[data-voice-src]")).toHaveAttribute("data-voice-src", "/tmp/prank-voice.mp3");
+  // With "use_speaker" on, the control still starts off; the first press keeps full volume.
+  await expect(look.locator("[data-speaker]")).toHaveAttribute("data-speaker", "off");
+  await look.locator(".calls-speaker button").click();
+  expect((await media(page, voice))!.gain).toBe("1");
+  expect(await debugLines(page)).toEqual(expect.arrayContaining(["voices=2", "voices.voicesIndex=4", "startPlayer"]));
+
+  await look.locator(".calls-end-call").click();
+  await expect(look).toHaveCount(0);
+  expect((await media(page, voice))!.paused).toBe(true);
+  const stillReadable = await page.evaluate((url) => fetch(url).then(() => true, () => false), playing.src);
+  expect(stillReadable).toBe(false);
+});
+
+test("a stored voice file that is gone is logged and the call goes on with its clock", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem("voice_list", JSON.stringify(["/tmp/never-written.mp3"])));
+  await openApp(page);
+  await startCountdown(page, voiceCall("Huawei", 4));
+  await tapCountdown(page);
+  const look = route(page, "/funnyIncomingHwScreen");
+  await expect(look).toBeVisible({ timeout: 6000 });
+  await look.locator(".calls-answer").click();
+  await expect(look.locator("[data-voice]")).toHaveAttribute("data-voice", "failed");
+  await expect(look.locator(".funny-incoming-hw-clock")).toHaveText("00:01", { timeout: 3000 });
+  expect((await debugLines(page)).some((l) => l.startsWith("error: "))).toBe(true);
+});
+
+test("without any tap the browser refuses the ringtone, and the call still answers", async ({ page }) => {
+  await openWithCountdown(page, voiceCall("Samsung", 0));
+  // Nothing touches the page until the ringing screen has tried to ring.
+  await page.waitForTimeout(4500);
+  const look = route(page, "/funnyIncomingSamsungScreen");
+  await expect(look).toBeVisible({ timeout: 3000 });
+  await expect(look.locator("[data-ringtone]")).toHaveAttribute("data-ringtone", "blocked");
+  await look.locator(".calls-answer").click();
+  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
+});
+
+test("the Pixel look answers on an upward swipe past 50 px and not on a shorter one", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, voiceCall("Google Pixel", 1));
+  await tapCountdown(page);
+  const look = route(page, "/funnyIncomingGoogleScreen");
+  await expect(look).toBeVisible({ timeout: 6000 });
+  const box = (await look.locator(".funny-incoming-pixel-swipe").boundingBox())!;
+  const drag = async (dx: number, dy: number) => {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
+    await page.mouse.move(x + dx, y + dy, { steps: 4 });
+    await page.mouse.up();
+  };
+  await drag(0, -40);
+  await drag(-160, 0);
+  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "ringing");
+  expect(await debugLines(page)).toContain("A swipe was cancelled");
+
+  await drag(0, -120);
+  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
+  await expectAdvancing(page, voice);
+  expect(await debugLines(page)).toEqual(expect.arrayContaining(["The card was swiped to the : top", "previous index: 0, target index: 1"]));
+  const events = await sentEvents(page);
+  expect(events).toContain("FunnyIncomingGooglePixelScreenInitState");
+  expect(events.filter((e) => /Accept|Reject/.test(e))).toEqual([]);
+});
+
+test("a double tap before the delay runs out leaves, and no ringing screen follows", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, voiceCall("iPhone"));
+  await page.locator(".wait-funny-call-tap").dblclick({ position: { x: 100, y: 300 } });
+  await expect(route(page, "/waitFunnyCallScreen")).toHaveCount(0);
+  await page.waitForTimeout(3500);
+  await expect(route(page, "/funnyIncomingScreen")).toHaveCount(0);
+  expect(await sentEvents(page)).not.toContain("route_funny_incoming_screen");
+});
+
+test('a look without a screen ("Oppo") ends the countdown at 00:00 and opens nothing', async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, voiceCall("Oppo"));
+  await expect(page.locator(".wait-funny-call-time")).toHaveText("00:00", { timeout: 6000 });
+  await expect.poll(() => sentEvents(page)).toContain("route_funny_incoming_screen");
+  await expect(page.locator(".route")).toHaveCount(2);
+  await expect(route(page, "/waitFunnyCallScreen")).toBeVisible();
+});
+
+for (const [kind, videoPath] of [
+  ["an app asset", "assets/video/mxmas.mp4"],
+  ["a stored file", "/tmp/caller.mp4"],
+] as const) {
+  test(`a video call from ${kind} rings silently, plays with the live camera, and ending stops every track`, async ({ page }) => {
+    await openApp(page);
+    if (!videoPath.includes("assets")) await writeStoredFile(page, videoPath, "assets/video/mxmas.mp4");
+    // A look name is ignored once there is a video.
+    await startCountdown(page, { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath, theme: "Samsung" });
+    await tapCountdown(page);
+    const call = route(page, "FunnyVideoIncomingScreen");
+    await expect(call).toBeVisible({ timeout: 6000 });
+    await expect(route(page, "/funnyIncomingSamsungScreen")).toHaveCount(0);
+    await expect(call.locator(".calls-name")).toHaveText("Santa");
+    await page.waitForTimeout(500);
+    const sounding = await page.evaluate(() => [...document.querySelectorAll<HTMLMediaElement>("audio, video")].filter((m) => !m.paused && !m.muted).length);
+    expect(sounding).toBe(0);
+
+    await call.locator(".calls-answer").click();
+    await expect(call.locator("[data-camera]")).toHaveAttribute("data-camera", "live");
+    await expectAdvancing(page, ".funny-video-incoming-video");
+    const video = (await media(page, ".funny-video-incoming-video"))!;
+    expect(video.muted).toBe(false);
+    const tracks = await page.evaluate(() => {
+      const stream = document.querySelector<HTMLVideoElement>(".funny-video-incoming-preview")!.srcObject as MediaStream;
+      (window as { callTracks?: MediaStreamTrack[] }).callTracks = stream.getTracks();
+      return stream.getTracks().map((t) => ({ kind: t.kind, state: t.readyState }));
+    });
+    expect(tracks).toContainEqual({ kind: "video", state: "live" });
+    await expect(call.locator(".calls-clock")).toHaveText("00:01", { timeout: 3000 });
+
+    await call.locator(".calls-end-call").click();
+    await expect(call).toHaveCount(0);
+    const states = await page.evaluate(() => (window as { callTracks?: MediaStreamTrack[] }).callTracks!.map((t) => t.readyState));
+    expect(states.every((s) => s === "ended")).toBe(true);
+    const left = await page.evaluate(() => [...document.querySelectorAll<HTMLMediaElement>("audio, video")].filter((m) => !m.paused).length);
+    expect(left).toBe(0);
+    const events = await sentEvents(page);
+    expect(events.filter((e) => /VideoIncoming|video_incoming/.test(e))).toEqual([
+      "route_funny_video_incoming_screen",
+      "funnyVideoIncomingScreenInitState",
+      "FunnyVideoIncomingScreenAcceptBtn",
+      "FunnyVideoIncomingScreenEndCallBtn",
+      "funnyVideoIncomingScreenDispose",
+    ]);
+  });
+}
+
+test("a video that cannot be opened leaves the call working with its clock", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "/tmp/not-there.mp4", theme: "" });
+  const call = route(page, "FunnyVideoIncomingScreen");
+  await expect(call).toBeVisible({ timeout: 6000 });
+  await call.locator(".calls-answer").click();
+  await expect(call.locator("[data-video]")).toHaveAttribute("data-video", "failed");
+  await expect(call.locator(".calls-clock")).toHaveText("00:01", { timeout: 3000 });
+  await call.locator(".calls-end-call").click();
+  await expect(call).toHaveCount(0);
+});
+
+test("a caller picture from the file store is shown, and one that cannot be read shows the default picture", async ({ page }) => {
+  await openApp(page);
+  await writeStoredFile(page, "/documents/caller.png", "assets/images/john_pork.png");
+  for (const [picture, expected] of [
+    ["/documents/caller.png", /^blob:/],
+    ["/documents/missing.png", /assets\/images\/default_avatar\.png$/],
+    ["blob:http://127.0.0.1/revoked-long-ago", /assets\/images\/default_avatar\.png$/],
+  ] as const) {
+    await page.evaluate((pic) => {
+      void window.__prankora!.navigator.push("/funnyIncomingXiaomiScreen", ["Dad", 0, pic]);
+    }, picture);
+    const look = route(page, "/funnyIncomingXiaomiScreen");
+    const img = look.locator(".calls-picture img");
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => (el.complete && el.naturalWidth > 0 ? el.currentSrc : ""))).toMatch(expected);
+    await look.locator(".calls-decline").click();
+    await expect(look).toHaveCount(0);
+  }
+});
+
+test("leaving a ringing screen with the back action silences the ringtone", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    void window.__prankora!.navigator.push("/funnyIncomingHwScreen", ["Dad", 1, null]);
+  });
+  const look = route(page, "/funnyIncomingHwScreen");
+  await expect(look.locator("[data-ringtone]")).toHaveAttribute("data-ringtone", "playing");
+  await page.goBack();
+  await expect(look).toHaveCount(0);
+  await expect.poll(async () => (await media(page, ringtone))!.paused).toBe(true);
+  expect(await sentEvents(page)).toContain("FunnyIncomingHwScreenDispose");
+});
