@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
 import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, NavigatorContext, RouteContext } from "./context";
 import type { CurrentLocale } from "./CurrentLocale";
-import type { Navigator } from "./navigator";
+import type { Navigator, StackEntry } from "./navigator";
 import type { CurrentVoices } from "../screens/voices/CurrentVoices";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import { loadAppLocalizations } from "../l10n";
@@ -23,6 +23,22 @@ function InteractiveMark() {
   return null;
 }
 
+// One screen of the stack. Memoised so a push or pop re-renders only the screens whose
+// place changed, not every screen underneath.
+const RouteView = memo(function RouteView({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
+  const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  return (
+    <div className="route" data-route={entry.name ?? String(entry.argument ?? "page")} hidden={!isTop} inert={!isTop}>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div className="route-loading" />}>
+          {entry.render()}
+          {index === 0 && <InteractiveMark />}
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
 function StackView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
@@ -30,25 +46,9 @@ function StackView({ navigator }: { navigator: Navigator }) {
   );
   return (
     <>
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
-        return (
-          <div
-            key={entry.id}
-            className="route"
-            data-route={entry.name ?? String(entry.argument ?? "page")}
-            hidden={!isTop}
-            inert={!isTop}
-          >
-            <RouteContext.Provider value={{ entry, isTop }}>
-              <Suspense fallback={<div className="route-loading" />}>
-                {entry.render()}
-                {index === 0 && <InteractiveMark />}
-              </Suspense>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {stack.map((entry, index) => (
+        <RouteView key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
+      ))}
     </>
   );
 }
