@@ -46,5 +46,12 @@ for (const [route, argument] of screens) {
     await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await unnamedControls(page)).toEqual([]);
+    // The in-call view has controls of its own.
+    const answer = page.locator('.route:not([hidden]) .calls-answer');
+    if (await answer.count()) {
+      await answer.first().click();
+      await expect(page.locator('.route:not([hidden]) .calls-end-call')).toBeVisible();
+      expect(await unnamedControls(page)).toEqual([]);
+    }
   });
 }

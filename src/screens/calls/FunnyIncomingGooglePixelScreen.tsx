@@ -101,6 +101,7 @@ export function FunnyIncomingGooglePixelScreen() {
           color="#F28B82"
           iconColor="#000"
           pressedColor="#E53935"
+          label="End call"
           onClick={call.endCall}
           className="calls-end-call funny-incoming-pixel-end"
         />

@@ -89,13 +89,14 @@ export function FunnyIncomingHwScreen() {
           </div>
           <Space height={50} />
           <div className="calls-row-even funny-incoming-hw-bottom">
-            <button type="button" className="calls-flat funny-incoming-hw-icon-button">
+            <button type="button" aria-label="Keypad" className="calls-flat funny-incoming-hw-icon-button">
               <CallIcon name="dialpad" size={38} color="#fff" />
             </button>
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" onClick={call.endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" label="End call" onClick={call.endCall} className="calls-end-call" />
             <button
               type="button"
               aria-pressed={call.speakerOn}
+              aria-label="Speaker"
               className="calls-flat funny-incoming-hw-icon-button calls-speaker"
               style={{ background: call.speakerOn ? "#9E9E9E" : "transparent" }}
               onClick={call.toggleSpeaker}

@@ -101,6 +101,7 @@ export function FunnyIncomingScreen() {
             iconSize={45}
             color="#F44336"
             pressedColor="#EF9A9A"
+            label="End call"
             onClick={call.endCall}
             className="calls-end-call funny-incoming-end"
           />

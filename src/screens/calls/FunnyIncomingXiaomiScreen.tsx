@@ -89,7 +89,7 @@ export function FunnyIncomingXiaomiScreen() {
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
-              <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" onClick={call.endCall} className="calls-end-call" />
+              <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" label="End call" onClick={call.endCall} className="calls-end-call" />
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">

@@ -203,7 +203,7 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
             <CallClock from={clock.from} to={clock.to} />
           </span>
           <span className="funny-video-incoming-end">
-            <RoundButton icon="phoneDown" size={80} iconSize={45} color="#F44336" pressedColor="#EF9A9A" onClick={endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={45} color="#F44336" pressedColor="#EF9A9A" label="End call" onClick={endCall} className="calls-end-call" />
           </span>
         </>
       )}
