@@ -1,11 +1,12 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { preloadFirstScreen } from "./scripts/preloadPlugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen(["/src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
   base: "./",
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
