@@ -53,3 +53,15 @@ test("serves a manifest that installs full-screen in portrait", async ({ request
   expect(manifest).toMatchObject({ name: "Prankora", display: "fullscreen", orientation: "portrait" });
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
 });
+
+test("on a wide screen the app shows in a centred phone-sized frame", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openApp(page);
+  const box = await page.locator(".app-frame").boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeLessThanOrEqual(430);
+  expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
+  // Screens fill the frame, not the window.
+  const route = await page.locator(".route:not([hidden])").boundingBox();
+  expect(route!.width).toBeCloseTo(box!.width, 0);
+});
