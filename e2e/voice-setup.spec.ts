@@ -136,6 +136,17 @@ test("a picked picture shows at once; a file that is no picture falls back to th
   await expect(picture).toHaveAttribute("src", "assets/images/default_avatar.png");
 });
 
+test("a tap on the caller's animation opens the name dialog too", async ({ page }) => {
+  await openApp(page, "start=/voiceCallScreen");
+  const setup = page.locator('.route[data-route="/voiceCallScreen"]');
+  await setup.locator(".setup-caller-row .setup-row-animation").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("textbox", { name: "type your custom name." })).toBeFocused();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(setup.getByRole("textbox", { name: "Caller" })).toHaveValue("Father");
+});
+
 test.describe("app bar", () => {
   test("outside Android the gear opens the settings", async ({ page }) => {
     await openApp(page, "start=/voiceCallScreen");

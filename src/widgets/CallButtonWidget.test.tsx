@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { CallButtonWidget, callButtonColors } from "./CallButtonWidget";
+import { debugLines } from "../core/debugLog";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,6 +59,16 @@ describe("CallButtonWidget", () => {
     // The first press shows orange; after eight it is red again.
     expect(seen[1][1]).toBe(colour("#FF9800"));
     expect(seen[8][1]).toBe(colour("#F44336"));
+  });
+
+  it("logs each status of the glow, the last one just before the action", () => {
+    const before = debugLines().length;
+    let atAction: string[] = [];
+    render(<CallButtonWidget onPressed={() => (atAction = debugLines().slice(before))} video={false} label="Call" />);
+    press();
+    expect(debugLines().slice(before)).toEqual(["CallButtonWidget status forward"]);
+    act(() => vi.advanceTimersByTime(600));
+    expect(atAction).toEqual(["CallButtonWidget status forward", "CallButtonWidget status completed", "CallButtonWidget status reverse", "CallButtonWidget status dismissed"]);
   });
 
   it("two quick presses run the action twice", () => {

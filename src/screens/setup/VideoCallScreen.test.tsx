@@ -7,6 +7,7 @@ import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { dismissAllDialogs } from "../../widgets/dialog/dialogStore";
 import type { FunnyIncoming } from "../../model/FunnyIncoming";
 import { PickNeedsTapError } from "../../platform/gallery";
+import { debugLines } from "../../core/debugLog";
 
 const playback = vi.hoisted(() => ({ unlocked: 0, fullscreen: 0 }));
 vi.mock("../../platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
@@ -151,6 +152,20 @@ describe("VideoCallScreen", () => {
     fireEvent.click(within((await pressCall(1400))!).getByRole("button", { name: "Confirm" }));
     await flush();
     expect((pushed[0].argument as FunnyIncoming).name).toBe("Father");
+  });
+
+  it("logs the path and then the label after each pick, also a cancelled one", async () => {
+    await startSetupApp(VideoCallScreen);
+    const before = debugLines().length;
+    await pickVideo(undefined);
+    await pickVideo(new File(["v"], "clip.mp4"));
+    const lines = debugLines().slice(before);
+    expect(lines.filter((line) => line.startsWith("voice_call"))).toEqual(["voice_call _onBack_onBack_onBack_onBack", "voice_call _onBack_onBack_onBack_onBack"]);
+    const picks = lines.filter((line) => line.startsWith("_selectVideo,_videoPath="));
+    expect(picks.slice(0, 2)).toEqual(["_selectVideo,_videoPath=", "_selectVideo,_videoPath=pick a Video"]);
+    expect(picks[2]).toMatch(/^_selectVideo,_videoPath=blob:/);
+    expect(picks[3]).toBe(`_selectVideo,_videoPath=${videoRow()}`);
+    expect(picks).toHaveLength(4);
   });
 
   it("when the chooser needs a fresh tap, asks for one and opens it inside that tap", async () => {

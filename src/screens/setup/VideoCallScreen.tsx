@@ -19,19 +19,19 @@ import "./VideoCallScreen.css";
 export function VideoCallScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const setup = useCallSetup();
-  const leading = useSetupLeading(t);
-  const [videoLabel, setVideoLabel] = useState("");
-  const { url: videoUrl, replace: keepVideo } = useObjectUrl();
-  const videoPath = videoUrl ?? "";
-
+  // First, so the opening event goes out before the lists are filled.
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("VideoCallScreenInitState");
     return () => AppUtils.sendAnalyticsEvent("VideoCallScreenDispose");
   }, []);
-  // After the first frame, like the lists.
+  // After the first frame and before the lists.
   const firstCatalogue = useRef(t);
+  const [videoLabel, setVideoLabel] = useState("");
   useEffect(() => setVideoLabel(firstCatalogue.current.pick_a_video), []);
+  const setup = useCallSetup();
+  const leading = useSetupLeading(t);
+  const { url: videoUrl, replace: keepVideo } = useObjectUrl();
+  const videoPath = videoUrl ?? "";
 
   const latestPath = useRef(videoPath);
   const latestLabel = useRef(videoLabel);

@@ -7,6 +7,9 @@ import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { dismissAllDialogs } from "../../widgets/dialog/dialogStore";
 import { FunnyIncoming } from "../../model/FunnyIncoming";
 import { AppLocalizationsDe } from "../../l10n/app_localizations_de";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import { debugLines } from "../../core/debugLog";
 
 const playback = vi.hoisted(() => ({ unlocked: 0, fullscreen: 0 }));
 vi.mock("../../platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
@@ -277,6 +280,59 @@ describe("VoiceCallScreen", () => {
     await answer(await pressCall(), "Confirm");
     await flush();
     expect(pushed.map((p) => p.route)).toEqual(["/waitFunnyCallScreen"]);
+  });
+
+  it.each([
+    ["a delay title", { after_1_h: undefined }, "3", 0, 15, /after_1_h/],
+    ["a preset name", { uncle: undefined }, "after 3 s", 12, 0, /uncle/],
+  ])("a catalogue without %s logs the failure and stays usable", async (_case, missing, delayShown, delays, presets, logged) => {
+    const t = Object.assign(Object.create(new AppLocalizationsEn()) as AppLocalizations, missing);
+    const before = debugLines().length;
+    const { pushed } = await startSetupApp(VoiceCallScreen, {}, t);
+    await flush();
+    expect(debugLines().slice(before).some((line) => logged.test(line))).toBe(true);
+    expect(rowValue("setup-delay-row")).toBe(delayShown);
+
+    fireEvent.click(screen.getByRole("button", { name: /Timer/ }));
+    await flush();
+    expect(screen.queryAllByRole("radio")).toHaveLength(delays);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "Caller family" }));
+    await flush();
+    expect(document.querySelectorAll(".setup-chip")).toHaveLength(presets);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await flush();
+
+    await answer(await pressCall(), "Confirm");
+    expect({ ...(pushed[0].argument as FunnyIncoming) }).toMatchObject({ name: "Father", delaySeconds: "3" });
+  });
+
+  it("writes the debug lines of the name, the gate and the two pickers", async () => {
+    const before = debugLines().length;
+    await startSetupApp(VoiceCallScreen, { themesScreen: () => "Samsung", voicesScreen: () => 2 });
+    fireEvent.click(screen.getByRole("textbox", { name: "Caller" }));
+    fireEvent.change(within(screen.getByRole("dialog")).getByRole("textbox"), { target: { value: "Boss" } });
+    await answer(screen.getByRole("dialog"), "Submit");
+    fireEvent.click(screen.getByRole("button", { name: /Themes/ }));
+    await flush();
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: /Voice None/ }));
+    await flush();
+    await flush();
+    const lines = debugLines()
+      .slice(before)
+      .filter((line) => line.startsWith("voice_call") || line.startsWith("_updateTextFormFieldValue"));
+    expect(lines).toEqual([
+      "_updateTextFormFieldValue:Boss",
+      "voice_call _navigateToRouteAndHandleCallback",
+      "voice_call _onBack_onBack_onBack_onBack",
+      "voice_call_screen ClickSelectThemes:",
+      "voice_call_screen ClickSelectThemes:Samsung",
+      "voice_call _navigateToRouteAndHandleCallback",
+      "voice_call _onBack_onBack_onBack_onBack",
+      "voice_call_screen resultValue:2",
+    ]);
   });
 
   it("uses the texts of the current language", async () => {

@@ -23,17 +23,17 @@ export function VoiceCallScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const { isTop } = useRoute();
+  // First, so the opening event goes out before the lists are filled.
+  useEffect(() => {
+    AppUtils.sendAnalyticsEvent("VoiceCallScreenInitState");
+    return () => AppUtils.sendAnalyticsEvent("VoiceCallScreenDispose");
+  }, []);
   const setup = useCallSetup();
   const leading = useSetupLeading(t);
   const [voiceIndex, setVoiceIndex] = useState(0);
   const [selectTheme, setSelectTheme] = useState("");
   const picture = useObjectUrl();
   const [pictureFailed, setPictureFailed] = useState(false);
-
-  useEffect(() => {
-    AppUtils.sendAnalyticsEvent("VoiceCallScreenInitState");
-    return () => AppUtils.sendAnalyticsEvent("VoiceCallScreenDispose");
-  }, []);
 
   const latest = useRef({ voiceIndex, selectTheme, avatar: undefined as string | undefined });
   useLayoutEffect(() => {

@@ -58,22 +58,25 @@ export function CallerRow({
   };
   return (
     <div className="setup-row setup-caller-row">
-      <RowAnimation src="assets/jsons/caller_blue_eye.json" width={55} height={49} />
+      {/* The animation is the field's own leading icon, so a tap on it opens the dialog too. */}
       <div className="setup-caller-field" onClick={onTap}>
-        <span className="setup-caller-label">{t.caller}</span>
-        <input
-          className="setup-caller-input"
-          readOnly
-          value={fieldText}
-          placeholder={DEFAULT_CALLER}
-          aria-label={t.caller}
-          onKeyDown={(event) => {
-            if (event.key === "Enter" || event.key === " ") {
-              event.preventDefault();
-              onTap();
-            }
-          }}
-        />
+        <RowAnimation src="assets/jsons/caller_blue_eye.json" width={55} height={49} />
+        <span className="setup-caller-text">
+          <span className="setup-caller-label">{t.caller}</span>
+          <input
+            className="setup-caller-input"
+            readOnly
+            value={fieldText}
+            placeholder={DEFAULT_CALLER}
+            aria-label={t.caller}
+            onKeyDown={(event) => {
+              if (event.key === "Enter" || event.key === " ") {
+                event.preventDefault();
+                onTap();
+              }
+            }}
+          />
+        </span>
       </div>
       <button type="button" className="setup-preset-picker" aria-label={`${t.caller} ${t.type_family}`} onClick={() => void choose()}>
         <Chevron />
