@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openApp } from "./helpers";
 
 // The web's demo interstitials, paced by the rule: on a fresh install the first gated
 // navigation fetches an advert and goes on at once; the next one shows it.
@@ -6,8 +7,7 @@ import { expect, test, type Page } from "@playwright/test";
 const log = (page: Page) => page.evaluate(() => window.__prankoraLog!.join("\n"));
 
 async function openPresets(page: Page, query: string) {
-  await page.goto(`./?e2e=1${query}`);
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
+  await openApp(page, query);
   await page.evaluate(() => void window.__prankora!.navigator.push("/bottomBar"));
   await expect(page.locator('.route[data-route="/bottomBar"]')).toBeVisible();
 }
@@ -16,7 +16,7 @@ const tiles = (page: Page) => page.locator('.route[data-route="/bottomBar"] .vid
 const calls = (page: Page) => page.locator('.route[data-route="FunnyVideoIncomingScreen"]');
 
 test("an advert shows when the rule allows, is labelled, closes after its countdown, then the call opens once", async ({ page }) => {
-  await openPresets(page, "");
+  await openPresets(page, "ads=on");
   // First navigation: nothing loaded yet, so the call opens at once and an advert is fetched.
   await tiles(page).nth(0).click();
   await expect(calls(page)).toHaveCount(1);
@@ -57,8 +57,8 @@ test("an advert shows when the rule allows, is labelled, closes after its countd
   await expect(advert).toHaveCount(0);
 });
 
-for (const query of ["&adsfail=1", "&ads=off"]) {
-  test(`with ${query.slice(1)} navigation never waits for an advert`, async ({ page }) => {
+for (const query of ["ads=on&adsfail=1", "ads=off"]) {
+  test(`with ${query} navigation never waits for an advert`, async ({ page }) => {
     await openPresets(page, query);
     for (const index of [0, 2, 1]) {
       await tiles(page).nth(index).click();

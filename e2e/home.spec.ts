@@ -1,7 +1,8 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { openApp, sentEvents } from "./helpers";
 
 test("the voice tab keeps a typed caller name across a switch to the video tab and back", async ({ page }) => {
-  await page.goto("./?e2e=1&ads=off");
+  await openApp(page);
   const home = page.locator('.route[data-route="/navigateBar"]');
   const voiceTab = page.getByRole("tab", { name: "Voice Call" });
   const videoTab = page.getByRole("tab", { name: "Video Call" });
@@ -22,70 +23,131 @@ test("the voice tab keeps a typed caller name across a switch to the video tab a
   await voiceTab.click();
   await expect(voicePanel).toBeVisible();
   await expect(voicePanel.getByRole("textbox", { name: "Caller" })).toHaveValue("Grandpa Joe");
-  const events = await page.evaluate(() => (window.dataLayer as { event: string }[]).map((e) => e.event));
+  const events = await sentEvents(page);
   expect(events.filter((e) => e === "BottomBarOnItemTapped")).toHaveLength(2);
   expect(events).toContain("BottomBarVoiceCall");
   expect(events).toContain("BottomBarVideoCall");
 });
 
-test("on the video screen a preset tile opens the call at once with its own video", async ({ page }) => {
-  await page.goto("./?e2e=1&ads=off");
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
+async function openBottomBar(page: Page) {
+  await openApp(page);
   await page.evaluate(() => void window.__prankora!.navigator.push("/bottomBar"));
   const screen = page.locator('.route[data-route="/bottomBar"]');
-  await expect(screen.getByRole("heading", { name: "Video List" })).toBeVisible();
-  const tiles = screen.locator(".videos-screen-tile");
-  await expect(tiles).toHaveText(["Merry Xmas", "Merry Xmas", "Mysterious"]);
-  await expect(tiles.nth(2).locator("img")).toHaveAttribute("src", "assets/images/john_pork.png");
+  await expect(screen).toBeVisible();
+  return screen;
+}
 
-  await tiles.nth(2).click();
-  const call = page.locator('.route[data-route="FunnyVideoIncomingScreen"]');
-  await expect(call).toBeVisible();
-  await expect(call.getByText("Mysterious").first()).toBeVisible();
-  const events = await page.evaluate(() => (window.dataLayer as { event: string }[]).map((e) => e.event));
-  expect(events).toContain("VideoCallFromMysterious");
+const presets = [
+  { tile: 0, title: "Merry Xmas", picture: "mxmas.jpg", video: /assets\/video\/mxmas\.mp4$/ },
+  { tile: 1, title: "Merry Xmas", picture: "mxmas01.png", video: /assets\/video\/mxmas01\.mp4$/ },
+  { tile: 2, title: "Mysterious", picture: "john_pork.png", video: /assets\/video\/john_pork\.mp4$/ },
+];
 
-  await call.getByRole("button", { name: "Accept" }).click();
-  await expect
-    .poll(() => call.locator("video").evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).currentSrc)))
-    .toContainEqual(expect.stringMatching(/assets\/video\/john_pork\.mp4$/));
+for (const preset of presets) {
+  test(`on the video screen preset tile ${preset.tile + 1} opens the call at once with its own video`, async ({ page }) => {
+    const screen = await openBottomBar(page);
+    await expect(screen.getByRole("heading", { name: "Video List" })).toBeVisible();
+    const tiles = screen.locator(".videos-screen-tile");
+    await expect(tiles).toHaveText(["Merry Xmas", "Merry Xmas", "Mysterious"]);
+    await expect(tiles.nth(preset.tile).locator("img")).toHaveAttribute("src", `assets/images/${preset.picture}`);
 
-  // Back from the call: the list is there as it was.
-  await page.goBack();
-  await expect(call).toHaveCount(0);
-  await expect(tiles).toHaveCount(3);
+    await tiles.nth(preset.tile).click();
+    const call = page.locator('.route[data-route="FunnyVideoIncomingScreen"]');
+    await expect(call).toBeVisible();
+    await expect(call.getByText(preset.title).first()).toBeVisible();
+    // The two "Merry Xmas" tiles send the same name; the video tells them apart.
+    expect((await sentEvents(page)).filter((e) => e.startsWith("VideoCallFrom"))).toEqual(["VideoCallFrom" + preset.title]);
+
+    await call.getByRole("button", { name: "Accept" }).click();
+    await expect
+      .poll(() => call.locator("video").evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).currentSrc)))
+      .toContainEqual(expect.stringMatching(preset.video));
+
+    // Back from the call: the list is there as it was.
+    await page.goBack();
+    await expect(call).toHaveCount(0);
+    await expect(tiles).toHaveText(["Merry Xmas", "Merry Xmas", "Mysterious"]);
+  });
+}
+
+test("the preset list's back control closes the video screen with the result true", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as { closedWith: Promise<unknown> }).closedWith = window.__prankora!.navigator.push("/bottomBar");
+  });
+  const screen = page.locator('.route[data-route="/bottomBar"]');
+  await screen.locator("#bottom-bar-page-0").getByRole("button", { name: "Back" }).click();
+  await expect(screen).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { closedWith: Promise<unknown> }).closedWith)).toBe(true);
+  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeVisible();
 });
 
-test("moving back to the preset page closes the keyboard; moving to the set-up page leaves focus alone", async ({ page }) => {
-  await page.goto("./?e2e=1&ads=off");
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
-  await page.evaluate(() => void window.__prankora!.navigator.push("/bottomBar"));
+/** Focuses a control of the set-up page, as while typing into it. */
+async function focusSetupField(page: Page) {
   const screen = page.locator('.route[data-route="/bottomBar"]');
-  const pages = screen.locator(".bottom-bar-pages");
-  // A swipe to the set-up page keeps the focus where it was.
-  const tile = screen.locator(".videos-screen-tile").first();
-  await tile.focus();
-  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-  await expect(screen.getByRole("tab", { name: "Video Call" })).toHaveAttribute("aria-selected", "true");
-  await expect(tile).toBeFocused();
-  await pages.evaluate((el) => el.scrollTo({ left: 0 }));
-  await expect(screen.getByRole("tab", { name: "Video List" })).toHaveAttribute("aria-selected", "true");
-
-  await screen.getByRole("tab", { name: "Video Call" }).click();
-  await expect(screen.getByRole("tab", { name: "Video Call" })).toHaveAttribute("aria-selected", "true");
-  // The switch moves the pages in 300 ms; wait until they rest on the set-up page.
-  await expect.poll(() => pages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
-
-  // A field of the set-up page has the focus, as while typing.
   const focused = await screen.locator("#bottom-bar-page-1").evaluate((panel) => {
     const field = panel.querySelector<HTMLElement>("input, textarea, button");
     field?.focus();
     return document.activeElement === field && field !== null;
   });
   expect(focused).toBe(true);
+}
 
-  // A swipe back to the list.
+async function restOn(page: Page, index: number) {
+  const pages = page.locator('.route[data-route="/bottomBar"] .bottom-bar-pages');
+  // The switch moves the pages in 300 ms; wait until they rest.
+  await expect.poll(() => pages.evaluate((el, i) => Math.abs(el.scrollLeft - i * el.clientWidth) < 1, index)).toBe(true);
+}
+
+const focusOnBody = (page: Page) => page.evaluate(() => document.activeElement === document.body);
+
+test("moving to the set-up page leaves the focus alone, by a swipe or by the switch", async ({ page }) => {
+  const screen = await openBottomBar(page);
+  const pages = screen.locator(".bottom-bar-pages");
+  const tile = screen.locator(".videos-screen-tile").first();
+
+  await tile.focus();
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(screen.getByRole("tab", { name: "Video Call" })).toHaveAttribute("aria-selected", "true");
+  await expect(tile).toBeFocused();
+
   await pages.evaluate((el) => el.scrollTo({ left: 0 }));
   await expect(screen.getByRole("tab", { name: "Video List" })).toHaveAttribute("aria-selected", "true");
-  await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await tile.focus();
+  // A tap that does not move the focus (as on iOS).
+  await screen.getByRole("tab", { name: "Video Call" }).evaluate((tab) => (tab as HTMLElement).click());
+  await restOn(page, 1);
+  await expect(tile).toBeFocused();
+});
+
+for (const way of ["swipe", "switch"] as const) {
+  test(`moving back to the preset page by a ${way} closes the keyboard`, async ({ page }) => {
+    const screen = await openBottomBar(page);
+    const pages = screen.locator(".bottom-bar-pages");
+    await screen.getByRole("tab", { name: "Video Call" }).click();
+    await restOn(page, 1);
+    await focusSetupField(page);
+
+    if (way === "swipe") await pages.evaluate((el) => el.scrollTo({ left: 0 }));
+    // A tap that leaves the field focused, as on iOS, so only the page change can close the keyboard.
+    else await screen.getByRole("tab", { name: "Video List" }).evaluate((tab) => (tab as HTMLElement).click());
+    await expect(screen.getByRole("tab", { name: "Video List" })).toHaveAttribute("aria-selected", "true");
+    await restOn(page, 0);
+    await expect.poll(() => focusOnBody(page)).toBe(true);
+  });
+}
+
+test("a keyboard user choosing the preset page on the switch keeps the focus on the switch", async ({ page }) => {
+  const screen = await openBottomBar(page);
+  const setupTab = screen.getByRole("tab", { name: "Video Call" });
+  await setupTab.focus();
+  await page.keyboard.press("Enter");
+  await restOn(page, 1);
+  const listTab = screen.getByRole("tab", { name: "Video List" });
+  await listTab.focus();
+  await page.keyboard.press("Enter");
+  await expect(listTab).toHaveAttribute("aria-selected", "true");
+  await restOn(page, 0);
+  await expect(listTab).toBeFocused();
+  expect((await sentEvents(page)).filter((e) => e === "BottomBarOnItemTapped")).toHaveLength(2);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import { openApp, sentEvents } from "./helpers";
 
 const version = (JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8")) as { version: string }).version;
 
@@ -20,14 +21,12 @@ test.beforeEach(async ({ page, context }) => {
       true,
     );
   });
-  await page.goto("./?e2e=1&ads=off");
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
+  await openApp(page);
   await page.evaluate(() => void window.__prankora!.navigator.push("/settingScreen"));
   await expect(page.locator('.route[data-route="/settingScreen"]')).toBeVisible();
 });
 
-const events = (page: import("@playwright/test").Page) =>
-  page.evaluate(() => (window.dataLayer as { event: string }[]).map((e) => e.event));
+const events = sentEvents;
 
 test("share copies the store link and says so when the browser cannot share", async ({ page }) => {
   expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");

@@ -13,10 +13,13 @@ const SWITCH_MS = 300;
 
 const easeInOut = (x: number) => (x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2);
 
-/** Closes an open on-screen keyboard by taking the focus away from the field. */
-function blurFocused(): void {
+/**
+ * Closes an open on-screen keyboard by taking the focus away from a field of the pages.
+ * Focus on the switch stays, so a keyboard user does not lose their place.
+ */
+function blurFocusedIn(container: HTMLElement): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  if (focused instanceof HTMLElement && container.contains(focused)) focused.blur();
 }
 
 /** The preset video list and the video call set-up as two swipeable pages. */
@@ -43,7 +46,7 @@ export function BottomBar() {
     if (page === shownPage.current) return;
     shownPage.current = page;
     setCurrent(page);
-    if (page === 0) blurFocused();
+    if (page === 0) blurFocusedIn(element);
   };
 
   const animateTo = useCallback(
