@@ -62,9 +62,14 @@ class FakeRecorder implements TakeRecorder {
 }
 
 let fake: FakeRecorder;
+/** Holds back the recorder's creation, as a slow first load of the recorder code does. */
+let creation: Promise<void> = Promise.resolve();
 vi.mock("../../platform/recorder", async (original) => ({
   ...(await original<typeof import("../../platform/recorder")>()),
-  createTakeRecorder: async () => fake,
+  createTakeRecorder: async () => {
+    await creation;
+    return fake;
+  },
 }));
 
 const right = () => document.querySelector<HTMLElement>(".recorder-screen-right")!;
@@ -110,6 +115,7 @@ describe("RecorderScreen", () => {
     act(() => dismissAllDialogs());
     cleanup();
     setFileStoreForTests(undefined);
+    creation = Promise.resolve();
   });
 
   it("closes with false at once when left before any recording", async () => {
@@ -244,6 +250,23 @@ describe("RecorderScreen", () => {
     await waitFor(() => expect(log().some((l) => l.startsWith("error: ") && l.includes("not found"))).toBe(true));
     expect(played).not.toHaveBeenCalled();
     expect(look(left())).toBe("play blue");
+  });
+
+  it("starts a take whose record button was pressed before the recorder was ready", async () => {
+    let ready!: () => void;
+    creation = new Promise((resolve) => (ready = resolve));
+    await freshPreferences();
+    const app = await renderApp({ recorderScreen: RecorderScreen });
+    act(() => void app.navigator.push("recorderScreen"));
+    await screen.findByText("Record voice");
+    const before = log().length;
+    fireEvent.click(right());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fake.takes).toBe(0);
+    await act(async () => ready());
+    await waitFor(() => expect([look(left()), look(right())]).toEqual(["stop red", "pause green"]));
+    expect(fake.takes).toBe(1);
+    expect(log().slice(before).some((l) => l.startsWith("startRecorder error: "))).toBe(false);
   });
 
   it("shows a plus that does nothing when the device cannot record", async () => {

@@ -69,6 +69,8 @@ export function RecorderScreen() {
   const starting = useRef(false);
   /** Closes the save dialog if the screen goes while it is open. */
   const dropSaveDialog = useRef<(() => void) | undefined>(undefined);
+  /** The recorder being created: a record tap that comes first waits for it. */
+  const recorderReady = useRef<Promise<TakeRecorder | undefined>>(Promise.resolve(undefined));
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("RecorderScreenInitState");
@@ -78,23 +80,25 @@ export function RecorderScreen() {
     setPlayer(ownPlayer);
     let ownRecorder: TakeRecorder | undefined;
     let stopRecorderState: (() => void) | undefined;
-    void (async () => {
-      try {
-        const created = await createTakeRecorder();
-        if (!open) {
-          await created.close();
-          return;
-        }
-        ownRecorder = created;
-        stopRecorderState = created.subscribe(() => setRecorderState(created.state));
-        setRecorder(created);
-        setEncoderSupported(created.format !== undefined);
-        if (created.format) await created.requestPermission();
-      } catch (error) {
+    const creating = (async () => {
+      const created = await createTakeRecorder();
+      if (!open) {
+        await created.close();
+        return undefined;
+      }
+      ownRecorder = created;
+      stopRecorderState = created.subscribe(() => setRecorderState(created.state));
+      setRecorder(created);
+      setEncoderSupported(created.format !== undefined);
+      return created;
+    })();
+    recorderReady.current = creating.catch(() => undefined);
+    void creating
+      .then((created) => (created?.format ? created.requestPermission() : undefined))
+      .catch((error: unknown) => {
         // Refused: recording asks again when the record button is pressed.
         debugLog("error: ", error);
-      }
-    })();
+      });
     return () => {
       open = false;
       AppUtils.sendAnalyticsEvent("RecorderScreenDispose");
@@ -124,12 +128,13 @@ export function RecorderScreen() {
     if (starting.current) return;
     starting.current = true;
     try {
-      if (!recorder) throw new Error("the recorder is not ready");
-      await recorder.requestPermission();
+      const ready = await recorderReady.current;
+      if (!ready) throw new Error("the recorder could not be opened");
+      await ready.requestPermission();
       // A paused take must not be resumed over the new one.
       if (player && player.state !== "stopped") await player.stop();
       const files = await fileStore();
-      const path = await recorder.start(files.tempDir, formatTakeName(new Date()));
+      const path = await ready.start(files.tempDir, formatTakeName(new Date()));
       debugLog("path====", path);
       debugLog("startRecorder");
       setRecordingStarted(true);

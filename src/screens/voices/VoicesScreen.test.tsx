@@ -113,6 +113,16 @@ describe("VoicesScreen", () => {
     expect(selectedIndex()).toBe(5);
   });
 
+  it("deletes the swiped entry of a path listed twice, not its first one", async () => {
+    const twice = [three[0], three[1], three[0]];
+    const { currentVoices } = await openLibrary(twice, 0);
+    swipeAway(6);
+    await waitFor(() => expect(rowLabels()).toHaveLength(6));
+    expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual([three[0], three[1]]);
+    expect(currentVoices.voices).toEqual([three[0], three[1]]);
+    expect(selectedIndex()).toBe(5);
+  });
+
   it("offers no deletion for none and the built-in clips", async () => {
     await openLibrary(three, 2);
     for (const index of [0, 1, 2, 3]) swipeAway(index);

@@ -11,7 +11,7 @@ import { SwipeToDelete } from "./SwipeToDelete";
 import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
 import { removeVoice } from "./voiceListStore";
-import { canDelete, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
+import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
 import "./VoicesScreen.css";
 
 const RECORDER_ROUTE = "recorderScreen";
@@ -28,6 +28,12 @@ export function VoicesScreen() {
   const stored = useVoiceList();
   const argument = useRouteArgument<unknown>();
   const [selected, setSelected] = useState(() => voiceIndexArgument(argument));
+  // The selection as of now, for work that finishes after later taps.
+  const selectedNow = useRef(selected);
+  const select = (index: number) => {
+    selectedNow.current = index;
+    setSelected(index);
+  };
   const [useSpeaker, setUseSpeaker] = useState(() => SharedPreferencesUtil.ready?.getBool("use_speaker") ?? false);
   const [animating, setAnimating] = useState(false);
   const player = useRef<VoicePlayer | null>(null);
@@ -57,10 +63,9 @@ export function VoicesScreen() {
   const releaseAll = () => {
     setAnimating(false);
     const own = player.current;
-    if (own && own.state !== "stopped") {
-      debugLog("stopPlayer");
-      void own.stop();
-    }
+    if (!own) return;
+    debugLog("stopPlayer");
+    void own.stop();
   };
 
   const preview = async (row: Exclude<VoiceRow, { kind: "none" }>) => {
@@ -68,7 +73,7 @@ export function VoicesScreen() {
     if (!own) return;
     setAnimating(true);
     try {
-      if (own.state !== "stopped") debugLog("stopPlayer");
+      debugLog("stopPlayer");
       await own.stop();
       const path = row.kind === "builtin" ? row.asset : row.path;
       debugLog("audioFilePath=", path);
@@ -87,13 +92,18 @@ export function VoicesScreen() {
     debugLog(`FeedbackWidget index=${row.index}  selectIndex=${selected}`);
     setAnimating(false);
     if (row.kind !== "none") void preview(row);
-    setSelected(row.index);
+    select(row.index);
   };
 
   const deleteRow = async (row: Extract<VoiceRow, { kind: "stored" }>): Promise<boolean> => {
     releaseAll();
-    const deleted = await removeVoice(currentVoices, row.path);
-    if (deleted) setSelected(selectionAfterDelete(row.index));
+    // The row above is selected before the row goes, so no frame shows the old selection
+    // on a shorter list; a refused write puts the selection back with the row.
+    const before = selectedNow.current;
+    const after = selectionAfterDelete(row.index);
+    select(after);
+    const deleted = await removeVoice(currentVoices, row.path, row.index - FIRST_STORED_VOICE_INDEX);
+    if (!deleted && selectedNow.current === after) select(before);
     debugLog("voiceList", rows.length - (deleted ? 1 : 0));
     debugLog("voices", currentVoices.voices.length);
     return deleted;

@@ -66,6 +66,17 @@ describe("voiceListStore", () => {
     expect(voices.voices).toEqual(["/documents/b.mp3", "/tmp/a.mp4"]);
   });
 
+  it.each([
+    ["the entry at the position", 2, ["/tmp/a.mp4", "/documents/b.mp3"]],
+    ["the first entry when another path is at the position", 1, ["/documents/b.mp3", "/tmp/a.mp4"]],
+    ["the first entry when the position is past the end", 7, ["/documents/b.mp3", "/tmp/a.mp4"]],
+  ])("removes %s", async (_case, position, expected) => {
+    await appendVoice(voices, "/tmp/a.mp4");
+    expect(await removeVoice(voices, "/tmp/a.mp4", position)).toBe(true);
+    expect(persisted()).toEqual(expected);
+    expect(voices.voices).toEqual(expected);
+  });
+
   it("leaves everything as it is for a path that is not listed", async () => {
     expect(await removeVoice(voices, "/tmp/nope.mp4")).toBe(false);
     expect(persisted()).toEqual(["/tmp/a.mp4", "/documents/b.mp3"]);

@@ -28,10 +28,14 @@ export function appendVoice(voices: CurrentVoices, path: string): Promise<boolea
   return change(voices, (stored) => [...stored, path]);
 }
 
-/** Removes one entry of a voice file (the file itself stays). False when absent or refused. */
-export function removeVoice(voices: CurrentVoices, path: string): Promise<boolean> {
+/**
+ * Removes one entry of a voice file (the file itself stays). `position` names the entry when
+ * the same path is listed more than once; without it, or when the entry there is another
+ * path, the first entry of the path goes. False when absent or refused.
+ */
+export function removeVoice(voices: CurrentVoices, path: string, position?: number): Promise<boolean> {
   return change(voices, (stored) => {
-    const at = stored.indexOf(path);
+    const at = position !== undefined && stored[position] === path ? position : stored.indexOf(path);
     return at < 0 ? undefined : [...stored.slice(0, at), ...stored.slice(at + 1)];
   });
 }
