@@ -208,14 +208,15 @@ function video() {
   ]);
 }
 
+// One cycle lasts 2 s, the length of the library's playing marker.
 function playVoice() {
-  const op = 30;
+  const op = 60;
   const hs = [[30, 70, 40], [70, 30, 90], [50, 95, 35], [85, 45, 70], [40, 80, 45]];
   return composition("play_voice", { w: 100, h: 100, op }, [
     layer("bars", hs.map((h, n) =>
       group(`bar ${n}`, [rect(10, 60, { p: [0, -30], r: 5 }), fill("#1e8bff")], {
         p: [-32 + n * 16, 30],
-        s: kf([[0, [100, h[0]]], [10, [100, h[1]]], [20, [100, h[2]]], [30, [100, h[0]]]]),
+        s: kf([[0, [100, h[0]]], [20, [100, h[1]]], [40, [100, h[2]]], [60, [100, h[0]]]]),
       }),
     ), { p: [50, 50] }),
   ]);
