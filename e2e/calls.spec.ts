@@ -236,6 +236,9 @@ test("the Pixel look answers on an upward swipe past 50 px and not on a shorter 
   };
   await drag(0, -40);
   await drag(-160, 0);
+  // Sideways with some vertical drift is still sideways.
+  await drag(-160, 70);
+  await drag(150, -60);
   await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "ringing");
   expect(await debugLines(page)).toContain("A swipe was cancelled");
 
@@ -357,4 +360,99 @@ test("leaving a ringing screen with the back action silences the ringtone", asyn
   await expect(look).toHaveCount(0);
   await expect.poll(async () => (await media(page, ringtone))!.paused).toBe(true);
   expect(await sentEvents(page)).toContain("FunnyIncomingHwScreenDispose");
+});
+
+test("the back action on the countdown cancels the call: nothing rings later", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, voiceCall("Huawei", 1));
+  await tapCountdown(page);
+  await expect(page.locator(".tap-hearts-heart")).toHaveCount(1);
+  await page.goBack();
+  await expect(route(page, "/waitFunnyCallScreen")).toHaveCount(0);
+  await page.waitForTimeout(3500);
+  await expect(route(page, "/funnyIncomingHwScreen")).toHaveCount(0);
+  expect(await sentEvents(page)).not.toContain("route_funny_incoming_screen");
+  expect((await media(page, ringtone))?.paused ?? true).toBe(true);
+});
+
+test("the back action during a voice call stops the voice; the countdown stays at 00:00 and does not ring again", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, voiceCall("iPhone", 1));
+  await tapCountdown(page);
+  const look = route(page, "/funnyIncomingScreen");
+  await expect(look).toBeVisible({ timeout: 6000 });
+  await look.locator(".calls-answer").click();
+  await expectAdvancing(page, voice);
+  await page.goBack();
+  await expect(look).toHaveCount(0);
+  expect((await media(page, voice))!.paused).toBe(true);
+  expect((await media(page, ringtone))!.paused).toBe(true);
+  await expect(route(page, "/waitFunnyCallScreen")).toBeVisible();
+  await expect(page.locator(".wait-funny-call-time")).toHaveText("00:00");
+  await page.waitForTimeout(1500);
+  await expect(look).toHaveCount(0);
+  const events = await sentEvents(page);
+  expect(events.filter((e) => e === "route_funny_incoming_screen")).toHaveLength(1);
+  expect(events).toContain("FunnyIncomingScreenDispose");
+});
+
+for (const phase of ["ringing", "inCall"] as const) {
+  test(`the back action on a video call (${phase}) turns the camera off and stops the video`, async ({ page }) => {
+    await openApp(page);
+    await startCountdown(page, { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "" });
+    await tapCountdown(page);
+    const call = route(page, "FunnyVideoIncomingScreen");
+    await expect(call).toBeVisible({ timeout: 6000 });
+    // The camera is opened while the call rings already.
+    await expect(call.locator("[data-camera]")).toHaveAttribute("data-camera", "live");
+    if (phase === "inCall") {
+      await call.locator(".calls-answer").click();
+      await expectAdvancing(page, ".funny-video-incoming-video");
+    }
+    await page.evaluate(() => {
+      const stream = document.querySelector<HTMLVideoElement>(".funny-video-incoming-preview")!.srcObject as MediaStream;
+      (window as { callTracks?: MediaStreamTrack[] }).callTracks = stream.getTracks();
+    });
+    await page.goBack();
+    await expect(call).toHaveCount(0);
+    await expect(route(page, "/waitFunnyCallScreen")).toBeVisible();
+    const states = await page.evaluate(() => (window as { callTracks?: MediaStreamTrack[] }).callTracks!.map((t) => t.readyState));
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.every((s) => s === "ended")).toBe(true);
+    const playing = await page.evaluate(() => [...document.querySelectorAll<HTMLMediaElement>("audio, video")].filter((m) => !m.paused).length);
+    expect(playing).toBe(0);
+    expect(await sentEvents(page)).toContain("funnyVideoIncomingScreenDispose");
+  });
+}
+
+test("every control of the video call has an accessible name, ringing and in call", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "" });
+  const call = route(page, "FunnyVideoIncomingScreen");
+  await expect(call).toBeVisible({ timeout: 6000 });
+  const names = () => call.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? b.textContent ?? ""));
+  expect(await names()).toEqual(["Decline", "Accept"]);
+  await call.getByRole("button", { name: "Accept" }).click();
+  await expect(call.getByRole("button", { name: "End call" })).toBeVisible();
+  expect(await names()).toEqual(["End call"]);
+});
+
+test('a look logs its "arguments" when it has them, and a look opened without any rings unnamed and logs none', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIncomingScreen", ["Dad", 2, null]));
+  const look = route(page, "/funnyIncomingScreen");
+  await expect(look.locator(".calls-name")).toHaveText("Dad");
+  await expect.poll(() => debugLines(page)).toContain('arguments["Dad",2,null]');
+  await look.locator(".calls-decline").click();
+  await expect(look).toHaveCount(0);
+  const argumentLines = async () => (await debugLines(page)).filter((l) => l.startsWith("arguments"));
+  const before = (await argumentLines()).length;
+
+  await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIncomingScreen"));
+  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "ringing");
+  await expect(look.locator("[data-ringtone]")).not.toHaveAttribute("data-ringtone", "idle");
+  await expect(look.locator(".calls-name")).toHaveText("");
+  const lines = await argumentLines();
+  expect(lines).toHaveLength(before);
+  expect(new Set(lines)).toEqual(new Set(['arguments["Dad",2,null]']));
 });

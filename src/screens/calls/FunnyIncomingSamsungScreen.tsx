@@ -49,7 +49,7 @@ export function FunnyIncomingSamsungScreen() {
           <Space height={22} />
           {call.picture && <CallerPicture picture={call.picture} size={130} className="funny-incoming-samsung-picture" />}
           <Space flex={12} />
-          <div className="calls-row">
+          <div className="calls-row funny-incoming-samsung-answer-row">
             <div className="funny-incoming-samsung-half">
               <button type="button" aria-label={t.accept} className="funny-incoming-samsung-answer calls-answer" onClick={call.answer}>
                 <LottiePlayer src={ANSWER_ANIMATION} width={120} height={120} loop autoplay />

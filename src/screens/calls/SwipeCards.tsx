@@ -8,8 +8,8 @@ const LEAVE_MS = 200;
 const MAX_TILT_DEG = 15;
 
 /**
- * A stack of cards that only moves up and down. A drag released past `threshold` pixels is
- * a swipe: the top card leaves in 200 ms and the next one is on top; a shorter drag springs back.
+ * A stack of cards that only moves up and down. A mostly vertical drag released past
+ * `threshold` pixels is a swipe: the top card leaves in 200 ms and the next one is on top; a shorter drag springs back.
  * Only the top card and the one under it are drawn.
  */
 export function SwipeCards({
@@ -33,7 +33,7 @@ export function SwipeCards({
   const [index, setIndex] = useState(0);
   const [leaving, setLeaving] = useState<{ index: number; direction: SwipeDirection }>();
   const topCard = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; startY: number; dy: number }>(undefined);
+  const drag = useRef<{ pointer: number; startX: number; startY: number; dy: number }>(undefined);
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
@@ -47,7 +47,7 @@ export function SwipeCards({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || index >= count || leaving) return;
-    drag.current = { pointer: event.pointerId, startY: event.clientY, dy: 0 };
+    drag.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, dy: 0 };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
@@ -64,7 +64,9 @@ export function SwipeCards({
     if (!current || current.pointer !== event.pointerId) return;
     drag.current = undefined;
     const dy = cancelled ? 0 : event.clientY - current.startY;
-    if (Math.abs(dy) <= threshold) {
+    const dx = cancelled ? 0 : event.clientX - current.startX;
+    // A sideways drag that drifted vertically is still sideways: it does nothing.
+    if (Math.abs(dy) <= threshold || Math.abs(dx) > Math.abs(dy)) {
       place(0, true);
       if (current.dy !== 0 || dy !== 0) debugLog("A swipe was cancelled");
       return;

@@ -112,8 +112,9 @@ export function useCallEngine(events: LookEvents): CallEngine {
   }, []);
   useFirstFrameMark(RING_PAINT_MARK);
 
+  const hasArguments = Array.isArray(entry.argument) && entry.argument.length > 0;
   useEffect(() => {
-    debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
+    if (hasArguments) debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
   });
 
   const snapshot = useSyncExternalStore(session.subscribe, () => session.snapshot);
