@@ -1,29 +1,12 @@
 import { chromium } from "@playwright/test";
-import { existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { chromiumArgs, findChromium } from "../chromium.mjs";
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, "chromium");
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error("chromium not found on PATH (or set CHROMIUM_PATH)");
-}
+export { findChromium };
 
 export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   });
 }
 
