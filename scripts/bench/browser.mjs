@@ -1,8 +1,6 @@
 import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../chromium.mjs";
 
-export { findChromium };
-
 export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
