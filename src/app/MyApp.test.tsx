@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { MyApp, renderRoute } from "./MyApp";
 import { Navigator } from "./navigator";
@@ -7,6 +7,7 @@ import { CurrentLocale } from "./CurrentLocale";
 import { CurrentVoices } from "../screens/voices/CurrentVoices";
 import { useAppLocalizations, useRouteArgument } from "./context";
 import { loadAppLocalizations } from "../l10n";
+import { crashReporting } from "../platform/crash";
 
 // A screen with state of its own, to see that a locale change keeps it.
 function Probe() {
@@ -47,5 +48,24 @@ describe("MyApp", () => {
       await loadAppLocalizations({ languageCode: "ja" });
     });
     expect(await screen.findByText("one 昨日 1")).toBeTruthy();
+  });
+
+  it("replaces a screen that fails to draw by a page with a way back, and keeps the rest", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error("cannot draw");
+    }
+    const navigator = new Navigator(new Map([["/probe", Probe], ["/broken", Broken]]), renderRoute);
+    navigator.setRoot("/probe", "one");
+    void navigator.push("/broken");
+    const catalogue = await loadAppLocalizations({ languageCode: "en" });
+    const before = crashReporting.records().length;
+    render(<MyApp navigator={navigator} currentLocale={new CurrentLocale()} currentVoices={new CurrentVoices()} catalogue={catalogue} />);
+
+    const back = await screen.findByRole("button", { name: "Back" });
+    expect(crashReporting.records().slice(before).map((r) => r.message)).toContain("Error: cannot draw");
+    act(() => back.click());
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByTestId("one").textContent).toBe("one Yesterday 0");
   });
 });

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import { memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
 import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, NavigatorContext, RouteContext } from "./context";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { Navigator, StackEntry } from "./navigator";
@@ -10,9 +10,22 @@ import { setLayoutFrame } from "../core/AppLayout";
 import { debugLog } from "../core/debugLog";
 import { DialogHost } from "../widgets/dialog/DialogHost";
 import { ToastHost } from "../widgets/Toast";
+import { AppBar, icons } from "../widgets/AppBar";
+import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
 export function renderRoute(Screen: ComponentType) {
   return <Screen />;
+}
+
+/** What stands in for a screen that failed to draw: its bar with a way back, nothing else. */
+function FailedScreen() {
+  const nav = useContext(NavigatorContext);
+  const t = useContext(AppLocalizationsContext);
+  return (
+    <div className="screen">
+      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+    </div>
+  );
 }
 
 /** Marks the moment the first screen has mounted (its Suspense boundary resolved). */
@@ -30,10 +43,12 @@ const RouteView = memo(function RouteView({ entry, index, isTop }: { entry: Stac
   return (
     <div className="route" data-route={entry.name ?? String(entry.argument ?? "page")} hidden={!isTop} inert={!isTop}>
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<div className="route-loading" />}>
-          {entry.render()}
-          {index === 0 && <InteractiveMark />}
-        </Suspense>
+        <RouteErrorBoundary fallback={<FailedScreen />}>
+          <Suspense fallback={<div className="route-loading" />}>
+            {entry.render()}
+            {index === 0 && <InteractiveMark />}
+          </Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
