@@ -17,6 +17,7 @@ import { installErrorHandlers } from "./platform/crash";
 import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
+import { closeTopDialog } from "./widgets/dialog/dialogStore";
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   ]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
+  navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
 
   const params = new URLSearchParams(location.search);

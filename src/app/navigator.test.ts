@@ -94,3 +94,58 @@ describe("route table", () => {
     );
   });
 });
+
+describe("back action with a dialog open", () => {
+  function browser() {
+    const events = new EventTarget();
+    const calls: string[] = [];
+    const history = {
+      pushState: () => calls.push("push"),
+      replaceState: () => calls.push("replace"),
+      back: () => {
+        calls.push("back");
+        events.dispatchEvent(new Event("popstate"));
+      },
+    } as unknown as History;
+    const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
+    n.setRoot("/a");
+    return { n, calls, browserBack: () => events.dispatchEvent(new Event("popstate")) };
+  }
+
+  it("closes the dialog and keeps the screen and its history entry", async () => {
+    const { showAppDialog, closeTopDialog } = await import("../widgets/dialog/dialogStore");
+    const { n, calls, browserBack } = browser();
+    n.backInterceptor = closeTopDialog;
+    void n.push("b");
+    const answer = showAppDialog({ kind: "success", okText: "OK", cancelText: "Cancel" });
+    browserBack();
+    expect(await answer).toBe("dismiss");
+    expect(n.stack).toHaveLength(2);
+    expect(calls.at(-1)).toBe("push");
+    // With no dialog left, the next back closes the screen.
+    browserBack();
+    expect(n.stack).toHaveLength(1);
+  });
+
+  it("leaves a dialog that must be answered open, and the screen under it too", async () => {
+    const { showAppDialog, closeTopDialog, dismissAllDialogs } = await import("../widgets/dialog/dialogStore");
+    const { n } = browser();
+    n.backInterceptor = closeTopDialog;
+    void n.push("b");
+    let settled = false;
+    void showAppDialog({ kind: "warning", okText: "Exit", closeOnBack: false }).then(() => (settled = true));
+    expect(n.back()).toBe(true);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(n.stack).toHaveLength(2);
+    dismissAllDialogs();
+  });
+
+  it("the back key pops the top screen and reports false on the root", () => {
+    const { n } = browser();
+    void n.push("b");
+    expect(n.back()).toBe(true);
+    expect(n.stack).toHaveLength(1);
+    expect(n.back()).toBe(false);
+  });
+});

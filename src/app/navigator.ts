@@ -39,8 +39,27 @@ export class Navigator {
         this.ownBacks--;
         return;
       }
+      // The browser has already gone back one entry.
+      if (this.backInterceptor?.()) {
+        if (this.entries.length > 1) this.history?.pushState({ prankoraDepth: this.entries.length - 1 }, "");
+        return;
+      }
       this.removeTop(undefined);
     });
+  }
+
+  /**
+   * Asked first on the back action; true means it was handled (an open dialog took it),
+   * and the screen underneath stays.
+   */
+  backInterceptor: (() => boolean) | undefined;
+
+  /** A back key (Android's): an open dialog takes it, else the top screen closes. False on the root. */
+  back(): boolean {
+    if (this.backInterceptor?.()) return true;
+    if (!this.canPop) return false;
+    this.pop();
+    return true;
   }
 
   get stack(): readonly StackEntry[] {

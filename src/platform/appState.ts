@@ -6,8 +6,7 @@ export function installBackButton(navigator: Navigator): void {
   if (!isNativeShell()) return;
   void import("@capacitor/app").then(({ App }) =>
     App.addListener("backButton", () => {
-      if (navigator.canPop) navigator.pop();
-      else void App.exitApp();
+      if (!navigator.back()) void App.exitApp();
     }),
   );
 }

@@ -15,6 +15,8 @@ export interface DialogOptions {
   cancelText?: string;
   /** Whether a tap outside or Escape closes the dialog (result "dismiss"). */
   dismissible?: boolean;
+  /** Whether the back action closes the dialog (result "dismiss"); true unless set false. */
+  closeOnBack?: boolean;
   /** Accessible name of the dialog when it has no title. */
   label?: string;
   /**
@@ -55,6 +57,17 @@ export function showAppDialog(options: DialogOptions): Promise<DialogResult> {
     open = [...open, dialog];
     notify();
   });
+}
+
+/**
+ * The back action with a dialog open closes the top dialog (as on Android), unless it says
+ * otherwise; either way it never reaches the screen under the dialog. False when none is open.
+ */
+export function closeTopDialog(): boolean {
+  const top = open.at(-1);
+  if (!top) return false;
+  if (top.closeOnBack !== false) top.close("dismiss");
+  return true;
 }
 
 /** Closes every open dialog (a screen that closes takes its dialogs with it). */
