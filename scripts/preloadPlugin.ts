@@ -43,11 +43,11 @@ export function preloadFirstScreen(screenModules: string[], cataloguePattern: Re
           if (match) catalogues[match[1]] = chunk.fileName;
         }
         // The device's first language picks its catalogue; a wrong guess costs one small file.
-        const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(!f)return;var e=document.createElement("link");e.rel="modulepreload";e.href="./"+f;document.head.appendChild(e);})();`;
+        const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(!f)return;var e=document.createElement("link");e.rel="modulepreload";e.crossOrigin="";e.href="./"+f;document.head.appendChild(e);})();`;
         const styles = [...wanted].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]);
         return [
-          ...[...wanted].map((fileName) => ({ tag: "link", attrs: { rel: "modulepreload", href: `./${fileName}` }, injectTo: "head" as const })),
-          ...[...new Set(styles)].map((fileName) => ({ tag: "link", attrs: { rel: "preload", as: "style", href: `./${fileName}` }, injectTo: "head" as const })),
+          ...[...wanted].map((fileName) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href: `./${fileName}` }, injectTo: "head" as const })),
+          ...[...new Set(styles)].map((fileName) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: "", href: `./${fileName}` }, injectTo: "head" as const })),
           { tag: "script", children: guess, injectTo: "head" as const },
         ];
       },
