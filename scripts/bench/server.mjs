@@ -1,9 +1,9 @@
-// A small static server with gzip, so the app and the blank page are served the same way
+// A small static server with compression (brotli, else gzip), so the app and the blank page are served the same way
 // and the transfer sizes are what a compressing host would send.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -21,6 +21,16 @@ const types = {
   ".ttf": "font/ttf",
 };
 const compressible = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg", ".ttf"]);
+
+// Compressed once per file, as a host that pre-compresses its files would.
+const compressed = new Map();
+function compress(file, body, encoding) {
+  const key = `${encoding}:${file}`;
+  if (!compressed.has(key)) {
+    compressed.set(key, encoding === "br" ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(body, { level: 9 }));
+  }
+  return compressed.get(key);
+}
 
 export async function serve(root, extra = {}) {
   const server = createServer(async (req, res) => {
@@ -47,8 +57,13 @@ export async function serve(root, extra = {}) {
         "content-type": types[ext] ?? "application/octet-stream",
         "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
       };
-      if (compressible.has(ext) && /gzip/.test(req.headers["accept-encoding"] ?? "")) {
-        body = gzipSync(body, { level: 9 });
+      // Brotli where the browser takes it, as static hosts serve it; gzip otherwise.
+      const accepted = req.headers["accept-encoding"] ?? "";
+      if (compressible.has(ext) && /\bbr\b/.test(accepted)) {
+        body = compress(file, body, "br");
+        headers["content-encoding"] = "br";
+      } else if (compressible.has(ext) && /gzip/.test(accepted)) {
+        body = compress(file, body, "gzip");
         headers["content-encoding"] = "gzip";
       }
       headers["content-length"] = String(body.length);

@@ -15,13 +15,17 @@ async function interactiveAt(page, url) {
 async function run(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  let transferred = 0;
-  page.on("requestfinished", async (request) => {
-    const type = request.resourceType();
-    if (type === "script" || type === "stylesheet") transferred += (await request.sizes()).responseBodySize;
-  });
   const cold = await interactiveAt(page, url);
-  const bytes = transferred;
+  // Initial: the JavaScript and CSS requested before the first screen became interactive,
+  // as sent over the wire (compressed), from the page's own resource timing.
+  await page.waitForLoadState("networkidle");
+  const bytes = await page.evaluate(() => {
+    const at = performance.getEntriesByName("prankora-interactive")[0].startTime;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= at && /\.(js|css)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + e.encodedBodySize, 0);
+  });
   await interactiveAt(page, url);
   const warm = await interactiveAt(page, url);
   await context.close();
@@ -55,6 +59,6 @@ export async function measure({ browser, baseURL }) {
   return [
     row("cold", "cold"),
     row("warm", "warm"),
-    { name: "initial JS + CSS transferred (gzip)", value: `${(bytes / 1024).toFixed(1)} KB`, target: "<= 100 KB", pass: bytes <= 100 * 1024 },
+    { name: "initial JS + CSS transferred (compressed)", value: `${(bytes / 1024).toFixed(1)} KB`, target: "<= 100 KB", pass: bytes <= 100 * 1024 },
   ];
 }
