@@ -14,6 +14,23 @@ function nav() {
   return n;
 }
 
+/** A navigator over a fake browser history whose back() fires popstate, as a browser does. */
+function browser() {
+  const events = new EventTarget();
+  const calls: string[] = [];
+  const history = {
+    pushState: () => calls.push("push"),
+    replaceState: () => calls.push("replace"),
+    back: () => {
+      calls.push("back");
+      events.dispatchEvent(new Event("popstate"));
+    },
+  } as unknown as History;
+  const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
+  n.setRoot("/a");
+  return { n, calls, browserBack: () => events.dispatchEvent(new Event("popstate")) };
+}
+
 describe("Navigator", () => {
   it("resolves a push with the result the screen pops with", async () => {
     const n = nav();
@@ -60,20 +77,9 @@ describe("Navigator", () => {
   });
 
   it("pops the top screen on the browser's back action", async () => {
-    const events = new EventTarget();
-    const calls: string[] = [];
-    const history = {
-      pushState: () => calls.push("push"),
-      replaceState: () => calls.push("replace"),
-      back: () => {
-        calls.push("back");
-        events.dispatchEvent(new Event("popstate"));
-      },
-    } as unknown as History;
-    const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
-    n.setRoot("/a");
+    const { n, calls, browserBack } = browser();
     const b = n.push("b");
-    events.dispatchEvent(new Event("popstate"));
+    browserBack();
     expect(await b).toBeUndefined();
     expect(n.stack).toHaveLength(1);
     // A pop of our own goes back in history once and its popstate is not taken as another back.
@@ -96,22 +102,6 @@ describe("route table", () => {
 });
 
 describe("back action with a dialog open", () => {
-  function browser() {
-    const events = new EventTarget();
-    const calls: string[] = [];
-    const history = {
-      pushState: () => calls.push("push"),
-      replaceState: () => calls.push("replace"),
-      back: () => {
-        calls.push("back");
-        events.dispatchEvent(new Event("popstate"));
-      },
-    } as unknown as History;
-    const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
-    n.setRoot("/a");
-    return { n, calls, browserBack: () => events.dispatchEvent(new Event("popstate")) };
-  }
-
   it("closes the dialog and keeps the screen and its history entry", async () => {
     const { showAppDialog, closeTopDialog } = await import("../widgets/dialog/dialogStore");
     const { n, calls, browserBack } = browser();
