@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "../../app/context";
 import { CallIcon } from "./callIcons";
 import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
 import { useCallEngine } from "./engine/useCallEngine";
 import type { LookEvents } from "./engine/CallSession";
 import "./FunnyIncomingHwScreen.css";
@@ -21,14 +21,7 @@ const BACKGROUND = "assets/images/hw.jpg";
 export function FunnyIncomingHwScreen() {
   const t = useAppLocalizations();
   const call = useCallEngine(events);
-  const control = {
-    width: "33.333%",
-    buttonSize: 56,
-    iconSize: 38,
-    buttonColor: "transparent",
-    labelClassName: "funny-incoming-hw-label",
-    round: false,
-  };
+  const control = flatControl("funny-incoming-hw-label");
 
   return (
     <CallLookRoot engine={call} className="funny-incoming-hw-screen">

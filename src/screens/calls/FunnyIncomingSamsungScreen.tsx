@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "../../app/context";
 import { LottiePlayer } from "../../widgets/LottiePlayer";
 import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
 import { useCallEngine } from "./engine/useCallEngine";
 import type { LookEvents } from "./engine/CallSession";
 import "./FunnyIncomingSamsungScreen.css";
@@ -22,15 +22,7 @@ const ANSWER_ANIMATION = "assets/jsons/samsung_call.json";
 export function FunnyIncomingSamsungScreen() {
   const t = useAppLocalizations();
   const call = useCallEngine(events);
-  const control = {
-    width: "33.333%",
-    buttonSize: 56,
-    iconSize: 38,
-    buttonColor: "transparent",
-    iconColor: "rgba(0, 0, 0, 0.87)",
-    labelClassName: "funny-incoming-samsung-label",
-    round: false,
-  };
+  const control = flatControl("funny-incoming-samsung-label", "rgba(0, 0, 0, 0.87)");
 
   return (
     <CallLookRoot engine={call} className="funny-incoming-samsung-screen">

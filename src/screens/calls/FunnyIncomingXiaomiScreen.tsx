@@ -1,6 +1,6 @@
 import { useAppLocalizations } from "../../app/context";
 import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
+import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
 import { useCallEngine } from "./engine/useCallEngine";
 import type { LookEvents } from "./engine/CallSession";
 import "./FunnyIncomingXiaomiScreen.css";
@@ -21,15 +21,7 @@ const BACKGROUND = "assets/images/xiaomi_incoming.jpg";
 export function FunnyIncomingXiaomiScreen() {
   const t = useAppLocalizations();
   const call = useCallEngine(events);
-  const control = {
-    width: "33.333%",
-    buttonSize: 56,
-    iconSize: 38,
-    buttonColor: "transparent",
-    iconColor: "rgba(255, 255, 255, 0.7)",
-    labelClassName: "funny-incoming-xiaomi-label",
-    round: false,
-  };
+  const control = flatControl("funny-incoming-xiaomi-label", "rgba(255, 255, 255, 0.7)");
 
   return (
     <CallLookRoot engine={call} className="funny-incoming-xiaomi-screen">

@@ -111,6 +111,11 @@ export function RoundButton({
   );
 }
 
+/** The flat three-a-row controls that the Samsung, Xiaomi and Huawei in-call panels share. */
+export function flatControl(labelClassName: string, iconColor?: string) {
+  return { width: "33.333%", buttonSize: 56, iconSize: 38, buttonColor: "transparent", labelClassName, round: false, ...(iconColor ? { iconColor } : {}) };
+}
+
 /** A control of the in-call panels: a button with its label 10 px below it. */
 export function ControlButton({
   icon,
