@@ -6,13 +6,15 @@ import { preloadFirstScreen } from "./scripts/preloadPlugin";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(["/src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
+  plugins: [react(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
   base: "./",
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.PRANKORA_BUILD_NUMBER ?? "1"),
   },
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0 },
+  // One stylesheet for the whole app (≈ 30 KB, ≈ 7 KB compressed): start-up asks for one file,
+  // and no screen waits for its styles when it opens (the ringing screen must appear on time).
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, cssCodeSplit: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   test: {
     environment: "happy-dom",

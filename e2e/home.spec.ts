@@ -29,6 +29,17 @@ test("the voice tab keeps a typed caller name across a switch to the video tab a
   expect(events).toContain("BottomBarVideoCall");
 });
 
+test("both set-up tabs are created at start, the hidden one once the first is on screen", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole("tab", { name: "Voice Call" })).toHaveAttribute("aria-selected", "true");
+  // Nobody chose the video tab: it is created anyway, so its state is there when it is chosen.
+  await expect.poll(() => sentEvents(page)).toContain("VideoCallScreenInitState");
+  const events = await sentEvents(page);
+  expect(events.indexOf("VoiceCallScreenInitState")).toBeLessThan(events.indexOf("VideoCallScreenInitState"));
+  expect(events.filter((e) => e.endsWith("InitState"))).toEqual(["VoiceCallScreenInitState", "VideoCallScreenInitState"]);
+  await expect(page.locator("#navigate-bar-tab-1 .screen")).toBeAttached();
+});
+
 async function openBottomBar(page: Page) {
   await openApp(page);
   await page.evaluate(() => void window.__prankora!.navigator.push("/bottomBar"));

@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
 interface ChunkInfo {
@@ -9,20 +10,63 @@ interface ChunkInfo {
   viteMetadata?: { importedCss: Set<string> };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
 /**
- * Start-up needs the first screen's code and the device language's texts, both loaded
- * with dynamic imports that the browser only sees once the main script has run. This adds
- * modulepreload hints for them to the page so they download alongside the main script.
+ * Start-up needs the first screen's code and the device language's texts, both loaded with
+ * dynamic imports that the browser only sees once the main script has run. This plugin
+ * - puts the first screen's own modules (not the libraries) into one chunk, so start-up
+ *   asks for three scripts instead of a dozen (each request costs even from the cache);
+ * - adds modulepreload hints for that chunk and imports the device language's texts from
+ *   the page, so they download alongside the main script.
  */
-export function preloadFirstScreen(screenModules: string[], cataloguePattern: RegExp): Plugin {
+export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp): Plugin {
+  // Module ids are absolute paths; the screens are given relative to the project root.
+  let screenModules: string[] = [];
+  let firstScreen: Set<string> | undefined;
+  // Everything the first screen imports statically, found once from the module graph.
+  const inFirstScreen = (id: string, graph: ModuleGraph): boolean => {
+    if (!firstScreen) {
+      firstScreen = new Set();
+      const todo = [...screenModules];
+      while (todo.length) {
+        const next = todo.pop() as string;
+        if (firstScreen.has(next)) continue;
+        const info = graph.getModuleInfo(next);
+        if (!info) continue;
+        firstScreen.add(next);
+        todo.push(...info.importedIds);
+      }
+    }
+    return firstScreen.has(id);
+  };
+
   return {
     name: "prankora-preload-first-screen",
     apply: "build",
+    configResolved(config) {
+      screenModules = screens.map((path) => resolve(config.root, path));
+    },
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "home" : null) }],
+              },
+            },
+          },
+        },
+      };
+    },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o): o is ChunkInfo & typeof o => o.type === "chunk") as unknown as ChunkInfo[];
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const wanted = new Set<string>();
@@ -35,21 +79,39 @@ export function preloadFirstScreen(screenModules: string[], cataloguePattern: Re
           }
         };
         for (const chunk of chunks) {
-          if (chunk.facadeModuleId && screenModules.some((m) => chunk.facadeModuleId?.endsWith(m))) visit(chunk);
+          if (chunk.facadeModuleId && screenModules.some((m) => chunk.facadeModuleId === m)) visit(chunk);
         }
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks) {
           const match = chunk.facadeModuleId?.match(cataloguePattern);
-          if (match) catalogues[match[1]] = chunk.fileName;
+          if (!match) continue;
+          // Imported from the page itself below, which is safe only for a file that needs nothing else.
+          if (chunk.imports.length > 0) throw new Error(`${chunk.fileName} should import nothing: the page imports it before the app`);
+          catalogues[match[1]] = chunk.fileName;
         }
-        // The device's first language picks its catalogue; a wrong guess costs one small file.
-        const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(!f)return;var e=document.createElement("link");e.rel="modulepreload";e.crossOrigin="";e.href="./"+f;document.head.appendChild(e);})();`;
+        // The device's first language picks its texts, imported by the page while the main
+        // script is still arriving, so the app finds them evaluated when it asks for them
+        // (same address, same module). A wrong guess costs one small file; a failure here is
+        // the app's to report when it imports the file itself.
+        const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(f)import("./"+f).catch(function(){});})();`;
         const styles = [...wanted].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]);
-        return [
-          ...[...wanted].map((fileName) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href: `./${fileName}` }, injectTo: "head" as const })),
-          ...[...new Set(styles)].map((fileName) => ({ tag: "link", attrs: { rel: "preload", as: "style", crossorigin: "", href: `./${fileName}` }, injectTo: "head" as const })),
-          { tag: "script", children: guess, injectTo: "head" as const },
+        const links = [
+          ...[...wanted].map((fileName) => `<link rel="modulepreload" crossorigin href="./${fileName}">`),
+          ...[...new Set(styles)].map((fileName) => `<link rel="preload" as="style" crossorigin href="./${fileName}">`),
         ];
+        // Right after the charset, ahead of the stylesheets: an inline script placed after a
+        // stylesheet waits for it, and so does the parser.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error("index.html needs a <meta charset> for the start-up hints");
+        html = html.replace(charset, (tag) => [tag, `<script>${guess}</script>`, ...links].join("\n    "));
+        // The entry's own styles (the global ones) stay first, as in development, so that
+        // the screens' styles come after them in the cascade.
+        const entryCss = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+        const sheet = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g;
+        const sheets = [...html.matchAll(sheet)];
+        const ordered = [...sheets.filter((m) => entryCss.has(m[1])), ...sheets.filter((m) => !entryCss.has(m[1]))];
+        let i = 0;
+        return html.replace(sheet, () => ordered[i++][0]);
       },
     },
   };

@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import "./styles/fonts.css";
 import "./styles/app.css";
@@ -27,6 +28,11 @@ declare global {
 }
 
 async function main(): Promise<void> {
+  // The texts and the first screen's code are on their way before anything else runs.
+  const currentLocale = new CurrentLocale();
+  const home = homeRoute();
+  const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
+  const homeLoad = preloadRoute(home);
   // The advertising service starts alongside; nothing waits for it.
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
@@ -34,14 +40,7 @@ async function main(): Promise<void> {
   // The camera list is read alongside; only the video call uses it, long after the first
   // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
   void loadCameras();
-  // The stored preferences, the texts and the first screen's code load together.
-  const currentLocale = new CurrentLocale();
-  const home = homeRoute();
-  const [prefs, catalogue] = await Promise.all([
-    SharedPreferencesUtil.instance,
-    loadAppLocalizations(effectiveLocale(currentLocale)),
-    preloadRoute(home),
-  ]);
+  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, homeLoad]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
@@ -55,10 +54,15 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp navigator={navigator} currentLocale={currentLocale} currentVoices={currentVoices} catalogue={catalogue} />
-    </StrictMode>,
+  // Drawn at once, in this task: everything the first screen needs is loaded, and handing
+  // the work to the scheduler would only let a frame go by first.
+  const app = createRoot(root);
+  flushSync(() =>
+    app.render(
+      <StrictMode>
+        <MyApp navigator={navigator} currentLocale={currentLocale} currentVoices={currentVoices} catalogue={catalogue} />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -2,6 +2,7 @@
 // requestAnimationFrame loop, so React renders only when the file or the size changes.
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties } from "react";
+import { afterFirstPaint } from "../core/idle";
 import { buildScene, fitMatrix, frameAtTime, loadLottie, paintScene } from "./lottie";
 import type { LottieAnimation } from "./lottie";
 
@@ -47,20 +48,25 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
     let alive = true;
     setStatus("loading");
     setAnim(null);
-    loadLottie(src).then(
-      (loaded) => {
-        if (!alive) return;
-        setAnim(loaded);
-        setStatus("ready");
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        console.debug("LottiePlayer: cannot load ", src, error);
-        setStatus("failed");
-      },
+    // Fetched once the screen around it has been painted: the animation cannot show
+    // sooner anyway, and the screen's first frame does not wait for the requests.
+    const cancel = afterFirstPaint(() =>
+      loadLottie(src).then(
+        (loaded) => {
+          if (!alive) return;
+          setAnim(loaded);
+          setStatus("ready");
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          console.debug("LottiePlayer: cannot load ", src, error);
+          setStatus("failed");
+        },
+      ),
     );
     return () => {
       alive = false;
+      cancel();
     };
   }, [src]);
 

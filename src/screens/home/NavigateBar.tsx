@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
 import { RouteContext, useAppLocalizations, useRoute } from "../../app/context";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
+import { whenIdleAfterPaint } from "../../core/idle";
 import { ToggleSwitch } from "../../widgets/ToggleSwitch";
 import { VideoCallScreen } from "../setup/VideoCallScreen";
 import { VoiceCallScreen } from "../setup/VoiceCallScreen";
@@ -16,6 +17,10 @@ export function NavigateBar() {
   const route = useRoute();
   const [current, setCurrent] = useState(0);
   const labels = useMemo(() => [t.voice_call, t.video_call] as const, [t]);
+  // The hidden tab is created once the first one is on screen and the page is idle, so
+  // start-up draws one set-up screen, not two. Choosing it earlier creates it at once.
+  const [hiddenBuilt, setHiddenBuilt] = useState(false);
+  useEffect(() => whenIdleAfterPaint(() => setHiddenBuilt(true)), []);
 
   const onChange = useCallback((position: number) => {
     setCurrent(position);
@@ -38,7 +43,7 @@ export function NavigateBar() {
         >
           {/* A hidden tab counts as not on top, so it can pause what it runs. */}
           <RouteContext.Provider value={{ entry: route.entry, isTop: route.isTop && current === position }}>
-            <Tab />
+            {(position === 0 || hiddenBuilt || current === position) && <Tab />}
           </RouteContext.Provider>
         </div>
       ))}

@@ -124,13 +124,24 @@ describe("LottiePlayer", () => {
     vi.stubGlobal("fetch", respond(JSON.stringify(SLIDE)));
     const { ctx, fills } = recordingContext();
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
-    render(<LottiePlayer src="assets/jsons/slide.json" width={100} height={50} loop={false} />);
+    const { container } = render(<LottiePlayer src="assets/jsons/slide.json" width={100} height={50} loop={false} />);
+    await waitFor(() => expect((container.firstElementChild as HTMLElement).dataset.lottie).toBe("ready"));
     await waitFor(() => expect(frameCallbacks.size).toBe(1));
     act(() => runFrame(0));
     act(() => runFrame(2000));
     expect(frameCallbacks.size).toBe(0);
     // Held on its last frame, not wrapped back to the start.
     expect(fills[fills.length - 1][4]).toBeGreaterThan(fills[0][4]);
+  });
+
+  it("asks for its file only once the screen around it has painted", async () => {
+    const fetch = respond(JSON.stringify(SLIDE));
+    vi.stubGlobal("fetch", fetch);
+    const { container } = render(<LottiePlayer src="assets/jsons/slide.json" width={100} height={50} />);
+    expect(fetch).not.toHaveBeenCalled();
+    act(() => runFrame(0));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect((container.firstElementChild as HTMLElement).dataset.lottie).toBe("ready"));
   });
 
   it("gives a missing side the animation's aspect ratio once loaded", async () => {

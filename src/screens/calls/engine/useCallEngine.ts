@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from "../../../app/context";
 import { AppUtils } from "../../../core/AppUtils";
 import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
 import { debugLog } from "../../../core/debugLog";
+import { afterFirstPaint } from "../../../core/idle";
 import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platform/audio";
 import { fileStore } from "../../../platform/files";
 import { keepScreenAwake } from "../../../platform/wakeLock";
@@ -18,28 +19,6 @@ export function useFirstFrameMark(name: string): void {
     const frame = requestAnimationFrame(() => performance.mark(name));
     return () => cancelAnimationFrame(frame);
   }, [name]);
-}
-
-/**
- * Runs an action once the next frame has been painted; the returned function cancels it.
- * A hidden page paints no frames, so it runs after a short wait there instead.
- */
-export function afterFirstPaint(action: () => void): () => void {
-  let timer = setTimeout(run, 100);
-  let frame = requestAnimationFrame(() => {
-    clearTimeout(timer);
-    timer = setTimeout(run, 0);
-  });
-  function run() {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    frame = 0;
-    action();
-  }
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function browserServices(close: () => void): CallServices {
