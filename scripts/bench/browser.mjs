@@ -18,3 +18,12 @@ export function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
+
+/** A browser with a profile of its own on disk (HTTP cache and compiled-code cache kept). */
+export function launchWithProfile(dir, options = {}) {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...options,
+  });
+}

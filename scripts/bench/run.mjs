@@ -38,4 +38,5 @@ const widths = [
 const line = (cells) => "| " + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(" | ") + " |";
 console.log(line(["metric", "value", "target", "ok"]));
 console.log(line(widths.map((w) => "-".repeat(w)).concat("--")));
-for (const r of rows) console.log(line([r.name, r.value, r.target, r.pass ? "yes" : "NO"]));
+// A row without a verdict (a reference figure) shows "-".
+for (const r of rows) console.log(line([r.name, r.value, r.target, r.pass === undefined ? "-" : r.pass ? "yes" : "NO"]));
