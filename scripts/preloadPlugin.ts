@@ -6,8 +6,8 @@ interface ChunkInfo {
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds: string[];
   isEntry: boolean;
-  viteMetadata?: { importedCss: Set<string> };
 }
 
 interface ModuleGraph {
@@ -68,19 +68,10 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o): o is ChunkInfo & typeof o => o.type === "chunk") as unknown as ChunkInfo[];
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const wanted = new Set<string>();
-        const visit = (chunk: ChunkInfo) => {
-          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const name of chunk.imports) {
-            const next = byName.get(name);
-            if (next) visit(next);
-          }
-        };
-        for (const chunk of chunks) {
-          if (chunk.facadeModuleId && screenModules.some((m) => chunk.facadeModuleId === m)) visit(chunk);
-        }
+        // The chunk holding the first screen is usually imported by the entry itself (they
+        // share modules), and then the build preloads it already; otherwise it is hinted here.
+        const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const screenChunks = chunks.filter((c) => !entryImports.has(c.fileName) && c.moduleIds.some((id) => screenModules.includes(id)));
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks) {
           const match = chunk.facadeModuleId?.match(cataloguePattern);
@@ -94,24 +85,12 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
         // (same address, same module). A wrong guess costs one small file; a failure here is
         // the app's to report when it imports the file itself.
         const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(f)import("./"+f).catch(function(){});})();`;
-        const styles = [...wanted].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]);
-        const links = [
-          ...[...wanted].map((fileName) => `<link rel="modulepreload" crossorigin href="./${fileName}">`),
-          ...[...new Set(styles)].map((fileName) => `<link rel="preload" as="style" crossorigin href="./${fileName}">`),
-        ];
+        const links = screenChunks.map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`);
         // Right after the charset, ahead of the stylesheets: an inline script placed after a
         // stylesheet waits for it, and so does the parser.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error("index.html needs a <meta charset> for the start-up hints");
-        html = html.replace(charset, (tag) => [tag, `<script>${guess}</script>`, ...links].join("\n    "));
-        // The entry's own styles (the global ones) stay first, as in development, so that
-        // the screens' styles come after them in the cascade.
-        const entryCss = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
-        const sheet = /[ \t]*<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>\n?/g;
-        const sheets = [...html.matchAll(sheet)];
-        const ordered = [...sheets.filter((m) => entryCss.has(m[1])), ...sheets.filter((m) => !entryCss.has(m[1]))];
-        let i = 0;
-        return html.replace(sheet, () => ordered[i++][0]);
+        return html.replace(charset, (tag) => [tag, `<script>${guess}</script>`, ...links].join("\n    "));
       },
     },
   };
