@@ -65,3 +65,26 @@ test("on a wide screen the app shows in a centred phone-sized frame", async ({ p
   const route = await page.locator(".route:not([hidden])").boundingBox();
   expect(route!.width).toBeCloseTo(box!.width, 0);
 });
+
+// The page fetches one catalogue at start: the device language's (English when it has none).
+for (const { locale, file, title, lang } of [
+  { locale: "de-DE", file: "de", title: "Sprachanruf", lang: "de" },
+  { locale: "fr-CA", file: "fr", title: "Appel vocal", lang: "fr" },
+  { locale: "zh-TW", file: "zh", title: "语音通话", lang: "zh-TW" },
+  { locale: "nl-NL", file: "en", title: "Voice Call", lang: "en" },
+]) {
+  test(`a device in ${locale} starts in its language, with only that language's texts loaded`, async ({ browser }) => {
+    const context = await browser.newContext({ locale });
+    const page = await context.newPage();
+    const catalogues: string[] = [];
+    page.on("request", (request) => {
+      const match = /app_localizations_([a-z]+)-/.exec(request.url());
+      if (match) catalogues.push(match[1]);
+    });
+    await openApp(page);
+    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    expect(catalogues).toEqual([file]);
+    await context.close();
+  });
+}
