@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { debugLog } from "../core/debugLog";
+import { useTimeouts } from "./useTimeouts";
 import "./CallButtonWidget.css";
 
 /** Red, orange, pink accent, green, indigo, blue, purple, pink. */
@@ -158,25 +159,10 @@ export function CallButtonWidget({ onPressed, video, label }: { onPressed: () =>
   const [peak, setPeak] = useState(false);
   const [pressed, setPressed] = useState(false);
   const action = useRef(onPressed);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useTimeouts();
   useEffect(() => {
     action.current = onPressed;
   }, [onPressed]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const press = () => {
     setIndex((i) => (i >= 7 ? 0 : i + 1));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { useTimeouts } from "../../widgets/useTimeouts";
 import "./TapHearts.css";
 
 const HEART_MS = 2000;
@@ -31,25 +32,14 @@ export function TapHearts({
 }) {
   const [hearts, setHearts] = useState<readonly Heart[]>([]);
   const nextId = useRef(1);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useTimeouts();
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (!onTap(event)) return;
     const rect = event.currentTarget.getBoundingClientRect();
     const heart = { id: nextId.current++, x: event.clientX - rect.left, y: event.clientY - rect.top };
     setHearts((list) => [...list, heart]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setHearts((list) => list.filter((h) => h.id !== heart.id));
-    }, HEART_MS);
-    timers.current.add(timer);
+    later(HEART_MS, () => setHearts((list) => list.filter((h) => h.id !== heart.id)));
   };
 
   return (

@@ -4,6 +4,7 @@ import { AppUtils } from "../../../core/AppUtils";
 import { debugLog } from "../../../core/debugLog";
 import { delayChoices, getUsers, type CallerPreset, type DelayChoice } from "../../../model/callerPresets";
 import { askCustomName, callerNameFrom, DEFAULT_CALLER, type DialogText } from "./customName";
+import { useTimeouts } from "../../../widgets/useTimeouts";
 
 /** Wait between the call button's hand-over and the confirmation. */
 export const CONFIRM_DELAY_MS = 800;
@@ -94,21 +95,8 @@ export function useCallSetup(): CallSetup {
     setDelayLabel(choice.title);
   }, []);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const afterCallPress = useCallback((action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, CONFIRM_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimeouts();
+  const afterCallPress = useCallback((action: () => void) => later(CONFIRM_DELAY_MS, action), [later]);
 
   return { callerName, fieldText, delayValue, delayLabel, presets, delays, latest, onTap, onPreset, onDelay, afterCallPress };
 }
