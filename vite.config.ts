@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { preloadFirstScreen } from "./scripts/preloadPlugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -8,6 +9,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   plugins: [react(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
   base: "./",
+  // "@/…" is src/: imports say where a module lives instead of how far to climb.
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.PRANKORA_BUILD_NUMBER ?? "1"),
@@ -21,5 +24,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // A zone with daylight saving and a half-hour offset: a slip between local and UTC time fails.
+    env: { TZ: "Australia/Adelaide" },
   },
 });

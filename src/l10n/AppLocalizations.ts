@@ -149,6 +149,21 @@ export interface AppLocalizations {
   readonly wife: string;
   readonly yesterday: string;
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   /** The confirmation of a staged call: the caller's name and the delay label, in the language's order. */
   call_success_des(name: string, delay: string): string;
   /** The question shown before a shared audio file is imported. */
@@ -299,6 +314,21 @@ export const textKeys = [
   "whats_app_msg",
   "wife",
   "yesterday",
+
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
 ] as const satisfies readonly TextKey[];
 
 // A key added to the interface but not to the list above fails here.

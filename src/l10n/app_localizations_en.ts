@@ -140,6 +140,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly wife = "Wife";
   readonly yesterday = "Yesterday";
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   call_success_des(name: string, delay: string): string {
     return `${name} will call you after ${delay}?`;
   }

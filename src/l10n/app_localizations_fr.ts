@@ -139,6 +139,21 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly wife = "Femme";
   readonly yesterday = "Hier";
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   call_success_des(name: string, delay: string): string {
     return `${name} vous appellera ${delay} ?`;
   }

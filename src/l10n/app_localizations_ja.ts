@@ -139,6 +139,21 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly wife = "妻";
   readonly yesterday = "昨日";
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   call_success_des(name: string, delay: string): string {
     return `${name}さんが${delay}後にお電話しますか？`;
   }

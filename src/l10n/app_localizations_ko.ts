@@ -139,6 +139,21 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly wife = "아내";
   readonly yesterday = "어제";
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   call_success_des(name: string, delay: string): string {
     return `${name}님이 ${delay}에 전화할까요?`;
   }

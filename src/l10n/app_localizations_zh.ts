@@ -142,6 +142,21 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly wife = "老婆";
   readonly yesterday = "昨天";
 
+  // Texts added after the first catalogue, one block per area.
+  // area: faults
+
+  // area: chats
+
+  // area: home
+
+  // area: launch
+
+  // area: realism
+
+  // area: design
+
+  // area: install
+
   call_success_des(name: string, delay: string): string {
     return `${name}将在${delay}给您来电?`;
   }
