@@ -3,11 +3,12 @@ import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { preloadFirstScreen } from "./scripts/preloadPlugin";
+import { designTokens } from "./scripts/tokensPlugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
+  plugins: [react(), designTokens(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import "virtual:tokens.css";
 import "./styles/fonts.css";
 import "./styles/app.css";
 import { MyApp, renderRoute } from "./app/MyApp";
