@@ -2,8 +2,8 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { preloadFirstScreen } from "./scripts/preloadPlugin";
-import { designTokens } from "./scripts/tokensPlugin";
+import { preloadFirstScreen } from "./scripts/preloadPlugin.ts";
+import { designTokens } from "./scripts/tokensPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 

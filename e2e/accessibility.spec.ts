@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openApp } from "./helpers";
+import { screens } from "./screens";
 
 // Every control a person can press carries a name: its text, or a label of its action.
 async function unnamedControls(page: Page): Promise<string[]> {
@@ -21,23 +22,6 @@ async function unnamedControls(page: Page): Promise<string[]> {
     return unnamed;
   });
 }
-
-const screens: Array<[string, unknown]> = [
-  ["/navigateBar", undefined],
-  ["/bottomBar", undefined],
-  ["/voiceCallScreen", undefined],
-  ["/videoCallScreen", undefined],
-  ["themesScreen", "iPhone"],
-  ["voicesScreen", 0],
-  ["recorderScreen", undefined],
-  ["voicesImportScreen", undefined],
-  ["/settingScreen", undefined],
-  ["/funnyIncomingScreen", ["Mom", 0, null]],
-  ["/funnyIncomingGoogleScreen", ["Mom", 0, null]],
-  ["/funnyIncomingSamsungScreen", ["Mom", 0, null]],
-  ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
-  ["/funnyIncomingHwScreen", ["Mom", 0, null]],
-];
 
 for (const [route, argument] of screens) {
   test(`every control of ${route} has an accessible name`, async ({ page }) => {

@@ -143,6 +143,8 @@ test("a Xiaomi call rings after its delay, answers with the chosen voice, and th
   expect((await media(page, voice))!.paused).toBe(true);
   expect((await media(page, ringtone))!.paused).toBe(true);
 
+  // Taps count on the countdown once it has been back on top a moment (not the rest of End call's).
+  await page.waitForTimeout(600);
   await page.locator(".wait-funny-call-tap").dblclick({ position: { x: 200, y: 420 } });
   await expect(countdown).toHaveCount(0);
   await expect(route(page, "/navigateBar")).toBeVisible();

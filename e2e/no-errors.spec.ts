@@ -1,26 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { debugLines, openApp } from "./helpers";
+import { screens } from "./screens";
 
 // Each screen opens and closes without an uncaught error, a console error or a crash record.
-const screens: Array<[string, unknown]> = [
-  ["/navigateBar", undefined],
-  ["/bottomBar", undefined],
-  ["/voiceCallScreen", undefined],
-  ["/videoCallScreen", undefined],
-  ["themesScreen", "Xiaomi"],
-  ["voicesScreen", 2],
-  ["recorderScreen", undefined],
-  ["voicesImportScreen", undefined],
-  ["/settingScreen", undefined],
-  ["/webViewScreen", "privacy.html"],
-  ["/aboutScreen", undefined],
-  ["/funnyIncomingScreen", ["Mom", 1, null]],
-  ["/funnyIncomingGoogleScreen", ["Mom", 2, null]],
-  ["/funnyIncomingSamsungScreen", ["Mom", 3, null]],
-  ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
-  ["/funnyIncomingHwScreen", ["Mom", 0, null]],
-  ["/waitFunnyCallScreen", { name: "Dad", delaySeconds: "3", voiceIndex: 0, videoPath: "", theme: "Huawei" }],
-];
 
 for (const [route, argument] of screens) {
   test(`${route} opens and closes without errors`, async ({ page }) => {

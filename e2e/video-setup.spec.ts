@@ -77,14 +77,15 @@ test("cancelling the gallery keeps the video row as it was; a new pick gets a ne
   for (let i = 0; i < 3; i++) {
     chooser = page.waitForEvent("filechooser");
     await value.click();
-    await (await chooser).setFiles({ name: `take${i}.webm`, mimeType: "video/webm", buffer: Buffer.from("not really a video") });
-    await expect(value).toHaveText(/^\d{1,4}\.webm$/);
+    await (await chooser).setFiles(clip);
+    // Each pick logs its path and label once it is taken (after the file is checked).
+    await expect.poll(() => page.evaluate(() => window.__prankoraLog!.filter((l) => l.startsWith("_selectVideo,_videoPath=")).length)).toBe(2 * (i + 2));
+    await expect(value).toHaveText(/^\d{1,4}\.mp4$/);
     labels.add((await value.textContent()) ?? "");
   }
   // Three draws from 10000 numbers: equal ones would be a broken random source.
   expect(labels.size).toBeGreaterThan(1);
 
-  // Not a playable video: the call is still staged.
   await setup.getByRole("button", { name: "Video Call" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
   await expect(page.locator('.route[data-route="/waitFunnyCallScreen"]')).toBeVisible();

@@ -82,6 +82,8 @@ test("stages a voice prank from the home tab and comes back to the same set-up",
   await ringing.locator(".calls-end-call").click();
   await expect(ringing).toHaveCount(0);
   await expect(countdown).toContainText("00:00");
+  // Taps count on the countdown once it has been back on top a moment (not the rest of End call's).
+  await page.waitForTimeout(600);
   await countdown.locator(".wait-funny-call-tap").dblclick();
   await expect(countdown).toHaveCount(0);
 

@@ -169,7 +169,7 @@ test("deleting a voice removes exactly its path and keeps the others in order", 
   // Reopening shows the remaining voices renumbered.
   await library.getByRole("button", { name: "Back" }).click();
   const again = await openLibrary(page, 0);
-  await expect(rows(again)).toHaveText(["None", "Voice 1", "Voice 2", "Voice 3", "Voice 4", "Voice 5"]);
+  await expect(rows(again).locator(".voices-screen-row-label")).toHaveText(["None", "Voice 1", "Voice 2", "Voice 3", "Voice 4", "Voice 5"]);
 });
 
 test("previews a built-in clip with the playing marker, and leaving stops it", async ({ page }) => {
@@ -321,7 +321,9 @@ test("a take that cannot be written for lack of space is logged, leaves no file 
     return names;
   });
   expect(leftover).toEqual([]);
+  // The take is kept for another try; leaving without saving lists nothing.
   await recorder.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
   await expect(recorder).toHaveCount(0);
   expect(await storedVoices(page)).toEqual(["/documents/My_Song.mp3"]);
 });

@@ -55,7 +55,7 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [{ name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "home" : null) }],
+                groups: [{ debugName: "home", name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "home" : null) }],
               },
             },
           },

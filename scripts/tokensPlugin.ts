@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { tokensCss } from "../src/styles/tokens";
+import { tokensCss } from "../src/styles/tokens.ts";
 
 const id = "virtual:tokens.css";
 const resolved = "\0virtual:tokens.css";

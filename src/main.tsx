@@ -10,7 +10,7 @@ import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
-import { CurrentVoices } from "./screens/voices/CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
 import { initializeAdvertising } from "./platform/ads/init";
@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   const currentLocale = new CurrentLocale();
   const home = homeRoute();
   const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
-  const homeLoad = preloadRoute(home);
+  // A home whose code did not arrive still starts the app: its stand-in offers to try again.
+  const homeLoad = preloadRoute(home).catch(() => undefined);
   // The advertising service starts alongside; nothing waits for it.
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { MyApp, renderRoute } from "./MyApp";
 import { Navigator } from "./navigator";
 import { CurrentLocale } from "./CurrentLocale";
-import { CurrentVoices } from "../screens/voices/CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { useAppLocalizations, useRouteArgument } from "./context";
 import { loadAppLocalizations } from "../l10n";
 import { crashReporting } from "../platform/crash";

@@ -2,7 +2,7 @@ import { memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSy
 import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, NavigatorContext, RouteContext } from "./context";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { Navigator, StackEntry } from "./navigator";
-import type { CurrentVoices } from "../screens/voices/CurrentVoices";
+import type { CurrentVoices } from "@/model/CurrentVoices";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import { loadAppLocalizations } from "../l10n";
 import { effectiveLocale } from "./locale";
@@ -11,19 +11,31 @@ import { debugLog } from "../core/debugLog";
 import { DialogHost } from "../widgets/dialog/DialogHost";
 import { ToastHost } from "../widgets/Toast";
 import { AppBar, icons } from "../widgets/AppBar";
-import { RouteErrorBoundary } from "./RouteErrorBoundary";
+import { RouteErrorBoundary, type RouteFailure } from "./RouteErrorBoundary";
+import "@/app/RouteFailed.css";
 
 export function renderRoute(Screen: ComponentType) {
   return <Screen />;
 }
 
-/** What stands in for a screen that failed to draw: its bar with a way back, nothing else. */
-function FailedScreen() {
+/**
+ * What stands in for a screen that failed to draw: its bar with a way back. When its code did
+ * not arrive (the network), it also says so and offers to try again.
+ */
+function FailedScreen({ loadFailed, retry }: RouteFailure) {
   const nav = useContext(NavigatorContext);
   const t = useContext(AppLocalizationsContext);
   return (
-    <div className="screen">
-      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+    <div className="screen route-failed" data-failure={loadFailed ? "load" : "draw"}>
+      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: t?.go_back ?? "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+      {loadFailed && t && (
+        <div className="route-failed-body" role="alert">
+          <p className="route-failed-text">{t.screen_load_failed}</p>
+          <button type="button" className="route-failed-retry" onClick={retry}>
+            {t.try_again}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -43,7 +55,7 @@ const RouteView = memo(function RouteView({ entry, index, isTop }: { entry: Stac
   return (
     <div className="route" data-route={entry.name ?? String(entry.argument ?? "page")} hidden={!isTop} inert={!isTop}>
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary fallback={<FailedScreen />}>
+        <RouteErrorBoundary fallback={(failure) => <FailedScreen {...failure} />}>
           <Suspense fallback={<div className="route-loading" />}>
             {entry.render()}
             {index === 0 && <InteractiveMark />}

@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import type { CurrentLocale } from "./CurrentLocale";
-import type { CurrentVoices } from "../screens/voices/CurrentVoices";
+import type { CurrentVoices } from "@/model/CurrentVoices";
 import type { Navigator, StackEntry } from "./navigator";
 
 export const NavigatorContext = createContext<Navigator | null>(null);

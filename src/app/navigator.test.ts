@@ -14,21 +14,57 @@ function nav() {
   return n;
 }
 
-/** A navigator over a fake browser history whose back() fires popstate, as a browser does. */
-function browser() {
+/**
+ * A navigator over a fake browser history: entries with their states, and a traversal that
+ * fires popstate with the state landed on, at once or (as Chromium does) in a later task.
+ */
+function browser({ later = false }: { later?: boolean } = {}) {
   const events = new EventTarget();
   const calls: string[] = [];
+  let states: unknown[] = [null];
+  let index = 0;
+  const land = (delta: number) => {
+    const run = () => {
+      index = Math.min(Math.max(index + delta, 0), states.length - 1);
+      events.dispatchEvent(Object.assign(new Event("popstate"), { state: states[index] }));
+    };
+    if (later) setTimeout(run, 0);
+    else run();
+  };
   const history = {
-    pushState: () => calls.push("push"),
-    replaceState: () => calls.push("replace"),
+    pushState: (state: unknown) => {
+      calls.push("push");
+      states = [...states.slice(0, index + 1), state];
+      index++;
+    },
+    replaceState: (state: unknown) => {
+      calls.push("replace");
+      states[index] = state;
+    },
     back: () => {
       calls.push("back");
-      events.dispatchEvent(new Event("popstate"));
+      land(-1);
+    },
+    go: (delta: number) => {
+      calls.push(`go ${delta}`);
+      land(delta);
     },
   } as unknown as History;
   const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
   n.setRoot("/a");
-  return { n, calls, browserBack: () => events.dispatchEvent(new Event("popstate")) };
+  return {
+    n,
+    calls,
+    browserBack: () => land(-1),
+    browserForward: () => land(1),
+    /** The depth the browser's current entry stands for. */
+    depth: () => (states[index] as { prankoraDepth?: number } | null)?.prankoraDepth,
+  };
+}
+
+/** Lets the fake browser's traversals land, and those they cause in turn. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe("Navigator", () => {
@@ -88,6 +124,57 @@ describe("Navigator", () => {
     n.pop();
     expect(n.stack).toHaveLength(2);
     expect(calls).toEqual(["replace", "push", "push", "push", "back"]);
+  });
+
+  it("after a screen returns a result and another opens at once, each browser back closes one screen", async () => {
+    const { n, browserBack, depth } = browser({ later: true });
+    void n.push("b");
+    void n.push("b").then(() => n.push("b"));
+    await settle();
+    n.pop(true);
+    await settle();
+    expect(n.stack).toHaveLength(3);
+    expect(depth()).toBe(2);
+    browserBack();
+    await settle();
+    expect(n.stack).toHaveLength(2);
+    browserBack();
+    await settle();
+    expect(n.stack).toHaveLength(1);
+    expect(depth()).toBe(0);
+  });
+
+  it("closes several screens with one history move", async () => {
+    const { n, calls, browserBack, depth } = browser({ later: true });
+    const first = n.push("b");
+    void n.push("b");
+    void n.push("b");
+    n.popEntry(n.stack[1].id, "done");
+    expect(await first).toBe("done");
+    await settle();
+    expect(calls.at(-1)).toBe("go -3");
+    expect(depth()).toBe(0);
+    void n.push("b");
+    void n.push("b");
+    browserBack();
+    await settle();
+    expect(n.stack).toHaveLength(2);
+  });
+
+  it("ignores the browser's forward after a back: the closed screen stays closed and the rest stays", async () => {
+    const { n, browserBack, browserForward, depth } = browser({ later: true });
+    void n.push("b");
+    void n.push("b");
+    browserBack();
+    await settle();
+    expect(n.stack).toHaveLength(2);
+    browserForward();
+    await settle();
+    expect(n.stack).toHaveLength(2);
+    expect(depth()).toBe(1);
+    browserBack();
+    await settle();
+    expect(n.stack).toHaveLength(1);
   });
 });
 

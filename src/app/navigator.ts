@@ -24,9 +24,11 @@ export class Navigator {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
-  /** popstate events caused by our own history.back() calls, to be ignored. */
-  private ownBacks = 0;
   private readonly history: History | undefined;
+  /** The depth of the history entry the browser is on, as far as we know. */
+  private historyDepth = 0;
+  /** A history.go() of our own has not landed yet; the history is brought in line when it does. */
+  private traversing = false;
 
   constructor(
     private readonly routes: RouteTable,
@@ -34,18 +36,45 @@ export class Navigator {
     options: { history?: History; window?: Window } = {},
   ) {
     this.history = options.history;
-    options.window?.addEventListener("popstate", () => {
-      if (this.ownBacks > 0) {
-        this.ownBacks--;
-        return;
-      }
-      // The browser has already gone back one entry.
+    options.window?.addEventListener("popstate", (event) => this.onPopState(event));
+  }
+
+  // Every history entry carries the depth of the stack it stands for, so a popstate says where
+  // the browser now is instead of being counted: our own moves land where the stack already is,
+  // a back lands lower and closes screens, a forward lands higher and is sent back.
+  private onPopState(event: Event): void {
+    const state: unknown = (event as PopStateEvent).state;
+    const depth = (state as { prankoraDepth?: unknown } | null)?.prankoraDepth;
+    this.historyDepth = typeof depth === "number" ? depth : 0;
+    if (this.traversing) {
+      this.traversing = false;
+      this.syncHistory();
+      return;
+    }
+    const top = this.entries.length - 1;
+    if (this.historyDepth < top) {
       if (this.backInterceptor?.()) {
-        if (this.entries.length > 1) this.history?.pushState({ prankoraDepth: this.entries.length - 1 }, "");
+        // An open dialog took the back action: the screen and its history entry stay.
+        this.syncHistory();
         return;
       }
-      this.removeTop(undefined);
-    });
+      for (let n = top - this.historyDepth; n > 0; n--) this.removeTop(undefined);
+    }
+    this.syncHistory();
+  }
+
+  /** Moves the browser's history to the stack's depth: pushes entries, or goes back over extra ones. */
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversing) return;
+    const top = this.entries.length - 1;
+    while (this.historyDepth < top) history.pushState({ prankoraDepth: ++this.historyDepth }, "");
+    if (this.historyDepth > top) {
+      this.traversing = true;
+      const steps = top - this.historyDepth;
+      if (steps === -1) history.back();
+      else history.go(steps);
+    }
   }
 
   /**
@@ -85,7 +114,10 @@ export class Navigator {
     if (!entry) return;
     for (const old of this.entries) old.complete(undefined);
     this.entries = [entry];
-    this.history?.replaceState({ prankoraDepth: 0 }, "");
+    if (this.history && !this.traversing) {
+      this.history.replaceState({ prankoraDepth: 0 }, "");
+      this.historyDepth = 0;
+    }
     this.notify();
   }
 
@@ -129,18 +161,17 @@ export class Navigator {
       return;
     }
     this.removeTop(result);
-    if (this.history) {
-      this.ownBacks++;
-      this.history.back();
-    }
+    this.syncHistory();
   }
 
   /** Closes a given screen (and everything above it) with a result. */
   popEntry(id: number, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index <= 0) return;
-    while (this.entries.length > index + 1) this.pop(undefined);
-    this.pop(result);
+    // One history move for all of them: several back() calls at once are not all kept.
+    while (this.entries.length > index + 1) this.removeTop(undefined);
+    this.removeTop(result);
+    this.syncHistory();
   }
 
   private routeEntry(name: string, argument: unknown, complete: (v: unknown) => void): StackEntry | undefined {
@@ -154,7 +185,7 @@ export class Navigator {
 
   private add(entry: StackEntry): void {
     this.entries = [...this.entries, entry];
-    this.history?.pushState({ prankoraDepth: this.entries.length - 1 }, "");
+    this.syncHistory();
     this.notify();
   }
 

@@ -1,25 +1,6 @@
-import { createElement, use, type ComponentType, type FunctionComponent } from "react";
+import { screen, type LazyScreen } from "@/app/lazyScreen";
 
-export type LazyScreen = FunctionComponent & {
-  /** Loads the screen's code; rendering after this does not suspend. */
-  preload(): Promise<void>;
-};
-
-// Each screen loads on first use, so the first screen never waits for the others. Unlike
-// React.lazy, a preloaded screen renders at once (no Suspense fallback and reveal delay).
-function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
-  let Loaded: ComponentType | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= load().then((module) => {
-      Loaded = module[name] as ComponentType;
-    }));
-  const Screen = () => {
-    if (!Loaded) use(preload());
-    return createElement(Loaded as ComponentType);
-  };
-  return Object.assign(Screen, { preload });
-}
+export type { LazyScreen };
 
 /** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
 export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreferencesUtil } from "./SharedPreferencesUtil";
 import { WebPreferencesBackend } from "../platform/preferences/web";
 import { withDefault } from "./prefKeys";
+import { debugLines } from "@/core/debugLog";
 
 function useLocalStorage() {
   SharedPreferencesUtil.resetForTests(async () => new WebPreferencesBackend(localStorage));
@@ -49,7 +50,6 @@ describe("SharedPreferencesUtil", () => {
     ["a text for an integer", "schedule_call", '"3"'],
     ["a fraction for an integer", "ad_show_count", "1.5"],
     ["a number for a boolean", "use_speaker", "1"],
-    ["a list with a number", "voice_list", '["/tmp/a.mp4", 4]'],
   ])("reads %s as absent", async (_case, key, raw) => {
     localStorage.setItem(key, raw);
     const prefs = await SharedPreferencesUtil.instance;
@@ -79,5 +79,53 @@ describe("SharedPreferencesUtil", () => {
     await prefs.increment("schedule_call");
     await prefs.increment("schedule_call");
     expect(prefs.getInt("schedule_call")).toBe(2);
+  });
+
+  it.each([
+    ["a number among the paths", ["/tmp/good.mp3", 42, "/documents/Song.mp3"], ["/tmp/good.mp3", "/documents/Song.mp3"], ["42"]],
+    ["a list with a number", ["/tmp/a.mp4", 4], ["/tmp/a.mp4"], ["4"]],
+    ["empty and blank texts, null and a list", ["", "/tmp/a.mp4", "  ", null, ["/tmp/b.mp4"]], ["/tmp/a.mp4"], ['""', '"  "', "null", '["/tmp/b.mp4"]']],
+  ])("keeps the readable voices of a list with %s and logs the rest", async (_case, stored, kept, dropped) => {
+    localStorage.setItem("voice_list", JSON.stringify(stored));
+    const before = debugLines().length;
+    const prefs = await SharedPreferencesUtil.instance;
+    expect(prefs.getStringList()).toEqual(kept);
+    expect(debugLines().slice(before).filter((line) => line.startsWith("SharedPreferencesUtil voice_list entry dropped: "))).toEqual(
+      dropped.map((text) => `SharedPreferencesUtil voice_list entry dropped: ${text}`),
+    );
+    // The next change starts from the voices kept.
+    expect(await prefs.setStringList([...kept, "/tmp/new.mp4"])).toBe(true);
+    expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual([...kept, "/tmp/new.mp4"]);
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["an object", '{"a":"/tmp/a.mp4"}'],
+    ["a text", '"/tmp/a.mp4"'],
+  ])("keeps a voice list that is %s under a second key before anything replaces it", async (_case, raw) => {
+    localStorage.setItem("voice_list", raw);
+    localStorage.setItem("voice_list_unreadable", JSON.stringify(["older"]));
+    const prefs = await SharedPreferencesUtil.instance;
+    expect(prefs.getStringList()).toBeUndefined();
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["older", raw]);
+    expect(debugLines()).toContain("SharedPreferencesUtil unreadable voice_list kept under voice_list_unreadable");
+    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(true);
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["older", raw]);
+  });
+
+  it("does not overwrite an unreadable voice list while its copy cannot be written", async () => {
+    localStorage.setItem("voice_list", "{oops");
+    const full = new WebPreferencesBackend(localStorage);
+    const write = full.write.bind(full);
+    full.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    SharedPreferencesUtil.resetForTests(async () => full);
+    const prefs = await SharedPreferencesUtil.instance;
+    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(false);
+    expect(localStorage.getItem("voice_list")).toBe("{oops");
+    // Once there is room, the copy is made first and then the list is written.
+    full.write = write;
+    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(true);
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["{oops"]);
+    expect(localStorage.getItem("voice_list")).toBe('["/tmp/new.mp4"]');
   });
 });

@@ -151,6 +151,14 @@ export interface AppLocalizations {
 
   // Texts added after the first catalogue, one block per area.
   // area: faults
+  readonly screen_load_failed: string;
+  readonly try_again: string;
+  readonly go_back: string;
+  readonly record_mic_refused: string;
+  readonly record_unavailable: string;
+  readonly record_save_failed: string;
+  readonly voice_unplayable: string;
+  readonly video_unplayable: string;
 
   // area: chats
 
@@ -317,6 +325,14 @@ export const textKeys = [
 
   // Texts added after the first catalogue, one block per area.
   // area: faults
+  "screen_load_failed",
+  "try_again",
+  "go_back",
+  "record_mic_refused",
+  "record_unavailable",
+  "record_save_failed",
+  "voice_unplayable",
+  "video_unplayable",
 
   // area: chats
 

@@ -141,6 +141,14 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Texts added after the first catalogue, one block per area.
   // area: faults
+  readonly screen_load_failed = "No se pudo cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.";
+  readonly try_again = "Reintentar";
+  readonly go_back = "Atrás";
+  readonly record_mic_refused = "Para grabar se necesita el micrófono. Permítelo para esta app en los ajustes y vuelve a intentarlo.";
+  readonly record_unavailable = "Este dispositivo no puede grabar audio.";
+  readonly record_save_failed = "No se pudo guardar la grabación: el almacenamiento está lleno. Libera espacio y toca Hecho para guardarla de nuevo.";
+  readonly voice_unplayable = "No se puede reproducir";
+  readonly video_unplayable = "Este archivo no se puede reproducir como vídeo. Elige otro.";
 
   // area: chats
 

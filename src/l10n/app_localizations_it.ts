@@ -141,6 +141,14 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Texts added after the first catalogue, one block per area.
   // area: faults
+  readonly screen_load_failed = "Impossibile caricare questa schermata. Controlla la connessione e riprova.";
+  readonly try_again = "Riprova";
+  readonly go_back = "Indietro";
+  readonly record_mic_refused = "Per registrare serve il microfono. Consentilo a questa app nelle impostazioni, poi riprova.";
+  readonly record_unavailable = "Questo dispositivo non può registrare audio.";
+  readonly record_save_failed = "Impossibile salvare la registrazione: la memoria è piena. Libera spazio, poi tocca Fatto per salvarla di nuovo.";
+  readonly voice_unplayable = "Non riproducibile";
+  readonly video_unplayable = "Questo file non può essere riprodotto come video. Scegline un altro.";
 
   // area: chats
 

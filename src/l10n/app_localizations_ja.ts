@@ -141,6 +141,14 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Texts added after the first catalogue, one block per area.
   // area: faults
+  readonly screen_load_failed = "この画面を読み込めませんでした。接続を確認して、もう一度お試しください。";
+  readonly try_again = "再試行";
+  readonly go_back = "戻る";
+  readonly record_mic_refused = "録音にはマイクが必要です。設定でこのアプリにマイクを許可してから、もう一度お試しください。";
+  readonly record_unavailable = "このデバイスでは録音できません。";
+  readonly record_save_failed = "ストレージがいっぱいのため、録音を保存できませんでした。空き容量を増やしてから「完了」をタップして、もう一度保存してください。";
+  readonly voice_unplayable = "再生できません";
+  readonly video_unplayable = "このファイルは動画として再生できません。別のファイルを選んでください。";
 
   // area: chats
 

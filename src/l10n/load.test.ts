@@ -48,6 +48,21 @@ describe("loadAppLocalizations", () => {
     expect(fresh.peekAppLocalizations({ languageCode: "sw" })).toBeUndefined();
   });
 
+  it("fetches a language's texts again after a load that failed (a dropped connection)", async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock("./app_localizations_it", async (original) => {
+      if (fail) throw new TypeError("Failed to fetch dynamically imported module");
+      return original();
+    });
+    const fresh = await import("./index");
+    const locale: Locale = { languageCode: "it" };
+    await expect(fresh.loadAppLocalizations(locale)).rejects.toThrow();
+    fail = false;
+    expect((await fresh.loadAppLocalizations(locale)).yesterday).toBe("Ieri");
+    vi.doUnmock("./app_localizations_it");
+  });
+
   it("rejects an unsupported locale instead of throwing at the caller", async () => {
     const result = loadAppLocalizations({ languageCode: "iw", countryCode: "IL" });
     await expect(result).rejects.toThrow(/"iw_IL"/);

@@ -50,6 +50,10 @@ describe("resolveLocale", () => {
     // No language matches: a supported locale of a preferred country, else the first one.
     ["bo-CN", "zh-CN"],
     ["sw-KE,ug-TW", "zh-TW"],
+    // The first preferred locale with a matching country decides; a later one neither undoes nor overrides it.
+    ["bo-CN,sw-KE", "zh-CN"],
+    ["bo-CN,ug-TW", "zh-CN"],
+    ["ug-TW,bo-CN", "zh-TW"],
     // Spanish is supported without a country, so Catalan in Spain finds no country match.
     ["ca-ES", "en"],
     // Deprecated codes are compared by their replacements.

@@ -1,8 +1,12 @@
-import type { Navigator } from "../app/navigator";
-import { isNativeShell } from "./runtime";
+import { isNativeShell } from "@/platform/runtime";
+
+/** What takes the back key: true when it closed something, false on the root. */
+export interface BackAction {
+  back(): boolean;
+}
 
 /** Android's back key pops the top screen, and leaves the app on the root. */
-export function installBackButton(navigator: Navigator): void {
+export function installBackButton(navigator: BackAction): void {
   if (!isNativeShell()) return;
   void import("@capacitor/app").then(({ App }) =>
     App.addListener("backButton", () => {

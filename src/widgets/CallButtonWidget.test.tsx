@@ -48,6 +48,7 @@ describe("CallButtonWidget", () => {
     const seen: [string | null, string][] = [[button().getAttribute("data-icon"), button().style.color]];
     for (let i = 0; i < 8; i++) {
       press();
+      act(() => vi.advanceTimersByTime(600));
       seen.push([button().getAttribute("data-icon"), button().style.color]);
     }
     const colour = (hex: string) => {
@@ -71,15 +72,33 @@ describe("CallButtonWidget", () => {
     expect(atAction).toEqual(["CallButtonWidget status forward", "CallButtonWidget status completed", "CallButtonWidget status reverse", "CallButtonWidget status dismissed"]);
   });
 
-  it("two quick presses run the action twice", () => {
+  it("ignores presses while its pulse runs: a double tap runs the action once and steps once", () => {
     const action = vi.fn();
     render(<CallButtonWidget onPressed={action} video={false} label="Call" />);
     press();
     act(() => vi.advanceTimersByTime(100));
-    press();
-    act(() => vi.advanceTimersByTime(500));
+    press(2);
+    act(() => vi.advanceTimersByTime(1000));
     expect(action).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(100));
+    expect(button().getAttribute("data-icon")).toBe("phone_in_talk");
+    // Once it is over, the next press counts again.
+    press();
+    act(() => vi.advanceTimersByTime(600));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores presses until the promise its action returned has settled", async () => {
+    let settle: () => void = () => undefined;
+    const action = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<CallButtonWidget onPressed={action} video={false} label="Call" />);
+    press();
+    act(() => vi.advanceTimersByTime(600));
+    press();
+    act(() => vi.advanceTimersByTime(600));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    press();
+    act(() => vi.advanceTimersByTime(600));
     expect(action).toHaveBeenCalledTimes(2);
   });
 

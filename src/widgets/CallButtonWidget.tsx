@@ -152,9 +152,10 @@ function rgb(hex: string): string {
 /**
  * The big round button that places the call. Each press steps icon and colour, swells the
  * glow for 300 ms and lets it fall for 300 ms, and only then runs `onPressed`, so the
- * press is seen before the next step. Quick presses each run the whole sequence.
+ * press is seen before the next step. Presses while the pulse runs, or while the promise
+ * `onPressed` returned (the confirmation) is pending, are ignored: a double tap stages one call.
  */
-export function CallButtonWidget({ onPressed, video, label }: { onPressed: () => void; video: boolean; label?: string }) {
+export function CallButtonWidget({ onPressed, video, label }: { onPressed: () => unknown; video: boolean; label?: string }) {
   const [index, setIndex] = useState(0);
   const [peak, setPeak] = useState(false);
   const [pressed, setPressed] = useState(false);
@@ -164,7 +165,11 @@ export function CallButtonWidget({ onPressed, video, label }: { onPressed: () =>
     action.current = onPressed;
   }, [onPressed]);
 
+  const busy = useRef(false);
+
   const press = () => {
+    if (busy.current) return;
+    busy.current = true;
     setIndex((i) => (i >= 7 ? 0 : i + 1));
     setPressed(true);
     debugLog("CallButtonWidget status ", "forward");
@@ -175,7 +180,21 @@ export function CallButtonWidget({ onPressed, video, label }: { onPressed: () =>
       setPeak(false);
       later(GLOW_MS, () => {
         debugLog("CallButtonWidget status ", "dismissed");
-        action.current();
+        let pending: unknown;
+        try {
+          pending = action.current();
+        } finally {
+          if (!(pending instanceof Promise)) busy.current = false;
+        }
+        if (pending instanceof Promise) {
+          pending.then(
+            () => (busy.current = false),
+            (error: unknown) => {
+              busy.current = false;
+              debugLog("CallButtonWidget error: ", error);
+            },
+          );
+        }
       });
     });
   };

@@ -49,6 +49,22 @@ export function extensionForMimeType(mimeType: string, fallback: string): string
 /** Asked of the microphone and the encoder; honoured where the browser can. */
 export const recordingParameters = { sampleRate: 8000, bitRate: 8000, channelCount: 1 } as const;
 
+/**
+ * A take that was recorded but could not be written (storage full): it carries the recorded
+ * data, so the take is not lost and its writing can be tried again.
+ */
+export class TakeNotWrittenError extends Error {
+  constructor(
+    readonly path: string,
+    readonly data: Blob,
+    readonly durationMs: number,
+    readonly cause: unknown,
+  ) {
+    super(`the take could not be written to ${path}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = "TakeNotWrittenError";
+  }
+}
+
 export interface FinishedTake {
   readonly path: string;
   readonly size: number;

@@ -141,4 +141,32 @@ describe("WebTakeRecorder microphone", () => {
     await recorder.stop();
     expect(tracks[0].readyState).toBe("ended");
   });
+
+  it.each([
+    ["the permission request", (r: WebTakeRecorder) => r.requestPermission()],
+    ["a start", (r: WebTakeRecorder) => r.start("/tmp", "a")],
+  ])("closed while %s waits for the microphone, leaves no microphone on once it answers", async (_case, ask) => {
+    const tracks: FakeTrack[] = [];
+    let answer: () => void = () => undefined;
+    const recorder = new WebTakeRecorder({
+      getUserMedia: () =>
+        new Promise<MediaStream>((resolve) => {
+          answer = () => {
+            const track = new FakeTrack();
+            tracks.push(track);
+            resolve(fakeStream([track]));
+          };
+        }),
+      MediaRecorder: fakeMediaRecorder("audio/mp4;codecs=opus"),
+      files: async () => new MemoryFileStore(),
+    });
+    const asked = ask(recorder).catch((error: unknown) => error);
+    await recorder.close();
+    answer();
+    await asked;
+    expect(tracks).toHaveLength(1);
+    expect(tracks[0].readyState).toBe("ended");
+    expect(recorder.state).toBe("stopped");
+  });
 });
+

@@ -3,6 +3,7 @@ import {
   chooseRecordingFormat,
   extensionForMimeType,
   recordingParameters,
+  TakeNotWrittenError,
   type FinishedTake,
   type RecorderState,
   type RecordingFormat,
@@ -137,7 +138,11 @@ export class WebTakeRecorder implements TakeRecorder {
     this.finishing = (async () => {
       const blob = await ended;
       const files = await this.deps.files();
-      await files.write(path, blob);
+      try {
+        await files.write(path, blob);
+      } catch (error) {
+        throw new TakeNotWrittenError(path, blob, durationMs, error);
+      }
       return { path, size: blob.size, durationMs };
     })();
     return this.finishing;

@@ -1,6 +1,7 @@
 import { Activity, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
 import { routeTable } from "../../app/routes";
+import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { asFunnyIncoming, parseDelaySeconds } from "../../model/FunnyIncoming";
@@ -19,6 +20,8 @@ import "./WaitFunnyCallScreen.css";
 
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 100;
+/** Taps this soon after the screen above closed are the rest of the taps meant for it. */
+const BACK_ON_TOP_SETTLE_MS = 500;
 
 function prepareRingtone(): void {
   try {
@@ -45,7 +48,7 @@ function RemainingTime({ deadline }: { deadline: Deadline | undefined }) {
 export function WaitFunnyCallScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const { entry } = useRoute();
+  const { entry, isTop } = useRoute();
   const request = useMemo(() => asFunnyIncoming(entry.argument), [entry.argument]);
   const [deadline, setDeadline] = useState<Deadline>();
   // The ringing screen is drawn once, hidden, while waiting, so that it opens at once on time.
@@ -97,10 +100,23 @@ export function WaitFunnyCallScreen() {
     };
   }, []);
 
+  // A quick triple tap on End call must not reach this screen as its exit double tap (showing
+  // the app to the person pranked): taps count again only once it has been on top a moment.
+  const backOnTopAt = useRef<number | undefined>(undefined);
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    if (isTop && !wasTop.current) backOnTopAt.current = performance.now();
+    wasTop.current = isTop;
+  }, [isTop]);
+
   const lastTap = useRef<{ time: number; x: number; y: number }>(undefined);
   const onTap = (event: MouseEvent<HTMLDivElement>): boolean => {
     // A tap here is a user gesture: the ringing screen that follows may sound.
     unlockAudio();
+    if (backOnTopAt.current !== undefined && performance.now() - backOnTopAt.current < BACK_ON_TOP_SETTLE_MS) {
+      lastTap.current = undefined;
+      return false;
+    }
     const tap = { time: event.timeStamp, x: event.clientX, y: event.clientY };
     const last = lastTap.current;
     if (last && tap.time - last.time <= DOUBLE_TAP_MS && Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP) {
@@ -125,9 +141,12 @@ export function WaitFunnyCallScreen() {
       <span className="wait-funny-call-text wait-funny-call-lock">{t.do_not_lock_device}</span>
       {WarmScreen && (
         <Activity mode="hidden">
-          <Suspense fallback={null}>
-            <WarmScreen />
-          </Suspense>
+          {/* Its code not arriving must not cost the countdown: the call tries again when it rings. */}
+          <RouteErrorBoundary fallback={null}>
+            <Suspense fallback={null}>
+              <WarmScreen />
+            </Suspense>
+          </RouteErrorBoundary>
         </Activity>
       )}
     </div>

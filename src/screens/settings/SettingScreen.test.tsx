@@ -5,7 +5,7 @@ import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
 import { CurrentLocale } from "../../app/CurrentLocale";
 import { useRouteArgument } from "../../app/context";
-import { CurrentVoices } from "../voices/CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLines } from "../../core/debugLog";
 import { setShareServiceForTests, type ShareOutcome } from "../../platform/share";

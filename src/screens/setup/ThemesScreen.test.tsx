@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
 import { CurrentLocale } from "../../app/CurrentLocale";
-import { CurrentVoices } from "../voices/CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { ThemesScreen } from "./ThemesScreen";
 

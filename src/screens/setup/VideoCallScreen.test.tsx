@@ -23,6 +23,11 @@ vi.mock("../../platform/gallery", async (original) => ({
   },
 }));
 
+// happy-dom plays no media: a file is a playable video unless it is empty or a text.
+vi.mock("@/platform/video/probe", () => ({
+  isPlayableVideo: async (file: File) => file.size > 0 && !file.type.startsWith("text/"),
+}));
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(AppInterstitialAdMgr.instance, "showInterstitialAd").mockImplementation(((action: (a: unknown) => void, argument: unknown) => {
@@ -132,13 +137,19 @@ describe("VideoCallScreen", () => {
     expect(revoked).not.toHaveBeenCalledWith(path);
   });
 
-  it("a file that is not a playable video still stages the call", async () => {
-    const { pushed } = await startSetupApp(VideoCallScreen);
-    await pickVideo(new File(["hello"], "notes.txt", { type: "text/plain" }));
-    expect(videoRow()).toMatch(/^\d{1,4}\.txt$/);
-    fireEvent.click(within((await pressCall(1400))!).getByRole("button", { name: "Confirm" }));
-    await flush();
-    expect(pushed).toHaveLength(1);
+  it.each([
+    ["a renamed text file", new File(["hello"], "notes.mp4", { type: "text/plain" })],
+    ["an empty file", new File([], "empty.mp4", { type: "video/mp4" })],
+  ])("refuses %s with a message, and the row keeps the last video", async (_case, file) => {
+    await startSetupApp(VideoCallScreen);
+    const before = videoRow();
+    await pickVideo(file);
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.textContent).toContain("This file cannot be played as a video. Pick another one.");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+    expect(videoRow()).toBe(before);
+    // With no video, the call is still refused for lack of one.
+    expect((await pressCall(1400))?.textContent).toContain("pick a video before you call,please");
   });
 
   it("an empty custom name calls as Father", async () => {

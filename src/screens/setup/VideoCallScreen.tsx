@@ -13,6 +13,7 @@ import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
 import { hasVideo, videoLabel as labelFor } from "./videoPick";
+import { isPlayableVideo } from "@/platform/video/probe";
 import "./VideoCallScreen.css";
 
 /** Stages a video call: caller, delay and a video from the gallery, then the countdown. */
@@ -43,7 +44,13 @@ export function VideoCallScreen() {
   const selectVideo = useCallback(
     (askAgainForTap = true) => {
       pickVideo().then(
-        (file) => {
+        async (file) => {
+          if (file && !(await isPlayableVideo(file))) {
+            // Staged, it would show a black screen: the pick is refused and the last video stays.
+            debugLog("_selectVideo not a playable video: ", file.type || "unknown type");
+            void showAppDialog({ kind: "warning", desc: t.video_unplayable, okText: t.confirm });
+            return;
+          }
           let path = latestPath.current;
           let label = latestLabel.current;
           if (file) {
@@ -90,7 +97,7 @@ export function VideoCallScreen() {
 
   const onPressed = () => {
     const { callerName, delayLabel } = setup.latest.current;
-    void confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVideoCallOKBtn", cancel: "ClickMakeVideoCallCancelBtn" }).then((ok) => {
+    return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVideoCallOKBtn", cancel: "ClickMakeVideoCallCancelBtn" }).then((ok) => {
       if (!ok) return;
       countCall("schedule_video_call");
       throughGate("/waitFunnyCallScreen", onBack);
@@ -99,12 +106,11 @@ export function VideoCallScreen() {
 
   const onCallButton = () => {
     if (!hasVideo(latestPath.current)) {
-      void showAppDialog({ kind: "warning", desc: t.video_call_pick_video_hint, okText: t.confirm });
-      return;
+      return showAppDialog({ kind: "warning", desc: t.video_call_pick_video_hint, okText: t.confirm });
     }
-    setup.afterCallPress(() => {
+    return setup.afterCallPress(() => {
       AppUtils.sendAnalyticsEvent("ClickMakeVideoCallBtn");
-      onPressed();
+      return onPressed();
     });
   };
 

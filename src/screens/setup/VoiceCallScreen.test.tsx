@@ -123,6 +123,8 @@ describe("VoiceCallScreen", () => {
     ["a typed name", "Grandpa Joe", "Grandpa Joe", "Grandpa Joe"],
     ["an empty text", "", "Father", ""],
     ["only spaces", "   ", "Father", "   "],
+    ["only zero-width marks", "\u200B\u200D\uFEFF", "Father", "\u200B\u200D\uFEFF"],
+    ["a pasted name of 200 letters", "y".repeat(200), "y".repeat(100), "y".repeat(100)],
   ])("the custom-name dialog with %s", async (_case, typed, name, shown) => {
     const { pushed } = await startSetupApp(VoiceCallScreen);
     const field = screen.getByRole("textbox", { name: "Caller" }) as HTMLInputElement;

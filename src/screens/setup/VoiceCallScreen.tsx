@@ -86,7 +86,7 @@ export function VoiceCallScreen() {
 
   const onPressed = () => {
     const { callerName, delayLabel } = setup.latest.current;
-    void confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVoiceCallOkBtn", cancel: "ClickMakeVoiceCallCancelBtn" }).then((ok) => {
+    return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVoiceCallOkBtn", cancel: "ClickMakeVoiceCallCancelBtn" }).then((ok) => {
       if (!ok) return;
       countCall("schedule_call");
       navigate("/waitFunnyCallScreen");
@@ -152,7 +152,7 @@ export function VoiceCallScreen() {
             onPressed={() =>
               setup.afterCallPress(() => {
                 AppUtils.sendAnalyticsEvent("ClickMakeVoiceCallBtn");
-                onPressed();
+                return onPressed();
               })
             }
           />

@@ -5,7 +5,7 @@ import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
 import { CurrentLocale } from "../../app/CurrentLocale";
 import { useRouteArgument } from "../../app/context";
-import { CurrentVoices } from "../voices/CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { WebPreferencesBackend } from "../../platform/preferences/web";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFileStoreForTests } from "../../platform/files";
-import type { FinishedTake, RecorderState, TakeRecorder } from "../../platform/recorder";
+import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "../../platform/recorder";
 import { showToast } from "../../widgets/Toast";
 import { dismissAllDialogs, showAppDialog } from "../../widgets/dialog/dialogStore";
 import { RecorderScreen } from "./RecorderScreen";
@@ -187,16 +187,44 @@ describe("RecorderScreen", () => {
     expect(currentVoices.voices).toEqual(["/documents/old.mp3"]);
   });
 
-  it("reports false and keeps the stored list when the list cannot be written", async () => {
+  it("says why when the list cannot be written, keeps the take, and lists it on the next try", async () => {
     const { result, backend, currentVoices } = await openRecorder(["/documents/old.mp3"]);
     await recordTake();
+    const path = document.querySelector<HTMLElement>("[data-take]")!.dataset.take!;
     backend.refuse = true;
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await answerSaveDialog("Confirm");
-    expect(await result).toBe(false);
+    expect((await screen.findByRole("alert")).textContent).toBe("The recording could not be saved: the storage is full. Free some space, then tap Done to save it again.");
     expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual(["/documents/old.mp3"]);
     expect(currentVoices.voices).toEqual(["/documents/old.mp3"]);
     expect(screen.queryByText("Submit Success!")).toBeNull();
+    expect(document.querySelector<HTMLElement>("[data-take]")!.dataset.take).toBe(path);
+
+    backend.refuse = false;
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await answerSaveDialog("Confirm");
+    expect(await result).toBe(true);
+    expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual(["/documents/old.mp3", path]);
+  });
+
+  it("says why a take could not be written for lack of space, keeps it, and writes it on the next save", async () => {
+    const { result } = await openRecorder(["/documents/old.mp3"]);
+    fireEvent.click(right());
+    await waitFor(() => expect(look(right())).toBe("pause green"));
+    const path = document.querySelector<HTMLElement>("[data-take]")!.dataset.take!;
+    // The file store is full when the take ends: the recorder hands the take back unwritten.
+    fake.stop = async () => {
+      fake.state = "stopped";
+      throw new TakeNotWrittenError(path, new Blob(["take"]), 2000, new DOMException("full", "QuotaExceededError"));
+    };
+    fireEvent.click(left());
+    expect((await screen.findByRole("alert")).textContent).toMatch(/storage is full/);
+    expect(files.files.has(path)).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await answerSaveDialog("Confirm");
+    expect(await result).toBe(true);
+    expect(await files.files.get(path)?.text()).toBe("take");
+    expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual(["/documents/old.mp3", path]);
   });
 
   it("lists nothing when the take's file could not be written", async () => {
@@ -218,6 +246,7 @@ describe("RecorderScreen", () => {
     const before = log().length;
     fireEvent.click(right());
     await waitFor(() => expect(log().slice(before).some((l) => l.startsWith("startRecorder error: ") && l.includes("Permission denied"))).toBe(true));
+    expect(screen.getByRole("alert").textContent).toBe("Recording needs the microphone. Allow it for this app in your settings, then try again.");
     expect(fake.state).toBe("stopped");
     expect(look(right())).toBe("mic green");
     fake.permission = true;

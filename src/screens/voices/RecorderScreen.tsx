@@ -3,7 +3,8 @@ import { useAppLocalizations, useCurrentVoices, useNavigator, useRoute } from ".
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { fileStore } from "../../platform/files";
-import { createTakeRecorder, type FinishedTake, type RecorderState, type TakeRecorder } from "../../platform/recorder";
+import { createTakeRecorder, TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "../../platform/recorder";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { SvgIcon } from "../../widgets/AppBar";
 import { LottiePlayer } from "../../widgets/LottiePlayer";
 import { showToast } from "../../widgets/Toast";
@@ -49,6 +50,12 @@ function RoundButton({ button, side, onPress, disabled }: { button: RecorderButt
   );
 }
 
+/** Why recording could not start, in words the user can act on. */
+function recordFailureText(t: AppLocalizations, error: unknown): string {
+  const refused = error instanceof DOMException && (error.name === "NotAllowedError" || error.name === "SecurityError");
+  return refused ? t.record_mic_refused : t.record_unavailable;
+}
+
 /** Records a voice, plays the take back and, on leaving, offers to add it to the voice list. */
 export function RecorderScreen() {
   const t = useAppLocalizations();
@@ -63,6 +70,10 @@ export function RecorderScreen() {
   const [recorderState, setRecorderState] = useState<RecorderState>("stopped");
   const [playerState, setPlayerState] = useState<PlayerState>("stopped");
   const [animating, setAnimating] = useState(false);
+  /** Why the last record or save did not work; shown until the next one does. */
+  const [notice, setNotice] = useState<string>();
+  /** A take recorded but not written (storage full): kept here for the next save. */
+  const unwritten = useRef<TakeNotWrittenError | undefined>(undefined);
   /** The file write of the latest stopped take; playing or saving waits for it. */
   const pendingStop = useRef<Promise<FinishedTake | undefined> | undefined>(undefined);
   const leaving = useRef(false);
@@ -138,10 +149,13 @@ export function RecorderScreen() {
       debugLog("path====", path);
       debugLog("startRecorder");
       setRecordingStarted(true);
+      setNotice(undefined);
+      unwritten.current = undefined;
       setVoicePath(path);
       debugLog("voicePath", path);
     } catch (error) {
       debugLog("startRecorder error: ", error);
+      setNotice(recordFailureText(t, error));
       setRecordingStarted(false);
       setAnimating(false);
     } finally {
@@ -159,8 +173,14 @@ export function RecorderScreen() {
       debugLog("stopRecorder");
     } catch (error) {
       debugLog("stopRecorder error: ", error);
-      // The take's file could not be written: there is no take to play or save.
-      setVoicePath((current) => (current === path ? "" : current));
+      if (error instanceof TakeNotWrittenError) {
+        // Storage full: the take stays in memory, and saving tries to write it again.
+        unwritten.current = error;
+        setNotice(t.record_save_failed);
+      } else {
+        // The take is lost: there is nothing to play or save.
+        setVoicePath((current) => (current === path ? "" : current));
+      }
     } finally {
       setRecordingStarted(false);
     }
@@ -225,7 +245,10 @@ export function RecorderScreen() {
 
   const pressRight = () => {
     if (recorderState === "stopped") {
-      if (!encoderSupported && playerState !== "playing") return;
+      if (!encoderSupported && playerState !== "playing") {
+        setNotice(t.record_unavailable);
+        return;
+      }
       AppUtils.sendAnalyticsEvent("onStartRecorderPressed");
       startStopRecorder();
     } else {
@@ -259,6 +282,11 @@ export function RecorderScreen() {
     try {
       await pendingStop.current?.catch(() => undefined);
       const files = await fileStore();
+      const kept = unwritten.current;
+      if (kept?.path === path) {
+        await files.write(path, kept.data);
+        unwritten.current = undefined;
+      }
       if (!(await files.exists(path)) || (await files.size(path)) === 0) {
         debugLog("error: ", `no take file at ${path}`);
         return false;
@@ -294,8 +322,14 @@ export function RecorderScreen() {
       return;
     }
     const saved = await saveTake(path);
-    close(saved);
-    if (saved) showToast(t.submit_success);
+    if (!saved) {
+      // Nothing is lost: the take stays here, and Done tries again once there is room.
+      leaving.current = false;
+      setNotice(t.record_save_failed);
+      return;
+    }
+    close(true);
+    showToast(t.submit_success);
   };
 
   const buttons = recorderButtons({ recorder: recorderState, player: playerState, hasTake: voicePath !== "", encoderSupported });
@@ -316,6 +350,11 @@ export function RecorderScreen() {
           <LottiePlayer src="assets/jsons/recorder.json" width={200} height={200} loop autoplay={animating} />
           <RecorderTime recorder={recorder} player={player} playing={playerState === "playing"} />
         </div>
+        {notice && (
+          <p className="recorder-screen-notice" role="alert">
+            {notice}
+          </p>
+        )}
       </div>
       <div className="recorder-screen-buttons">
         <RoundButton side="left" button={buttons.left} onPress={floatLeftBtnPress} disabled={!voicePath} />

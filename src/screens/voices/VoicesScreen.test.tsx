@@ -12,7 +12,7 @@ vi.mock("../../widgets/LottiePlayer", () => ({ LottiePlayer: ({ autoplay }: { au
 const three = ["/tmp/2024-03-09-17-05-0042.mp4", "/documents/My_Song.mp3", "/tmp/2024-03-10-08-00-0001.mp4"];
 
 function rowLabels(): string[] {
-  return screen.getAllByRole("listitem").map((item) => item.textContent ?? "");
+  return screen.getAllByRole("listitem").map((item) => item.querySelector(".voices-screen-row-label")?.textContent ?? "");
 }
 
 function row(index: number): HTMLElement {

@@ -11,6 +11,7 @@ import { SwipeToDelete } from "./SwipeToDelete";
 import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
 import { removeVoice } from "./voiceListStore";
+import { fileStore } from "@/platform/files";
 import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
 import "./VoicesScreen.css";
 
@@ -38,6 +39,36 @@ export function VoicesScreen() {
   const [animating, setAnimating] = useState(false);
   const player = useRef<VoicePlayer | null>(null);
   const rows = useMemo(() => voiceRows(stored), [stored]);
+  // The user's voices that cannot be played (file gone, empty or not a sound), marked so that
+  // the user learns it here and not when the staged call answers in silence.
+  const [unplayable, setUnplayable] = useState<ReadonlySet<string>>(() => new Set());
+  const markUnplayable = (path: string) => setUnplayable((set) => (set.has(path) ? set : new Set([...set, path])));
+
+  useEffect(() => {
+    let open = true;
+    void fileStore()
+      .then((files) =>
+        Promise.all(
+          stored.map(async (path) => {
+            try {
+              return (await files.exists(path)) && (await files.size(path)) > 0 ? undefined : path;
+            } catch (error) {
+              debugLog("error: ", error);
+              return path;
+            }
+          }),
+        ),
+      )
+      .then(
+        (missing) => {
+          if (open) setUnplayable(new Set(missing.filter((path) => path !== undefined)));
+        },
+        (error: unknown) => debugLog("error: ", error),
+      );
+    return () => {
+      open = false;
+    };
+  }, [stored]);
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("VoicesScreenInitState");
@@ -85,6 +116,7 @@ export function VoicesScreen() {
     } catch (error) {
       debugLog("error: ", error);
       setAnimating(false);
+      if (row.kind === "stored") markUnplayable(row.path);
     }
   };
 
@@ -162,13 +194,15 @@ export function VoicesScreen() {
         <ul className="voices-screen-list">
           {rows.map((row) => {
             const isSelected = row.index === selected;
+            const cannotPlay = row.kind === "stored" && unplayable.has(row.path);
             const key = row.kind === "stored" ? `${row.index}:${row.path}` : String(row.index);
             return (
-              <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined}>
+              <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined} data-unplayable={cannotPlay || undefined}>
                 <SwipeToDelete enabled={canDelete(row)} onDelete={() => (canDelete(row) ? deleteRow(row) : Promise.resolve(false))}>
                   <FeedbackWidget onTap={() => tapRow(row)} className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`}>
                     {isSelected && <CircleDot />}
                     <span className="voices-screen-row-label">{voiceLabel(t, row.index)}</span>
+                    {cannotPlay && <span className="voices-screen-row-note">{t.voice_unplayable}</span>}
                     {isSelected && row.index !== 0 && <LottiePlayer src="assets/jsons/play_voice.json" width={30} height={30} loop autoplay={animating} />}
                   </FeedbackWidget>
                 </SwipeToDelete>

@@ -8,7 +8,7 @@ import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { WebPreferencesBackend } from "../../platform/preferences/web";
 import { splitPath, type FileStore } from "../../platform/files";
-import { CurrentVoices } from "./CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 
 export class MemoryFileStore implements FileStore {
   readonly tempDir = "/tmp";

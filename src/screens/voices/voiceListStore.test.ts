@@ -1,8 +1,28 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { CurrentVoices } from "./CurrentVoices";
+import { CurrentVoices } from "@/model/CurrentVoices";
 import { appendVoice, removeVoice, replaceVoices } from "./voiceListStore";
 import { freshPreferences, type RefusingBackend } from "./testing";
+import { WebPreferencesBackend } from "@/platform/preferences/web";
+
+/** Writes that finish a little later, as a native store's do; the first one is refused. */
+class SlowBackend extends WebPreferencesBackend {
+  writes = 0;
+  busy = 0;
+  mostAtOnce = 0;
+  constructor() {
+    super(localStorage);
+  }
+  override async write(key: string, json: string): Promise<void> {
+    const n = ++this.writes;
+    this.busy++;
+    this.mostAtOnce = Math.max(this.mostAtOnce, this.busy);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    this.busy--;
+    if (n === 1) throw new DOMException("storage is full", "QuotaExceededError");
+    return super.write(key, json);
+  }
+}
 
 async function stored(): Promise<string[] | undefined> {
   return (await SharedPreferencesUtil.instance).getStringList();
@@ -103,5 +123,17 @@ describe("voiceListStore", () => {
     const expected = ["/tmp/a.mp4", "/documents/b.mp3", "/tmp/1.mp4", "/tmp/3.mp4"];
     expect(persisted()).toEqual(expected);
     expect(voices.voices).toEqual(expected);
+  });
+
+  it("a refused add that overlaps a delete is not kept: store, list and caller agree", async () => {
+    const slow = new SlowBackend();
+    SharedPreferencesUtil.resetForTests(async () => slow);
+    const list = new CurrentVoices((await stored()) ?? []);
+    const [added, removed] = await Promise.all([appendVoice(list, "/tmp/c.mp4"), removeVoice(list, "/tmp/a.mp4")]);
+    expect([added, removed]).toEqual([false, true]);
+    expect(slow.mostAtOnce).toBe(1);
+    expect(persisted()).toEqual(["/documents/b.mp3"]);
+    expect(await stored()).toEqual(["/documents/b.mp3"]);
+    expect(list.voices).toEqual(["/documents/b.mp3"]);
   });
 });

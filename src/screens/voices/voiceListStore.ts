@@ -1,6 +1,6 @@
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { debugLog } from "../../core/debugLog";
-import type { CurrentVoices } from "./CurrentVoices";
+import type { CurrentVoices } from "@/model/CurrentVoices";
 
 // Every change of "voice_list" goes through here: the store is written first and
 // CurrentVoices follows only a write that was kept, so both always hold the same list.

@@ -208,6 +208,15 @@ describe("CallSession", () => {
     expect(call.sent).toEqual(["Init", "Accept", "End", "Dispose"]);
   });
 
+  it("a look closed before its first frame sends no Dispose, as its InitState never went out", async () => {
+    const call = setup({ voiceIndex: 1 });
+    call.session.dispose();
+    call.session.start();
+    await settle();
+    expect(call.sent).toEqual([]);
+    expect(call.ringtone.ringing).toBe(false);
+  });
+
   it("leaving while it rings (the back action) silences the ringtone", async () => {
     const call = setup({ voiceIndex: 1 });
     call.session.start();

@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { showAppDialog } from "../../../widgets/dialog/dialogStore";
+import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 
 /** The caller's name when nothing is typed (the field shows it as its hint). */
 export const DEFAULT_CALLER = "Father";
 
-/** The name a typed text gives: as typed, or "Father" when there is nothing (or only spaces) in it. */
+/**
+ * The name a typed text gives: as typed (up to the longest name allowed), or "Father" when
+ * nothing in it shows (only spaces or invisible marks).
+ */
 export function callerNameFrom(text: string): string {
-  return text.trim() === "" ? DEFAULT_CALLER : text;
+  return isBlankName(text) ? DEFAULT_CALLER : capName(text);
 }
 
 /** Where the dialog keeps what was typed, from one opening to the next. */
@@ -37,9 +41,12 @@ function CustomNameField({ text, hint }: { text: DialogText; hint: string }) {
         aria-label={hint}
         autoComplete="off"
         enterKeyHint="done"
+        maxLength={MAX_CALLER_NAME_LENGTH}
         onChange={(event) => {
-          setValue(event.target.value);
-          text.current = event.target.value;
+          // A paste can bring more than the field's limit lets a typist enter.
+          const typed = capName(event.target.value);
+          setValue(typed);
+          text.current = typed;
         }}
       />
     </div>

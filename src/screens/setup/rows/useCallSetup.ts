@@ -26,8 +26,11 @@ export interface CallSetup {
   onPreset: (value: string) => void;
   /** A delay was chosen. */
   onDelay: (choice: DelayChoice) => void;
-  /** Runs `action` after the 800 ms that follow the call button's hand-over (dropped if the screen closes). */
-  afterCallPress: (action: () => void) => void;
+  /**
+   * Runs `action` after the 800 ms that follow the call button's hand-over (dropped if the
+   * screen closes); settles when what `action` returned has (the confirmation is answered).
+   */
+  afterCallPress: (action: () => unknown) => Promise<void>;
 }
 
 export function useCallSetup(): CallSetup {
@@ -96,7 +99,18 @@ export function useCallSetup(): CallSetup {
   }, []);
 
   const later = useTimeouts();
-  const afterCallPress = useCallback((action: () => void) => later(CONFIRM_DELAY_MS, action), [later]);
+  const afterCallPress = useCallback(
+    (action: () => unknown) =>
+      new Promise<void>((resolve) => {
+        later(CONFIRM_DELAY_MS, () => {
+          Promise.resolve()
+            .then(action)
+            .catch((error: unknown) => debugLog("error: ", error))
+            .finally(resolve);
+        });
+      }),
+    [later],
+  );
 
   return { callerName, fieldText, delayValue, delayLabel, presets, delays, latest, onTap, onPreset, onDelay, afterCallPress };
 }

@@ -1,0 +1,80 @@
+import { act, render, screen as view } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it } from "vitest";
+import { screen } from "@/app/lazyScreen";
+import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
+
+function Page() {
+  return <p>the page</p>;
+}
+
+/** A screen whose code fails to arrive while `offline` is set. */
+function flakyScreen() {
+  const state = { offline: true, loads: 0 };
+  const Screen = screen(async () => {
+    state.loads++;
+    if (state.offline) throw new TypeError("Failed to fetch dynamically imported module");
+    return { Page };
+  }, "Page");
+  return { Screen, state };
+}
+
+function Route({ Screen }: { Screen: () => unknown }) {
+  const Lazy = Screen as () => null;
+  return (
+    <RouteErrorBoundary fallback={({ loadFailed, retry }) => (loadFailed ? <button onClick={retry}>again</button> : <p>broken</p>)}>
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy />
+      </Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+/** Lets the load settle and React draw what follows, inside act. */
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+describe("screen()", () => {
+  it("EXP loads", async () => {
+    const { Screen, state } = flakyScreen();
+    state.offline = false;
+    await act(async () => void render(<Route Screen={Screen} />));
+    await settle();
+    expect(view.getByText("the page")).toBeTruthy();
+  });
+
+  it("fetches a failed screen's code once per try, not again and again while offline", async () => {
+    const { Screen, state } = flakyScreen();
+    await act(async () => void render(<Route Screen={Screen} />));
+    await settle();
+    await settle();
+    expect(view.getByRole("button", { name: "again" })).toBeTruthy();
+    expect(state.loads).toBe(1);
+
+    // Still offline: one more fetch per try.
+    await act(async () => view.getByRole("button", { name: "again" }).click());
+    await settle();
+    expect(view.getByRole("button", { name: "again" })).toBeTruthy();
+    expect(state.loads).toBe(2);
+
+    state.offline = false;
+    await act(async () => view.getByRole("button", { name: "again" }).click());
+    await settle();
+    expect(view.getByText("the page")).toBeTruthy();
+    expect(state.loads).toBe(3);
+  });
+
+  it("opens a screen whose code failed once when it is opened again", async () => {
+    const { Screen, state } = flakyScreen();
+    let first!: ReturnType<typeof render>;
+    await act(async () => void (first = render(<Route Screen={Screen} />)));
+    await settle();
+    expect(view.getByRole("button", { name: "again" })).toBeTruthy();
+    first.unmount();
+    state.offline = false;
+    await act(async () => void render(<Route Screen={Screen} />));
+    await settle();
+    expect(view.getByText("the page")).toBeTruthy();
+  });
+});

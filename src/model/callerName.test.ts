@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
+import { callerNameFrom } from "@/screens/setup/rows/customName";
+
+describe("caller names", () => {
+  it.each([
+    ["", "Father"],
+    ["   ", "Father"],
+    ["\u200B\u200B", "Father"],
+    ["\u200D \uFEFF\u2060\u00A0", "Father"],
+    ["\t\n", "Father"],
+    [" Mom ", " Mom "],
+    ["\u200BMom", "\u200BMom"],
+    ["x".repeat(200), "x".repeat(MAX_CALLER_NAME_LENGTH)],
+    ["x".repeat(10_000), "x".repeat(MAX_CALLER_NAME_LENGTH)],
+  ])("the typed text %j calls as %j", (typed, name) => {
+    expect(callerNameFrom(typed)).toBe(name);
+  });
+
+  it("never cuts a character in two", () => {
+    const capped = capName("a" + "😀".repeat(60));
+    expect(capped).toBe("a" + "😀".repeat(49));
+    expect(capped.length).toBeLessThanOrEqual(MAX_CALLER_NAME_LENGTH);
+  });
+
+  it("counts a name with a letter among invisible marks as a name", () => {
+    expect(isBlankName("\u200B a \u200B")).toBe(false);
+  });
+});
