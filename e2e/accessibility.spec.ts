@@ -37,6 +37,10 @@ const screens: Array<[string, unknown]> = [
   ["/funnyIncomingSamsungScreen", ["Mom", 0, null]],
   ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
   ["/funnyIncomingHwScreen", ["Mom", 0, null]],
+  ["/funnyMessagesScreen", undefined],
+  ["/callProfileScreen", undefined],
+  ["/usageScreen", undefined],
+  ["newFeatureScreen", undefined],
 ];
 
 for (const [route, argument] of screens) {

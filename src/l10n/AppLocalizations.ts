@@ -153,6 +153,14 @@ export interface AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back: string;
+  readonly close: string;
+  readonly choose_picture: string;
+  readonly choose_caller: string;
+  readonly tour_voice_call: string;
+  readonly tour_video_call: string;
+  readonly tour_full_access: string;
 
   // area: home
 
@@ -319,6 +327,14 @@ export const textKeys = [
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  "back",
+  "close",
+  "choose_picture",
+  "choose_caller",
+  "tour_voice_call",
+  "tour_video_call",
+  "tour_full_access",
 
   // area: home
 

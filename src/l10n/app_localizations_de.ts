@@ -143,6 +143,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Zurück";
+  readonly close = "Schließen";
+  readonly choose_picture = "Bild auswählen";
+  readonly choose_caller = "Anrufer auswählen";
+  readonly tour_voice_call = "Sprachanruf planen";
+  readonly tour_video_call = "Videoanruf planen";
+  readonly tour_full_access = "Vollen Zugriff erhalten";
 
   // area: home
 

@@ -144,6 +144,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Back";
+  readonly close = "Close";
+  readonly choose_picture = "Choose a picture";
+  readonly choose_caller = "Choose a caller";
+  readonly tour_voice_call = "Schedule voice call";
+  readonly tour_video_call = "Schedule video call";
+  readonly tour_full_access = "Get full access";
 
   // area: home
 

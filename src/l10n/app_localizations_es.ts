@@ -143,6 +143,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Atrás";
+  readonly close = "Cerrar";
+  readonly choose_picture = "Elegir una foto";
+  readonly choose_caller = "Elegir quién llama";
+  readonly tour_voice_call = "Programar una llamada de voz";
+  readonly tour_video_call = "Programar una videollamada";
+  readonly tour_full_access = "Obtener acceso completo";
 
   // area: home
 

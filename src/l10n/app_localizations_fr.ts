@@ -143,6 +143,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Retour";
+  readonly close = "Fermer";
+  readonly choose_picture = "Choisir une photo";
+  readonly choose_caller = "Choisir un appelant";
+  readonly tour_voice_call = "Programmer un appel vocal";
+  readonly tour_video_call = "Programmer un appel vidéo";
+  readonly tour_full_access = "Obtenir l'accès complet";
 
   // area: home
 

@@ -143,6 +143,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Indietro";
+  readonly close = "Chiudi";
+  readonly choose_picture = "Scegli una foto";
+  readonly choose_caller = "Scegli chi chiama";
+  readonly tour_voice_call = "Programma una chiamata vocale";
+  readonly tour_video_call = "Programma una videochiamata";
+  readonly tour_full_access = "Ottieni l'accesso completo";
 
   // area: home
 

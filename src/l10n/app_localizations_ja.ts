@@ -143,6 +143,14 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "戻る";
+  readonly close = "閉じる";
+  readonly choose_picture = "写真を選ぶ";
+  readonly choose_caller = "発信者を選ぶ";
+  readonly tour_voice_call = "音声通話を予約";
+  readonly tour_video_call = "ビデオ通話を予約";
+  readonly tour_full_access = "すべての機能を使う";
 
   // area: home
 

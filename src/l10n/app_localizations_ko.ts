@@ -143,6 +143,14 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "뒤로";
+  readonly close = "닫기";
+  readonly choose_picture = "사진 선택";
+  readonly choose_caller = "발신자 선택";
+  readonly tour_voice_call = "음성 통화 예약";
+  readonly tour_video_call = "영상 통화 예약";
+  readonly tour_full_access = "전체 기능 이용하기";
 
   // area: home
 

@@ -143,6 +143,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Voltar";
+  readonly close = "Fechar";
+  readonly choose_picture = "Escolher uma foto";
+  readonly choose_caller = "Escolher quem liga";
+  readonly tour_voice_call = "Agendar uma chamada de voz";
+  readonly tour_video_call = "Agendar uma videochamada";
+  readonly tour_full_access = "Obter acesso total";
 
   // area: home
 

@@ -143,6 +143,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Назад";
+  readonly close = "Закрыть";
+  readonly choose_picture = "Выбрать фото";
+  readonly choose_caller = "Выбрать абонента";
+  readonly tour_voice_call = "Запланировать голосовой звонок";
+  readonly tour_video_call = "Запланировать видеозвонок";
+  readonly tour_full_access = "Получить полный доступ";
 
   // area: home
 

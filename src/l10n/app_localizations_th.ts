@@ -143,6 +143,14 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "ย้อนกลับ";
+  readonly close = "ปิด";
+  readonly choose_picture = "เลือกรูปภาพ";
+  readonly choose_caller = "เลือกผู้โทร";
+  readonly tour_voice_call = "ตั้งเวลาการโทรด้วยเสียง";
+  readonly tour_video_call = "ตั้งเวลาวิดีโอคอล";
+  readonly tour_full_access = "รับสิทธิ์เข้าถึงทั้งหมด";
 
   // area: home
 

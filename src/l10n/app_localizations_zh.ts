@@ -146,6 +146,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "返回";
+  readonly close = "关闭";
+  readonly choose_picture = "选择图片";
+  readonly choose_caller = "选择来电者";
+  readonly tour_voice_call = "预约语音通话";
+  readonly tour_video_call = "预约视频通话";
+  readonly tour_full_access = "获取全部功能";
 
   // area: home
 

@@ -23,6 +23,31 @@ export const color = {
   // area: chats
 
   // area: chathub
+  whatsAppButton: "#000000",
+  chatHubButtonText: "#FFFFFF",
+  profileFieldBacking: "#607D8B28",
+  profilePresetChevron: "#448AFF",
+  usageBar: "#2196F3",
+  usageBarShadow: "#00000040",
+  usageStartAppCount: "#FF5722",
+  usageVoiceCallCount: "#000000",
+  usageVideoCallCount: "#2196F3",
+  usageIMessagesCount: "#673AB7",
+  usageWhatsAppCount: "#795548",
+  usageCloseButton: "#4CAF50",
+  usageCloseShadow: "#0000004D",
+  tourCaption: "#000000",
+  tourButton: "#4CAF50",
+  tourButtonText: "#FFFFFF",
+  tourButtonShadow: "#0000004D",
+  tourDotInactive: "#9E9E9E",
+  tourDotBorder: "#4CAF50",
+  tourDotPage0: "#F44336",
+  tourDotPage1: "#4CAF50",
+  tourDotPage2: "#69F0AE",
+  tourDotPage3: "#FFD740",
+  tourDotPage4: "#2196F3",
+  tourDotPage5: "#FFC107",
 
   // area: home
 
