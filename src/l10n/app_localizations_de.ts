@@ -159,6 +159,18 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "Zurück";
+  readonly close_label = "Schließen";
+  readonly dialog_success_label = "Erfolg";
+  readonly dialog_information_label = "Hinweis";
+  readonly dialog_warning_label = "Warnung";
+  readonly recorder_stop_label = "Stopp";
+  readonly recorder_pause_label = "Anhalten";
+  readonly recorder_play_label = "Abspielen";
+  readonly recorder_record_label = "Aufnehmen";
+  readonly end_call_label = "Anruf beenden";
+  readonly speaker_label = "Lautsprecher";
+  readonly keypad_label = "Tastenfeld";
 
   // area: install
 

@@ -159,6 +159,18 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "Atrás";
+  readonly close_label = "Cerrar";
+  readonly dialog_success_label = "Éxito";
+  readonly dialog_information_label = "Información";
+  readonly dialog_warning_label = "Advertencia";
+  readonly recorder_stop_label = "Detener";
+  readonly recorder_pause_label = "Pausar";
+  readonly recorder_play_label = "Reproducir";
+  readonly recorder_record_label = "Grabar";
+  readonly end_call_label = "Colgar";
+  readonly speaker_label = "Altavoz";
+  readonly keypad_label = "Teclado";
 
   // area: install
 

@@ -159,6 +159,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "Retour";
+  readonly close_label = "Fermer";
+  readonly dialog_success_label = "Succès";
+  readonly dialog_information_label = "Informations";
+  readonly dialog_warning_label = "Avertissement";
+  readonly recorder_stop_label = "Arrêter";
+  readonly recorder_pause_label = "Mettre en pause";
+  readonly recorder_play_label = "Lire";
+  readonly recorder_record_label = "Enregistrer";
+  readonly end_call_label = "Raccrocher";
+  readonly speaker_label = "Haut-parleur";
+  readonly keypad_label = "Clavier";
 
   // area: install
 

@@ -159,6 +159,18 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "Indietro";
+  readonly close_label = "Chiudi";
+  readonly dialog_success_label = "Operazione riuscita";
+  readonly dialog_information_label = "Informazioni";
+  readonly dialog_warning_label = "Avviso";
+  readonly recorder_stop_label = "Interrompi";
+  readonly recorder_pause_label = "Pausa";
+  readonly recorder_play_label = "Riproduci";
+  readonly recorder_record_label = "Registra";
+  readonly end_call_label = "Termina chiamata";
+  readonly speaker_label = "Altoparlante";
+  readonly keypad_label = "Tastiera";
 
   // area: install
 

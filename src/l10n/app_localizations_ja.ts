@@ -159,6 +159,18 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "戻る";
+  readonly close_label = "閉じる";
+  readonly dialog_success_label = "成功";
+  readonly dialog_information_label = "お知らせ";
+  readonly dialog_warning_label = "警告";
+  readonly recorder_stop_label = "停止";
+  readonly recorder_pause_label = "一時停止";
+  readonly recorder_play_label = "再生";
+  readonly recorder_record_label = "録音";
+  readonly end_call_label = "通話終了";
+  readonly speaker_label = "スピーカー";
+  readonly keypad_label = "キーパッド";
 
   // area: install
 

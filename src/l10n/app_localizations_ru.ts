@@ -159,6 +159,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "Назад";
+  readonly close_label = "Закрыть";
+  readonly dialog_success_label = "Успешно";
+  readonly dialog_information_label = "Информация";
+  readonly dialog_warning_label = "Предупреждение";
+  readonly recorder_stop_label = "Остановить";
+  readonly recorder_pause_label = "Пауза";
+  readonly recorder_play_label = "Воспроизвести";
+  readonly recorder_record_label = "Записать";
+  readonly end_call_label = "Завершить вызов";
+  readonly speaker_label = "Динамик";
+  readonly keypad_label = "Клавиатура";
 
   // area: install
 

@@ -162,6 +162,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "返回";
+  readonly close_label = "关闭";
+  readonly dialog_success_label = "成功";
+  readonly dialog_information_label = "信息";
+  readonly dialog_warning_label = "警告";
+  readonly recorder_stop_label = "停止";
+  readonly recorder_pause_label = "暂停";
+  readonly recorder_play_label = "播放";
+  readonly recorder_record_label = "录音";
+  readonly end_call_label = "挂断";
+  readonly speaker_label = "扬声器";
+  readonly keypad_label = "拨号键盘";
 
   // area: install
 

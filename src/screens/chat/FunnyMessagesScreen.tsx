@@ -24,7 +24,7 @@ export function FunnyMessagesScreen() {
   const nav = useNavigator();
   const { isTop } = useRoute();
 
-  const open = (count: () => void, route: string) => {
+  const open = (count: () => void, route: "/funnyIMessages" | "/whatsappMsgScreen") => {
     count();
     void nav.push(route);
   };
