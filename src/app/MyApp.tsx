@@ -5,6 +5,7 @@ import type { Navigator, StackEntry } from "./navigator";
 import type { CurrentVoices } from "../screens/voices/CurrentVoices";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import { loadAppLocalizations } from "../l10n";
+import { setCurrentCatalogue } from "@/l10n/current";
 import { effectiveLocale } from "./locale";
 import { setLayoutFrame } from "../core/AppLayout";
 import { debugLog } from "../core/debugLog";
@@ -102,6 +103,7 @@ export function MyApp({ navigator, currentLocale, currentVoices, catalogue: init
   }, []);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName.replace("_", "-");
+    setCurrentCatalogue(catalogue);
   }, [catalogue]);
   return (
     <CurrentLocaleContext.Provider value={currentLocale}>

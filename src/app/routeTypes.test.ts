@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { useCloseRoute } from "@/app/context";
 import { Navigator } from "@/app/navigator";
 import { routeDeclarations, routeTable } from "@/app/routes";
 import type { RouteName } from "@/app/routeTypes";
@@ -50,6 +51,20 @@ function typeChecks(nav: Navigator) {
   });
 }
 
+// A screen closes with its own route's result type.
+function CloseChecks() {
+  const closeThemes = useCloseRoute("themesScreen");
+  closeThemes("Samsung");
+  closeThemes();
+  // @ts-expect-error: the look picker closes with a name
+  closeThemes(2);
+  const closeThread = useCloseRoute("/funnyIMessages");
+  closeThread(true);
+  // @ts-expect-error: a thread closes with true or nothing
+  closeThread(false);
+  return null;
+}
+
 describe("the route map", () => {
   it("has a screen for every route it types, and types every declared route", () => {
     // The compile-time check in routes.ts covers the map's side; this covers the table's.
@@ -57,6 +72,7 @@ describe("the route map", () => {
     expect(declared.size).toBe(29);
     expect([...routeTable.keys()].sort()).toEqual([...declared].sort());
     expect(typeChecks).toBeTypeOf("function");
+    expect(CloseChecks).toBeTypeOf("function");
   });
 
   it("opens each of the five looks with the triple, under routes the table has", () => {

@@ -186,6 +186,9 @@ export interface AppLocalizations {
   readonly end_call_label: string;
   readonly speaker_label: string;
   readonly keypad_label: string;
+  /** The web's demo advert: its name and its close button. */
+  readonly ad_label: string;
+  readonly ad_close_label: string;
 
   // area: install
 
@@ -372,6 +375,8 @@ export const textKeys = [
   "end_call_label",
   "speaker_label",
   "keypad_label",
+  "ad_label",
+  "ad_close_label",
 
   // area: install
 ] as const satisfies readonly TextKey[];

@@ -171,6 +171,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly end_call_label = "Anruf beenden";
   readonly speaker_label = "Lautsprecher";
   readonly keypad_label = "Tastenfeld";
+  readonly ad_label = "Werbung";
+  readonly ad_close_label = "Werbung schließen";
 
   // area: install
 

@@ -172,6 +172,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly end_call_label = "End call";
   readonly speaker_label = "Speaker";
   readonly keypad_label = "Keypad";
+  readonly ad_label = "Advertisement";
+  readonly ad_close_label = "Close advertisement";
 
   // area: install
 

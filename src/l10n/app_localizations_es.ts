@@ -171,6 +171,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly end_call_label = "Colgar";
   readonly speaker_label = "Altavoz";
   readonly keypad_label = "Teclado";
+  readonly ad_label = "Anuncio";
+  readonly ad_close_label = "Cerrar anuncio";
 
   // area: install
 

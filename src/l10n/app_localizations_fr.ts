@@ -171,6 +171,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly end_call_label = "Raccrocher";
   readonly speaker_label = "Haut-parleur";
   readonly keypad_label = "Clavier";
+  readonly ad_label = "Publicité";
+  readonly ad_close_label = "Fermer la publicité";
 
   // area: install
 

@@ -171,6 +171,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly end_call_label = "Termina chiamata";
   readonly speaker_label = "Altoparlante";
   readonly keypad_label = "Tastiera";
+  readonly ad_label = "Pubblicità";
+  readonly ad_close_label = "Chiudi la pubblicità";
 
   // area: install
 

@@ -171,6 +171,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly end_call_label = "通話終了";
   readonly speaker_label = "スピーカー";
   readonly keypad_label = "キーパッド";
+  readonly ad_label = "広告";
+  readonly ad_close_label = "広告を閉じる";
 
   // area: install
 

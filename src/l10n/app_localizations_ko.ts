@@ -171,6 +171,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly end_call_label = "통화 종료";
   readonly speaker_label = "스피커";
   readonly keypad_label = "키패드";
+  readonly ad_label = "광고";
+  readonly ad_close_label = "광고 닫기";
 
   // area: install
 

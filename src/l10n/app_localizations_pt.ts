@@ -171,6 +171,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly end_call_label = "Desligar";
   readonly speaker_label = "Alto-falante";
   readonly keypad_label = "Teclado";
+  readonly ad_label = "Anúncio";
+  readonly ad_close_label = "Fechar anúncio";
 
   // area: install
 

@@ -171,6 +171,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly end_call_label = "Завершить вызов";
   readonly speaker_label = "Динамик";
   readonly keypad_label = "Клавиатура";
+  readonly ad_label = "Реклама";
+  readonly ad_close_label = "Закрыть рекламу";
 
   // area: install
 

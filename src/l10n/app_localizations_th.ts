@@ -171,6 +171,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly end_call_label = "วางสาย";
   readonly speaker_label = "ลำโพง";
   readonly keypad_label = "แป้นกด";
+  readonly ad_label = "โฆษณา";
+  readonly ad_close_label = "ปิดโฆษณา";
 
   // area: install
 

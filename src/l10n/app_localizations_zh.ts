@@ -174,6 +174,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly end_call_label = "挂断";
   readonly speaker_label = "扬声器";
   readonly keypad_label = "拨号键盘";
+  readonly ad_label = "广告";
+  readonly ad_close_label = "关闭广告";
 
   // area: install
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator, useRouteArgument } from "../../app/context";
+import { useAppLocalizations, useCloseRoute, useRouteArgument } from "../../app/context";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
@@ -17,7 +17,7 @@ export function themePreview(name: string): string {
 /** Picks the look of the ringing screen; its own back and confirm controls return the choice. */
 export function ThemesScreen() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
+  const close = useCloseRoute("themesScreen");
   const argument = useRouteArgument("themesScreen");
   const [selected, setSelected] = useState<string>(() => (typeof argument === "string" && argument !== "" ? argument : "iPhone"));
 
@@ -26,7 +26,7 @@ export function ThemesScreen() {
     debugLog("arguments:", argument ?? "");
   }, [argument]);
 
-  const leave = () => nav.pop(selected);
+  const leave = () => close(selected);
   return (
     <div className="screen themes-screen">
       <AppBar title={selected} leading={{ label: t.back_label, icon: icons.back, onClick: leave }} />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCurrentVoices, useNavigator, useRouteArgument, useVoiceList } from "../../app/context";
 import { AppUtils } from "../../core/AppUtils";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { setSpeakerPreference, useSpeakerPreference } from "@/core/preferenceHooks";
 import { debugLog } from "../../core/debugLog";
 import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
 import { SvgIcon } from "../../widgets/AppBar";
@@ -35,7 +35,7 @@ export function VoicesScreen() {
     selectedNow.current = index;
     setSelected(index);
   };
-  const [useSpeaker, setUseSpeaker] = useState(() => SharedPreferencesUtil.ready?.getBool("use_speaker") ?? false);
+  const useSpeaker = useSpeakerPreference();
   const [animating, setAnimating] = useState(false);
   const player = useRef<VoicePlayer | null>(null);
   const rows = useMemo(() => voiceRows(stored), [stored]);
@@ -44,12 +44,7 @@ export function VoicesScreen() {
     AppUtils.sendAnalyticsEvent("VoicesScreenInitState");
     const own = new VoicePlayer();
     player.current = own;
-    let open = true;
-    void SharedPreferencesUtil.instance.then((prefs) => {
-      if (open) setUseSpeaker(prefs.getBool("use_speaker") ?? false);
-    });
     return () => {
-      open = false;
       own.close();
       if (player.current === own) player.current = null;
       AppUtils.sendAnalyticsEvent("VoicesScreenDispose");
@@ -112,14 +107,8 @@ export function VoicesScreen() {
 
   const toggleSpeaker = () => {
     AppUtils.sendAnalyticsEvent("ClickUseSpeaker");
-    const next = !useSpeaker;
-    setUseSpeaker(next);
-    void SharedPreferencesUtil.instance
-      .then((prefs) => prefs.setBool("use_speaker", next))
-      .then((kept) => {
-        // A refused write leaves the stored value: show that one.
-        if (!kept) setUseSpeaker(!next);
-      });
+    // A refused write leaves the stored value, and the switch shows that one again.
+    void setSpeakerPreference(!useSpeaker);
   };
 
   const back = () => {
