@@ -20,4 +20,8 @@ export const screens: ReadonlyArray<readonly [route: string, argument: unknown]>
   ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
   ["/funnyIncomingHwScreen", ["Mom", 0, null]],
   ["/waitFunnyCallScreen", { name: "Dad", delaySeconds: "3", voiceIndex: 0, videoPath: "", theme: "Huawei" }],
+  ["/funnyMessagesScreen", undefined],
+  ["/callProfileScreen", undefined],
+  ["/usageScreen", undefined],
+  ["newFeatureScreen", undefined],
 ];

@@ -5,6 +5,7 @@ import type { Navigator, StackEntry } from "./navigator";
 import type { CurrentVoices } from "@/model/CurrentVoices";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import { loadAppLocalizations } from "../l10n";
+import { setCurrentCatalogue } from "@/l10n/current";
 import { effectiveLocale } from "./locale";
 import { setLayoutFrame } from "../core/AppLayout";
 import { debugLog } from "../core/debugLog";
@@ -27,7 +28,7 @@ function FailedScreen({ loadFailed, retry }: RouteFailure) {
   const t = useContext(AppLocalizationsContext);
   return (
     <div className="screen route-failed" data-failure={loadFailed ? "load" : "draw"}>
-      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: t?.go_back ?? "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop && t ? { label: t.back_label, icon: icons.back, onClick: () => nav.pop() } : undefined} />
       {loadFailed && t && (
         <div className="route-failed-body" role="alert">
           <p className="route-failed-text">{t.screen_load_failed}</p>
@@ -114,6 +115,7 @@ export function MyApp({ navigator, currentLocale, currentVoices, catalogue: init
   }, []);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName.replace("_", "-");
+    setCurrentCatalogue(catalogue);
   }, [catalogue]);
   return (
     <CurrentLocaleContext.Provider value={currentLocale}>

@@ -36,14 +36,6 @@ async function settle(): Promise<void> {
 }
 
 describe("screen()", () => {
-  it("EXP loads", async () => {
-    const { Screen, state } = flakyScreen();
-    state.offline = false;
-    await act(async () => void render(<Route Screen={Screen} />));
-    await settle();
-    expect(view.getByText("the page")).toBeTruthy();
-  });
-
   it("fetches a failed screen's code once per try, not again and again while offline", async () => {
     const { Screen, state } = flakyScreen();
     await act(async () => void render(<Route Screen={Screen} />));

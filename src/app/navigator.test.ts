@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { routeTable, routeDeclarations } from "./routes";
 
 const Screen = () => null;
@@ -9,7 +10,7 @@ const table = new Map([
 ]);
 
 function nav() {
-  const n = new Navigator(table, () => null);
+  const n = new Navigator<RouteShapes>(table, () => null);
   n.setRoot("/a");
   return n;
 }
@@ -50,7 +51,7 @@ function browser({ later = false }: { later?: boolean } = {}) {
       land(delta);
     },
   } as unknown as History;
-  const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
+  const n = new Navigator<RouteShapes>(table, () => null, { history, window: events as unknown as Window });
   n.setRoot("/a");
   return {
     n,
@@ -70,7 +71,7 @@ async function settle() {
 describe("Navigator", () => {
   it("resolves a push with the result the screen pops with", async () => {
     const n = nav();
-    const result = n.push<string>("b", 7);
+    const result = n.push("b", 7);
     expect(n.stack.map((e) => [e.name, e.argument])).toEqual([["/a", undefined], ["b", 7]]);
     n.pop("Samsung");
     expect(await result).toBe("Samsung");

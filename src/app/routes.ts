@@ -1,9 +1,10 @@
 import { screen, type LazyScreen } from "@/app/lazyScreen";
+import type { RouteName } from "@/app/routeTypes";
 
 export type { LazyScreen };
 
 /** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
-export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [
+export const routeDeclarations = [
   ["/bottomBar", screen(() => import("../screens/home/BottomBar"), "BottomBar")],
   ["/navigateBar", screen(() => import("../screens/home/NavigateBar"), "NavigateBar")],
   ["/voiceCallScreen", screen(() => import("../screens/setup/VoiceCallScreen"), "VoiceCallScreen")],
@@ -34,7 +35,11 @@ export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [
   ["/msgProfileScreen", screen(() => import("../screens/chat/MsgProfileScreen"), "MsgProfileScreen")],
   ["/callProfileScreen", screen(() => import("../screens/setup/CallProfileScreen"), "CallProfileScreen")],
   ["themesScreen", screen(() => import("../screens/setup/ThemesScreen"), "ThemesScreen")],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, LazyScreen]>;
+
+// Every name of the route map has a screen: a name added to the map alone does not compile.
+type Undeclared = Exclude<RouteName, (typeof routeDeclarations)[number][0]>;
+export const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
 
 export const routeTable: ReadonlyMap<string, LazyScreen> = new Map(routeDeclarations);
 

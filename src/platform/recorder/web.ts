@@ -1,14 +1,7 @@
 import { fileStore, type FileStore } from "../files";
-import {
-  chooseRecordingFormat,
-  extensionForMimeType,
-  recordingParameters,
-  TakeNotWrittenError,
-  type FinishedTake,
-  type RecorderState,
-  type RecordingFormat,
-  type TakeRecorder,
-} from "./index";
+import { chooseRecordingFormat, extensionForMimeType, recordingParameters } from "./formats";
+import { TakeNotWrittenError } from "./errors";
+import type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
 
 const PROGRESS_INTERVAL_MS = 50;
 
