@@ -78,6 +78,10 @@ test.describe("videos and sounds play", () => {
 let harness = "";
 
 test.describe("animations", () => {
+  // The player is mounted by a harness script injected inline, which the app's own content
+  // policy rightly refuses; the policy itself is tested elsewhere.
+  test.use({ bypassCSP: true });
+
   test.beforeAll(async () => {
     const entry = [
       'import { createElement } from "react";',

@@ -41,8 +41,11 @@ test("storage full while a take is written: the recorder says so, keeps the take
   expect(path).toMatch(/^\/tmp\//);
 
   // Saving while still full says so again and stays.
+  const quotaLines = () => page.evaluate(() => window.__prankoraLog!.filter((l) => l.includes("quota")).length);
+  const before = await quotaLines();
   await recorder.getByRole("button", { name: "Done" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  await expect.poll(quotaLines).toBeGreaterThan(before);
   await expect(recorder.getByRole("alert")).toContainText("the storage is full");
   await expect(recorder).toHaveCount(1);
 

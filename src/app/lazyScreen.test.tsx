@@ -1,7 +1,7 @@
 import { act, render, screen as view } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { screen } from "@/app/lazyScreen";
+import { screen, type LazyScreen } from "@/app/lazyScreen";
 import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
 
 function Page() {
@@ -19,8 +19,7 @@ function flakyScreen() {
   return { Screen, state };
 }
 
-function Route({ Screen }: { Screen: () => unknown }) {
-  const Lazy = Screen as () => null;
+function Route({ Screen: Lazy }: { Screen: LazyScreen }) {
   return (
     <RouteErrorBoundary fallback={({ loadFailed, retry }) => (loadFailed ? <button onClick={retry}>again</button> : <p>broken</p>)}>
       <Suspense fallback={<p>loading</p>}>

@@ -153,7 +153,6 @@ export interface AppLocalizations {
   // area: faults
   readonly screen_load_failed: string;
   readonly try_again: string;
-  readonly go_back: string;
   readonly record_mic_refused: string;
   readonly record_unavailable: string;
   readonly record_save_failed: string;
@@ -355,7 +354,6 @@ export const textKeys = [
   // area: faults
   "screen_load_failed",
   "try_again",
-  "go_back",
   "record_mic_refused",
   "record_unavailable",
   "record_save_failed",

@@ -143,7 +143,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
   readonly try_again = "Erneut versuchen";
-  readonly go_back = "Zurück";
   readonly record_mic_refused = "Für die Aufnahme wird das Mikrofon benötigt. Erlauben Sie es dieser App in den Einstellungen und versuchen Sie es erneut.";
   readonly record_unavailable = "Dieses Gerät kann keinen Ton aufnehmen.";
   readonly record_save_failed = "Die Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll. Geben Sie Speicher frei und tippen Sie dann auf Fertig, um sie erneut zu speichern.";

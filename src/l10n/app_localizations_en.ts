@@ -144,7 +144,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "This screen could not be loaded. Check your connection and try again.";
   readonly try_again = "Try again";
-  readonly go_back = "Back";
   readonly record_mic_refused = "Recording needs the microphone. Allow it for this app in your settings, then try again.";
   readonly record_unavailable = "This device cannot record audio.";
   readonly record_save_failed = "The recording could not be saved: the storage is full. Free some space, then tap Done to save it again.";

@@ -143,7 +143,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "No se pudo cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.";
   readonly try_again = "Reintentar";
-  readonly go_back = "Atrás";
   readonly record_mic_refused = "Para grabar se necesita el micrófono. Permítelo para esta app en los ajustes y vuelve a intentarlo.";
   readonly record_unavailable = "Este dispositivo no puede grabar audio.";
   readonly record_save_failed = "No se pudo guardar la grabación: el almacenamiento está lleno. Libera espacio y toca Hecho para guardarla de nuevo.";

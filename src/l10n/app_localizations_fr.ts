@@ -143,7 +143,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Impossible de charger cet écran. Vérifiez votre connexion et réessayez.";
   readonly try_again = "Réessayer";
-  readonly go_back = "Retour";
   readonly record_mic_refused = "L'enregistrement a besoin du micro. Autorisez-le pour cette application dans vos réglages, puis réessayez.";
   readonly record_unavailable = "Cet appareil ne peut pas enregistrer de son.";
   readonly record_save_failed = "L'enregistrement n'a pas pu être sauvegardé : le stockage est plein. Libérez de l'espace, puis touchez Terminé pour le sauvegarder à nouveau.";

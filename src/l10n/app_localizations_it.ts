@@ -143,7 +143,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Impossibile caricare questa schermata. Controlla la connessione e riprova.";
   readonly try_again = "Riprova";
-  readonly go_back = "Indietro";
   readonly record_mic_refused = "Per registrare serve il microfono. Consentilo a questa app nelle impostazioni, poi riprova.";
   readonly record_unavailable = "Questo dispositivo non può registrare audio.";
   readonly record_save_failed = "Impossibile salvare la registrazione: la memoria è piena. Libera spazio, poi tocca Fatto per salvarla di nuovo.";

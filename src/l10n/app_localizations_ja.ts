@@ -143,7 +143,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "この画面を読み込めませんでした。接続を確認して、もう一度お試しください。";
   readonly try_again = "再試行";
-  readonly go_back = "戻る";
   readonly record_mic_refused = "録音にはマイクが必要です。設定でこのアプリにマイクを許可してから、もう一度お試しください。";
   readonly record_unavailable = "このデバイスでは録音できません。";
   readonly record_save_failed = "ストレージがいっぱいのため、録音を保存できませんでした。空き容量を増やしてから「完了」をタップして、もう一度保存してください。";

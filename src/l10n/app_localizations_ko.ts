@@ -143,7 +143,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "이 화면을 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.";
   readonly try_again = "다시 시도";
-  readonly go_back = "뒤로";
   readonly record_mic_refused = "녹음하려면 마이크가 필요합니다. 설정에서 이 앱의 마이크 사용을 허용한 후 다시 시도하세요.";
   readonly record_unavailable = "이 기기에서는 오디오를 녹음할 수 없습니다.";
   readonly record_save_failed = "저장 공간이 가득 차서 녹음을 저장하지 못했습니다. 공간을 확보한 후 완료를 눌러 다시 저장하세요.";

@@ -143,7 +143,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.";
   readonly try_again = "Tentar novamente";
-  readonly go_back = "Voltar";
   readonly record_mic_refused = "Para gravar é preciso o microfone. Permita-o para este app nas configurações e tente novamente.";
   readonly record_unavailable = "Este dispositivo não consegue gravar áudio.";
   readonly record_save_failed = "Não foi possível salvar a gravação: o armazenamento está cheio. Libere espaço e toque em Concluído para salvá-la de novo.";

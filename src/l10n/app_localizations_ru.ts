@@ -143,7 +143,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Не удалось загрузить этот экран. Проверьте подключение и попробуйте снова.";
   readonly try_again = "Повторить";
-  readonly go_back = "Назад";
   readonly record_mic_refused = "Для записи нужен микрофон. Разрешите его этому приложению в настройках и попробуйте снова.";
   readonly record_unavailable = "Это устройство не может записывать звук.";
   readonly record_save_failed = "Не удалось сохранить запись: память заполнена. Освободите место и нажмите «Готово», чтобы сохранить её снова.";

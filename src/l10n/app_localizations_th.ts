@@ -143,7 +143,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "ไม่สามารถโหลดหน้านี้ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง";
   readonly try_again = "ลองอีกครั้ง";
-  readonly go_back = "กลับ";
   readonly record_mic_refused = "การบันทึกเสียงต้องใช้ไมโครโฟน โปรดอนุญาตให้แอปนี้ใช้ในการตั้งค่า แล้วลองอีกครั้ง";
   readonly record_unavailable = "อุปกรณ์นี้บันทึกเสียงไม่ได้";
   readonly record_save_failed = "บันทึกเสียงไม่สำเร็จ: พื้นที่จัดเก็บเต็ม โปรดเพิ่มพื้นที่ว่าง แล้วแตะเสร็จสิ้นเพื่อบันทึกอีกครั้ง";

@@ -146,7 +146,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "无法加载此页面。请检查网络连接后重试。";
   readonly try_again = "重试";
-  readonly go_back = "返回";
   readonly record_mic_refused = "录音需要使用麦克风。请在设置中允许此应用使用麦克风，然后重试。";
   readonly record_unavailable = "此设备无法录音。";
   readonly record_save_failed = "存储空间已满，录音未能保存。请释放空间，然后点按“完成”再次保存。";

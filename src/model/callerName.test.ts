@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 import { callerNameFrom } from "@/screens/setup/rows/customName";
+import { callerNameOf } from "@/screens/setup/CallProfileScreen";
 
 describe("caller names", () => {
   it.each([
@@ -13,8 +14,9 @@ describe("caller names", () => {
     ["\u200BMom", "\u200BMom"],
     ["x".repeat(200), "x".repeat(MAX_CALLER_NAME_LENGTH)],
     ["x".repeat(10_000), "x".repeat(MAX_CALLER_NAME_LENGTH)],
-  ])("the typed text %j calls as %j", (typed, name) => {
+  ])("the typed text %j calls as %j, in the set-up and on the caller's profile", (typed, name) => {
     expect(callerNameFrom(typed)).toBe(name);
+    expect(callerNameOf(typed)).toBe(name);
   });
 
   it("never cuts a character in two", () => {

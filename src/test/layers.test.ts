@@ -28,21 +28,30 @@ function importedLayers(file: string): string[] {
   return layers;
 }
 
-const lower = ["core", "platform", "model", "l10n", "widgets", "ads"];
+// What each lower layer may not import: the shared widgets and the adverts read the app's
+// context (the catalogue, the navigator) but never a screen.
+const forbidden: Array<[layer: string, above: string[]]> = [
+  ["core", ["app", "screens"]],
+  ["platform", ["app", "screens"]],
+  ["model", ["app", "screens"]],
+  ["l10n", ["app", "screens"]],
+  ["widgets", ["screens"]],
+  ["ads", ["screens"]],
+];
 
 describe("layers", () => {
-  it.each(lower)("%s imports nothing from the app or the screens", (layer) => {
+  it.each(forbidden)("%s imports nothing from %j", (layer, above) => {
     const offending = sources(join(src, layer)).flatMap((file) =>
       importedLayers(file)
-        .filter((target) => target === "app" || target === "screens")
+        .filter((target) => above.includes(target))
         .map((target) => `${relative(src, file)} → ${target}`),
     );
     expect(offending).toEqual([]);
   });
 
-  it("the app imports screens only in its route table", () => {
+  it("the app imports screens only in its route table and the table's types", () => {
     const offending = sources(join(src, "app"))
-      .filter((file) => !file.endsWith("routes.ts") && importedLayers(file).includes("screens"))
+      .filter((file) => !/[\\/](routes|routeTypes)\.ts$/.test(file) && importedLayers(file).includes("screens"))
       .map((file) => relative(src, file));
     expect(offending).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { getUsers, type CallerPreset } from "@/model/callerPresets";
 import { pickImage } from "@/platform/gallery";
 import { AppBar, icons } from "@/widgets/AppBar";
 import { DEFAULT_CALLER } from "@/screens/setup/rows/customName";
+import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 import { PresetChooserPage } from "@/screens/setup/rows/PresetChooserPage";
 import { Chevron } from "@/screens/setup/rows/SetupRows";
 import { useObjectUrl } from "@/screens/setup/rows/useObjectUrl";
@@ -27,9 +28,9 @@ export interface CallProfileResult {
 /** Done gives the map; the back control gives true; the platform back gives nothing. */
 export type CallProfileScreenResult = CallProfileResult | true;
 
-/** The caller name a typed text gives: the text, or "Father" when it is empty. */
+/** The caller name a typed text gives: the text, or "Father" when nothing in it shows. */
 export function callerNameOf(text: string): string {
-  return text === "" ? DEFAULT_CALLER : text;
+  return isBlankName(text) ? DEFAULT_CALLER : capName(text);
 }
 
 function TextFieldsIcon() {
@@ -133,7 +134,8 @@ export function CallProfileScreen() {
               autoFocus
               autoComplete="off"
               enterKeyHint="done"
-              onChange={(event) => _updateTextFormFieldValue(event.target.value)}
+              maxLength={MAX_CALLER_NAME_LENGTH}
+              onChange={(event) => _updateTextFormFieldValue(capName(event.target.value))}
             />
           </label>
           <button type="button" className="call-profile-screen-presets" aria-label={t.choose_caller} onClick={() => void choosePreset()}>
