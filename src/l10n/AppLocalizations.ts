@@ -155,6 +155,10 @@ export interface AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed: string;
+  readonly rating_stars_label: string;
+  /** The spoken value of the star row: the chosen stars out of five. */
+  rating_stars_value(stars: number): string;
 
   // area: launch
 
@@ -321,6 +325,8 @@ export const textKeys = [
   // area: chats
 
   // area: home
+  "import_failed",
+  "rating_stars_label",
 
   // area: launch
 

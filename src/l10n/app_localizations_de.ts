@@ -145,6 +145,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "Die Audiodatei konnte nicht importiert werden. Prüfen Sie, ob genug Speicher frei ist, und versuchen Sie es erneut.";
+  readonly rating_stars_label = "Ihre Bewertung";
+  rating_stars_value(stars: number): string {
+    return `${stars} von 5 Sternen`;
+  }
 
   // area: launch
 

@@ -145,6 +145,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "Impossibile importare il file audio. Verifica che ci sia spazio libero e riprova.";
+  readonly rating_stars_label = "La tua valutazione";
+  rating_stars_value(stars: number): string {
+    return `${stars} stelle su 5`;
+  }
 
   // area: launch
 

@@ -145,6 +145,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "音声ファイルを読み込めませんでした。空き容量を確認して、もう一度お試しください。";
+  readonly rating_stars_label = "あなたの評価";
+  rating_stars_value(stars: number): string {
+    return `5つ星中${stars}つ星`;
+  }
 
   // area: launch
 

@@ -145,6 +145,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "오디오 파일을 가져올 수 없습니다. 저장 공간이 충분한지 확인한 후 다시 시도하세요.";
+  readonly rating_stars_label = "내 평점";
+  rating_stars_value(stars: number): string {
+    return `별 5개 중 ${stars}개`;
+  }
 
   // area: launch
 

@@ -145,6 +145,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "Não foi possível importar o arquivo de áudio. Verifique se há espaço livre e tente novamente.";
+  readonly rating_stars_label = "Sua avaliação";
+  rating_stars_value(stars: number): string {
+    return `${stars} de 5 estrelas`;
+  }
 
   // area: launch
 

@@ -145,6 +145,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: chats
 
   // area: home
+  readonly import_failed = "Не удалось импортировать аудиофайл. Проверьте, достаточно ли свободного места, и повторите попытку.";
+  readonly rating_stars_label = "Ваша оценка";
+  rating_stars_value(stars: number): string {
+    return `${stars} из 5 звёзд`;
+  }
 
   // area: launch
 

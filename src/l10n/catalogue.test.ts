@@ -77,8 +77,8 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
 
 describe("every catalogue", () => {
   it("has one key list, the same as the interface", () => {
-    expect(textKeys).toHaveLength(134);
-    expect(new Set(textKeys).size).toBe(134);
+    expect(textKeys).toHaveLength(136);
+    expect(new Set(textKeys).size).toBe(136);
     expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
   });
 
@@ -121,6 +121,7 @@ describe("every catalogue", () => {
   it.each(byName(all))("%s puts the file name and the number into their texts", (_name, catalogue) => {
     expect(catalogue.txt_import_desc("voice 1.m4a")).toContain("voice 1.m4a");
     expect(catalogue.voice_index(12)).toMatch(/(^|\D)12$/);
+    expect(catalogue.rating_stars_value(4)).toMatch(/(^|\D)4(\D|$)/);
   });
 
   it.each(byName(all))("%s names its own product in the satisfaction question", (_name, catalogue) => {
@@ -161,6 +162,10 @@ describe("English texts", () => {
 
   it("keeps the space before the question mark of the import question", () => {
     expect(en.txt_import_desc("memo.m4a")).toBe("Import memo.m4a ?");
+  });
+
+  it("reads the star row's value out of five", () => {
+    expect(en.rating_stars_value(4)).toBe("4 of 5 stars");
   });
 
   it("numbers the voices", () => {

@@ -39,3 +39,11 @@ export function splitPath(path: string): { dirs: string[]; name: string } {
   const name = parts.pop() as string;
   return { dirs: parts, name };
 }
+
+/** `directory/baseName + extension`, or with "-1", "-2", … when that file already exists. */
+export async function freePath(files: Pick<FileStore, "exists">, directory: string, baseName: string, extension: string): Promise<string> {
+  for (let n = 0; ; n++) {
+    const path = `${directory}/${baseName}${n === 0 ? "" : `-${n}`}${extension}`;
+    if (!(await files.exists(path))) return path;
+  }
+}
