@@ -20,6 +20,9 @@ import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
+import { whenIdleAfterPaint } from "@/core/idle";
+import { registerServiceWorker } from "@/platform/serviceWorker";
+import { testSetting } from "@/core/testHooks";
 
 declare global {
   interface Window {
@@ -47,11 +50,10 @@ async function main(): Promise<void> {
   navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
 
-  const params = new URLSearchParams(location.search);
   navigator.setRoot(home);
-  const start = params.get("start");
+  const start = testSetting("start");
   if (start) void navigator.push(start);
-  if (params.get("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
+  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
@@ -65,6 +67,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The worker's first install downloads the whole app: not while the first screen loads.
+  whenIdleAfterPaint(() => void registerServiceWorker());
 }
 
 void main();
