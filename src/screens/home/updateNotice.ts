@@ -1,7 +1,7 @@
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { loadNewVersion } from "@/platform/appUpdate";
+import { activateWaitingVersion } from "@/platform/serviceWorker";
 import { remoteConfig, updateRecordParameter, type RemoteConfigService } from "@/platform/remoteConfig";
 import { shellPlatform } from "@/platform/runtime";
 
@@ -72,5 +72,5 @@ export async function checkForUpdate(deps: UpdateCheckDeps = appDeps()): Promise
 
 /** Confirm on the notice: the store page in the shells; on the web, the new version itself. */
 export function openNewVersion(): Promise<void> {
-  return shellPlatform() === "web" ? loadNewVersion() : AppUtils.rateAndReviewApp();
+  return shellPlatform() === "web" ? activateWaitingVersion() : AppUtils.rateAndReviewApp();
 }

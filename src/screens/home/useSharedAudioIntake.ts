@@ -39,8 +39,8 @@ export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations,
   }
 }
 
-/** Listens for audio files shared to the app while the calling screen is open. */
-export function useSharedAudioIntake(): void {
+/** Listens for audio files shared to the app while the calling screen is open (and `enabled`). */
+export function useSharedAudioIntake(enabled = true): void {
   const t = useAppLocalizations();
   const voices = useCurrentVoices();
   const latest = useRef({ t, voices });
@@ -48,6 +48,7 @@ export function useSharedAudioIntake(): void {
     latest.current = { t, voices };
   }, [t, voices]);
   useEffect(() => {
+    if (!enabled) return;
     let open = true;
     let stop: (() => void) | undefined;
     shareStream().then(
@@ -61,5 +62,5 @@ export function useSharedAudioIntake(): void {
       open = false;
       stop?.();
     };
-  }, []);
+  }, [enabled]);
 }
