@@ -52,7 +52,8 @@ describe("WebRemoteConfig", () => {
     await service.setConfigSettings(settings);
     await service.fetchAndActivate();
     now.value += HOUR - 1;
-    const later = new WebRemoteConfig({ ...(service as unknown as { deps: never }).deps });
+    // A later launch: a new service on the same storage.
+    const later = new WebRemoteConfig((service as unknown as { deps: ConstructorParameters<typeof WebRemoteConfig>[0] }).deps);
     await later.setConfigSettings(settings);
     await later.fetchAndActivate();
     expect(await later.getString("webConfig")).toBe("first");

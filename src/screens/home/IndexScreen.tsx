@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type CSSProperties } from "react";
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
 import { AppUtils } from "@/core/AppUtils";
+import { incrementCounter } from "@/core/counters";
 import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import type { IntKey } from "@/core/prefKeys";
@@ -19,9 +20,6 @@ import { checkForUpdate } from "./updateNotice";
 import { useSharedAudioIntake } from "./useSharedAudioIntake";
 import "./IndexScreen.css";
 
-/** The home screen opens these, with no argument. */
-export type IndexScreenArgs = undefined;
-
 interface Tile {
   key: "voice" | "imessages" | "video" | "whatsapp";
   units: number;
@@ -30,8 +28,11 @@ interface Tile {
   label: (t: AppLocalizations) => string;
   event: string;
   counter?: IntKey;
-  route: string;
+  route: HomeRoute;
 }
+
+/** The screens the home opens, each with no argument. */
+type HomeRoute = "/voiceCallScreen" | "/funnyIMessages" | "/bottomBar" | "/whatsappMsgScreen" | "/settingScreen";
 
 const tiles: readonly Tile[] = [
   { key: "voice", units: 3, animation: "assets/jsons/voice_call.json", animationHeight: 120, label: (t) => t.voice_call, event: "ClickVoiceCall", route: "/voiceCallScreen" },
@@ -59,13 +60,6 @@ const tiles: readonly Tile[] = [
 ];
 const sides = placeTiles(tiles.map((tile) => tile.units));
 const columns = [0, 1].map((side) => tiles.filter((_, index) => sides[index] === side));
-
-function count(key: IntKey): void {
-  SharedPreferencesUtil.instance.then(
-    (prefs) => prefs.increment(key),
-    (error: unknown) => debugLog("error: ", error),
-  );
-}
 
 /** The satisfaction question, then the stars (five: the store page) or the comment form. */
 async function askAndRate(texts: () => AppLocalizations): Promise<void> {
@@ -110,7 +104,7 @@ export function IndexScreen() {
   }, []);
   useEffect(() => () => clearTimeout(rateTimer.current), []);
 
-  // The jobs of a home visit, once per opening.
+  // The jobs of a home visit, once per opening and in this order; none is waited for.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -118,12 +112,17 @@ export function IndexScreen() {
     AppUtils.sendAnalyticsEvent("IndexScreen");
     void checkForUpdate().then((record) => record && showUpdateNotice(latestT.current, record));
     void requestAppTracking();
+  }, []);
+  useSharedAudioIntake();
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
     SharedPreferencesUtil.instance.then(
       (prefs) => incrementStartApp(prefs),
       (error: unknown) => debugLog("incrementStartApp error: ", error),
     );
   }, []);
-  useSharedAudioIntake();
 
   useEffect(() => {
     let open = true;
@@ -142,9 +141,9 @@ export function IndexScreen() {
   }, []);
 
   const navigateToRouteAndHandleCallback = useCallback(
-    (route: string) => {
+    (route: HomeRoute) => {
       debugLog("index _navigateToRouteAndHandleCallback routeName=", route);
-      void AppInterstitialAdMgr.instance.showInterstitialAd((name: string) => {
+      void AppInterstitialAdMgr.instance.showInterstitialAd((name: HomeRoute) => {
         void nav.push(name).then((result) => {
           if (result === undefined) return;
           debugLog("refresh=", result);
@@ -157,7 +156,7 @@ export function IndexScreen() {
 
   const onTile = (tile: Tile) => {
     AppUtils.sendAnalyticsEvent(tile.event);
-    if (tile.counter) count(tile.counter);
+    if (tile.counter) incrementCounter(tile.counter);
     navigateToRouteAndHandleCallback(tile.route);
   };
 

@@ -20,8 +20,12 @@ function showWithBody(options: Omit<DialogOptions, "body">, body: (close: () => 
   return result;
 }
 
-/** No connection: the only way on is to leave. */
+let noNetworkShown = false;
+
+/** No connection: the only way on is to leave. One notice at a time, however often it is reported. */
 export function showNoNetworkNotice(t: AppLocalizations): void {
+  if (noNetworkShown) return;
+  noNetworkShown = true;
   void showAppDialog({
     kind: "warning",
     desc: t.txt_no_network,
@@ -32,7 +36,7 @@ export function showNoNetworkNotice(t: AppLocalizations): void {
       AppUtils.sendAnalyticsEvent("checkInternetConnection");
       exitApp().catch((error: unknown) => debugLog("exitApp error: ", error));
     },
-  });
+  }).finally(() => (noNetworkShown = false));
 }
 
 export async function showUpdateNotice(t: AppLocalizations, record: UpdateRecord): Promise<void> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { incrementStartApp, type StartAppStore } from "./startApp";
 
-function storeWith(values: Record<string, number>): StartAppStore & { values: Map<string, number> } {
-  const map = new Map(Object.entries(values));
+function storeWith(values: Record<string, number | undefined>): StartAppStore & { values: Map<string, number> } {
+  const map = new Map(Object.entries(values).filter((entry): entry is [string, number] => entry[1] !== undefined));
   return {
     values: map,
     getInt: (key) => map.get(key),
