@@ -147,7 +147,7 @@ test("a Xiaomi call rings after its delay, answers with the chosen voice, and th
   await page.waitForTimeout(600);
   await page.locator(".wait-funny-call-tap").dblclick({ position: { x: 200, y: 420 } });
   await expect(countdown).toHaveCount(0);
-  await expect(route(page, "/navigateBar")).toBeVisible();
+  await expect(route(page, "/indexScreen")).toBeVisible();
 
   const events = await sentEvents(page);
   const ours = events.filter((e) => /Funny|funny|Heart|DoubleTap|route_/.test(e));

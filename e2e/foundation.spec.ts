@@ -3,7 +3,7 @@ import { openApp } from "./helpers";
 
 test("opens on the home and keeps a stack of screens through a locale change", async ({ page }) => {
   await openApp(page);
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeAttached();
+  await expect(page.locator('.route[data-route="/indexScreen"]')).toBeAttached();
   await page.evaluate(() => {
     const nav = window.__prankora!.navigator;
     void nav.push("/settingScreen");
@@ -82,7 +82,7 @@ for (const { locale, file, title, lang } of [
       if (match) catalogues.push(match[1]);
     });
     await openApp(page);
-    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    await expect(page.locator('.route[data-route="/indexScreen"]').getByRole("button", { name: title })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     expect(catalogues).toEqual([file]);
     await context.close();

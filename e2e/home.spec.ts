@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { openApp, sentEvents } from "./helpers";
 
 test("the voice tab keeps a typed caller name across a switch to the video tab and back", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, "flavour=other");
   const home = page.locator('.route[data-route="/navigateBar"]');
   const voiceTab = page.getByRole("tab", { name: "Voice Call" });
   const videoTab = page.getByRole("tab", { name: "Video Call" });
@@ -30,7 +30,7 @@ test("the voice tab keeps a typed caller name across a switch to the video tab a
 });
 
 test("both set-up tabs are created at start, the hidden one once the first is on screen", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, "flavour=other");
   await expect(page.getByRole("tab", { name: "Voice Call" })).toHaveAttribute("aria-selected", "true");
   // Nobody chose the video tab: it is created anyway, so its state is there when it is chosen.
   await expect.poll(() => sentEvents(page)).toContain("VideoCallScreenInitState");
@@ -90,7 +90,7 @@ test("the preset list's back control closes the video screen with the result tru
   await screen.locator("#bottom-bar-page-0").getByRole("button", { name: "Back" }).click();
   await expect(screen).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { closedWith: Promise<unknown> }).closedWith)).toBe(true);
-  await expect(page.locator('.route[data-route="/navigateBar"]')).toBeVisible();
+  await expect(page.locator('.route[data-route="/indexScreen"]')).toBeVisible();
 });
 
 /** Focuses a control of the set-up page, as while typing into it. */

@@ -26,9 +26,10 @@ function ringtoneState(page: Page) {
   });
 }
 
-test("stages a voice prank from the home tab and comes back to the same set-up", async ({ page }) => {
+test("stages a voice prank from the home tile and comes back to the same set-up", async ({ page }) => {
   await openApp(page);
-  const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
+  await page.locator('.route[data-route="/indexScreen"]').getByRole("button", { name: "Voice Call" }).click();
+  const setup = page.locator('.route[data-route="/voiceCallScreen"]');
   await expect(setup.getByRole("heading", { name: "Voice Call" })).toBeVisible();
 
   // A custom name.
@@ -105,7 +106,7 @@ test("stages a voice prank from the home tab and comes back to the same set-up",
 });
 
 test("leaving the confirmation with Cancel sends only its event and counts nothing", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, "flavour=other");
   const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
   await setup.getByRole("button", { name: "Voice Call" }).click();
   const confirm = page.getByRole("dialog");
@@ -151,7 +152,7 @@ test("a tap on the caller's animation opens the name dialog too", async ({ page 
 
 test.describe("app bar", () => {
   test("outside Android the gear opens the settings", async ({ page }) => {
-    await openApp(page, "start=/voiceCallScreen");
+    await openApp(page, "flavour=other&start=/voiceCallScreen");
     const setup = page.locator('.route[data-route="/voiceCallScreen"]');
     await setup.getByRole("button", { name: "Setting" }).click();
     await expect(page.locator('.route[data-route="/settingScreen"]')).toBeVisible();

@@ -26,10 +26,13 @@ export const AppUtils = {
     return Promise.resolve(config.buildNumber);
   },
 
-  /** Opens the store listing where the platform has a review service; the web has none. */
+  /** Opens the store listing: the Android one on the web (in a new tab), the review page on iOS. */
   async rateAndReviewApp(): Promise<void> {
     const platform = shellPlatform();
-    if (platform === "web") return;
+    if (platform === "web") {
+      window.open(config.androidStoreLink, "_blank", "noopener");
+      return;
+    }
     const { Browser } = await import("@capacitor/browser");
     const url = platform === "ios" ? `itms-apps://itunes.apple.com/app/id${config.iosStoreId}?action=write-review` : config.androidStoreLink;
     await Browser.open({ url });

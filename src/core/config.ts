@@ -35,6 +35,8 @@ export const config = {
   supportMail: setting("VITE_SUPPORT_MAIL", "support@prankora.app"),
   // A page of the app's own by default; another address must be https.
   privacyPageUrl: setting("VITE_PRIVACY_URL", "privacy.html"),
+  // The web's remote configuration: a JSON document beside the app, one text per parameter.
+  remoteConfigUrl: setting("VITE_REMOTE_CONFIG_URL", "remote-config.json"),
   interstitialAdUnitId: setting("VITE_INTERSTITIAL_AD_UNIT", "demo-interstitial"),
   appOpenAdUnitId: setting("VITE_APP_OPEN_AD_UNIT", "demo-app-open"),
   // The web build shows adverts from a demo service of our own; these turn it off or make it fail.

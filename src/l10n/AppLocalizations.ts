@@ -170,6 +170,10 @@ export interface AppLocalizations {
   readonly tour_full_access: string;
 
   // area: home
+  readonly import_failed: string;
+  readonly rating_stars_label: string;
+  /** The spoken value of the star row: the chosen stars out of five. */
+  rating_stars_value(stars: number): string;
 
   // area: launch
 
@@ -371,6 +375,8 @@ export const textKeys = [
   "tour_full_access",
 
   // area: home
+  "import_failed",
+  "rating_stars_label",
 
   // area: launch
 

@@ -160,6 +160,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tour_full_access = "Vollen Zugriff erhalten";
 
   // area: home
+  readonly import_failed = "Die Audiodatei konnte nicht importiert werden. Prüfen Sie, ob genug Speicher frei ist, und versuchen Sie es erneut.";
+  readonly rating_stars_label = "Ihre Bewertung";
+  rating_stars_value(stars: number): string {
+    return `${stars} von 5 Sternen`;
+  }
 
   // area: launch
 

@@ -161,6 +161,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tour_full_access = "Get full access";
 
   // area: home
+  readonly import_failed = "The audio file could not be imported. Check that there is free storage and try again.";
+  readonly rating_stars_label = "Your rating";
+  rating_stars_value(stars: number): string {
+    return `${stars} of 5 stars`;
+  }
 
   // area: launch
 

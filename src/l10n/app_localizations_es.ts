@@ -160,6 +160,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tour_full_access = "Obtener acceso completo";
 
   // area: home
+  readonly import_failed = "No se pudo importar el archivo de audio. Comprueba que haya espacio libre y vuelve a intentarlo.";
+  readonly rating_stars_label = "Tu valoración";
+  rating_stars_value(stars: number): string {
+    return `${stars} de 5 estrellas`;
+  }
 
   // area: launch
 

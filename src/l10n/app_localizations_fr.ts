@@ -160,6 +160,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tour_full_access = "Obtenir l'accès complet";
 
   // area: home
+  readonly import_failed = "Impossible d'importer le fichier audio. Vérifiez qu'il reste de l'espace de stockage et réessayez.";
+  readonly rating_stars_label = "Votre note";
+  rating_stars_value(stars: number): string {
+    return `${stars} sur 5 étoiles`;
+  }
 
   // area: launch
 

@@ -160,6 +160,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly tour_full_access = "Ottieni l'accesso completo";
 
   // area: home
+  readonly import_failed = "Impossibile importare il file audio. Verifica che ci sia spazio libero e riprova.";
+  readonly rating_stars_label = "La tua valutazione";
+  rating_stars_value(stars: number): string {
+    return `${stars} stelle su 5`;
+  }
 
   // area: launch
 

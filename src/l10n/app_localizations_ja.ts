@@ -160,6 +160,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly tour_full_access = "すべての機能を使う";
 
   // area: home
+  readonly import_failed = "音声ファイルを読み込めませんでした。空き容量を確認して、もう一度お試しください。";
+  readonly rating_stars_label = "あなたの評価";
+  rating_stars_value(stars: number): string {
+    return `5つ星中${stars}つ星`;
+  }
 
   // area: launch
 

@@ -160,6 +160,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly tour_full_access = "전체 기능 이용하기";
 
   // area: home
+  readonly import_failed = "오디오 파일을 가져올 수 없습니다. 저장 공간이 충분한지 확인한 후 다시 시도하세요.";
+  readonly rating_stars_label = "내 평점";
+  rating_stars_value(stars: number): string {
+    return `별 5개 중 ${stars}개`;
+  }
 
   // area: launch
 

@@ -160,6 +160,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tour_full_access = "Obter acesso total";
 
   // area: home
+  readonly import_failed = "Não foi possível importar o arquivo de áudio. Verifique se há espaço livre e tente novamente.";
+  readonly rating_stars_label = "Sua avaliação";
+  rating_stars_value(stars: number): string {
+    return `${stars} de 5 estrelas`;
+  }
 
   // area: launch
 

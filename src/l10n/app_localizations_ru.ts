@@ -160,6 +160,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly tour_full_access = "Получить полный доступ";
 
   // area: home
+  readonly import_failed = "Не удалось импортировать аудиофайл. Проверьте, достаточно ли свободного места, и повторите попытку.";
+  readonly rating_stars_label = "Ваша оценка";
+  rating_stars_value(stars: number): string {
+    return `${stars} из 5 звёзд`;
+  }
 
   // area: launch
 

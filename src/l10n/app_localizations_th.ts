@@ -160,6 +160,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly tour_full_access = "รับสิทธิ์เข้าถึงทั้งหมด";
 
   // area: home
+  readonly import_failed = "ไม่สามารถนำเข้าไฟล์เสียงได้ ตรวจสอบว่ามีพื้นที่ว่างเพียงพอแล้วลองอีกครั้ง";
+  readonly rating_stars_label = "คะแนนของคุณ";
+  rating_stars_value(stars: number): string {
+    return `${stars} จาก 5 ดาว`;
+  }
 
   // area: launch
 

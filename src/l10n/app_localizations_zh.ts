@@ -163,6 +163,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly tour_full_access = "获取全部功能";
 
   // area: home
+  readonly import_failed = "无法导入音频文件。请检查存储空间是否充足，然后重试。";
+  readonly rating_stars_label = "您的评分";
+  rating_stars_value(stars: number): string {
+    return `${stars}星（共5星）`;
+  }
 
   // area: launch
 

@@ -122,6 +122,7 @@ describe("every catalogue", () => {
   it.each(byName(all))("%s puts the file name and the number into their texts", (_name, catalogue) => {
     expect(catalogue.txt_import_desc("voice 1.m4a")).toContain("voice 1.m4a");
     expect(catalogue.voice_index(12)).toMatch(/(^|\D)12$/);
+    expect(catalogue.rating_stars_value(4)).toMatch(/(^|\D)4(\D|$)/);
   });
 
   it.each(byName(all))("%s names its own product in the satisfaction question", (_name, catalogue) => {
@@ -162,6 +163,10 @@ describe("English texts", () => {
 
   it("keeps the space before the question mark of the import question", () => {
     expect(en.txt_import_desc("memo.m4a")).toBe("Import memo.m4a ?");
+  });
+
+  it("reads the star row's value out of five", () => {
+    expect(en.rating_stars_value(4)).toBe("4 of 5 stars");
   });
 
   it("numbers the voices", () => {

@@ -85,6 +85,15 @@ export const color = {
   tourDotPage5: "#FFC107",
 
   // area: home
+  homeTileBorder: "#007DFE",
+  homeTileAccentBorder: "#448AFF",
+  homeTileShadow: "#00000042",
+  homeAppBarShadow: "#00000047",
+  homeTileLabel: "#000000",
+  ratingStar: "#FFC107",
+  ratingStarEmpty: "#E0E0E0",
+  commentFieldBg: "#ECEFF1",
+  commentFieldIcon: "#607D8B",
 
   // area: launch
 

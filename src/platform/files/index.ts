@@ -2,7 +2,7 @@ import { isNativeShell } from "../runtime";
 import type { FileStore } from "./types";
 
 export type { FileStore } from "./types";
-export { splitPath } from "./paths";
+export { freePath, splitPath } from "./paths";
 
 let store: Promise<FileStore> | undefined;
 

@@ -1,4 +1,4 @@
-import { fileStore, type FileStore } from "../files";
+import { fileStore, freePath, type FileStore } from "../files";
 import { chooseRecordingFormat, extensionForMimeType, recordingParameters } from "./formats";
 import { TakeNotWrittenError } from "./errors";
 import type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
@@ -231,10 +231,4 @@ export class WebTakeRecorder implements TakeRecorder {
   }
 }
 
-/** `directory/baseName + extension`, or with "-1", "-2", … when that file already exists. */
-export async function freePath(files: Pick<FileStore, "exists">, directory: string, baseName: string, extension: string): Promise<string> {
-  for (let n = 0; ; n++) {
-    const path = `${directory}/${baseName}${n === 0 ? "" : `-${n}`}${extension}`;
-    if (!(await files.exists(path))) return path;
-  }
-}
+export { freePath };

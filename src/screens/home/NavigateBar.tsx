@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
-import { RouteContext, useAppLocalizations, useRoute } from "../../app/context";
+import { RouteContext, useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { requestAppTracking } from "@/platform/tracking";
+import { useSharedAudioIntake } from "./useSharedAudioIntake";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { whenIdleAfterPaint } from "../../core/idle";
@@ -17,6 +19,14 @@ export function NavigateBar() {
   const route = useRoute();
   const [current, setCurrent] = useState(0);
   const labels = useMemo(() => [t.voice_call, t.video_call] as const, [t]);
+  // As the home (the iOS shell's), it takes shared audio and asks for tracking, as the
+  // four-tile home does elsewhere.
+  const nav = useNavigator();
+  const [isHome] = useState(() => nav.stack[0]?.id === route.entry.id);
+  useSharedAudioIntake(isHome);
+  useEffect(() => {
+    if (isHome) void requestAppTracking();
+  }, [isHome]);
   // The hidden tab is created once the first one is on screen and the page is idle, so
   // start-up draws one set-up screen, not two. Choosing it earlier creates it at once.
   const [hiddenBuilt, setHiddenBuilt] = useState(false);

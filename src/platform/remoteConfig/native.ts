@@ -1,0 +1,31 @@
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseRemoteConfigPlugin } from "@capacitor-firebase/remote-config";
+import type { RemoteConfigService, RemoteConfigSettings } from "./types";
+
+// Registered by name instead of importing the package: its web half needs the Firebase
+// JavaScript SDK, which the web build does not use (it has a remote document of its own).
+const FirebaseRemoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>("FirebaseRemoteConfig");
+
+/** Firebase Remote Config in the shells; it works once the platform's Firebase files are in the project. */
+export class FirebaseRemoteConfigService implements RemoteConfigService {
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    await FirebaseRemoteConfig.setSettings({
+      fetchTimeoutInSeconds: settings.fetchTimeoutMs / 1000,
+      minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMs / 1000,
+    });
+  }
+
+  // The plugin takes in-app defaults only from the platform's own defaults file. A parameter
+  // with no value reads as the empty text, which is all the app's one default says.
+  setDefaults(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    await FirebaseRemoteConfig.fetchAndActivate();
+  }
+
+  async getString(key: string): Promise<string> {
+    return (await FirebaseRemoteConfig.getString({ key })).value;
+  }
+}

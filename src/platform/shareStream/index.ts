@@ -1,0 +1,17 @@
+import { isNativeShell } from "@/platform/runtime";
+import type { ShareStream } from "./types";
+
+export type { IncomingShare, ShareStream, SharedAttachment } from "./types";
+export { ShareHub } from "./hub";
+
+let stream: Promise<ShareStream> | undefined;
+
+/** The service worker's share target and the file handler on the web; the share plugin in the shells. */
+export function shareStream(): Promise<ShareStream> {
+  stream ??= isNativeShell() ? import("./native").then((m) => m.nativeShareStream()) : import("./web").then((m) => m.webShareStream());
+  return stream;
+}
+
+export function setShareStreamForTests(replacement: ShareStream | undefined): void {
+  stream = replacement ? Promise.resolve(replacement) : undefined;
+}

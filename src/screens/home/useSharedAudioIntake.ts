@@ -1,0 +1,66 @@
+import { useEffect, useRef } from "react";
+import { useAppLocalizations, useCurrentVoices } from "@/app/context";
+import { debugLog } from "@/core/debugLog";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { fileStore } from "@/platform/files";
+import { shareStream, type IncomingShare } from "@/platform/shareStream";
+import type { CurrentVoices } from "@/model/CurrentVoices";
+import { appendVoice } from "@/screens/voices/voiceListStore";
+import { showAppDialog } from "@/widgets/dialog/dialogStore";
+import { baseName, copySharedAudio, isAudioFile } from "./sharedAudio";
+
+/** Offers the first file of a share for import; on Confirm copies it and lists it as a voice. */
+export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations, voices: CurrentVoices): Promise<void> {
+  debugLog("Shared files: ", share.attachments?.length ?? "");
+  const first = share.attachments?.[0];
+  if (!first) return;
+  debugLog("attachments != null");
+  const fileName = baseName(first.name);
+  const isAudio = isAudioFile(first.name);
+  debugLog("sharedAttachment", { name: first.name, type: first.type, path: first.path });
+  debugLog("fileName=", fileName);
+  debugLog("type1=", first.type);
+  debugLog("_isAudioFile=", isAudio);
+  if (!isAudio) return;
+  const answer = await showAppDialog({ kind: "info", title: t.txt_import_desc(fileName), okText: t.confirm, cancelText: t.cancel });
+  if (answer !== "ok") return;
+  try {
+    const files = await fileStore();
+    const copied = await copySharedAudio(files, first);
+    if (!(await appendVoice(voices, copied))) {
+      // The list was not written: the copy would be a file nobody can reach.
+      await files.delete(copied).catch(() => undefined);
+      throw new Error("voice_list was not written");
+    }
+    debugLog("voices=", voices.voices);
+  } catch (error) {
+    debugLog("shared audio import error: ", error);
+    void showAppDialog({ kind: "warning", desc: t.import_failed, okText: t.confirm });
+  }
+}
+
+/** Listens for audio files shared to the app while the calling screen is open (and `enabled`). */
+export function useSharedAudioIntake(enabled = true): void {
+  const t = useAppLocalizations();
+  const voices = useCurrentVoices();
+  const latest = useRef({ t, voices });
+  useEffect(() => {
+    latest.current = { t, voices };
+  }, [t, voices]);
+  useEffect(() => {
+    if (!enabled) return;
+    let open = true;
+    let stop: (() => void) | undefined;
+    shareStream().then(
+      (stream) => {
+        if (!open) return;
+        stop = stream.listen((share) => void takeSharedAudio(share, latest.current.t, latest.current.voices));
+      },
+      (error: unknown) => debugLog("initPlatformState error: ", error),
+    );
+    return () => {
+      open = false;
+      stop?.();
+    };
+  }, [enabled]);
+}
