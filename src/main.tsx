@@ -10,6 +10,8 @@ import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
+import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
+import { dropFirstFrame } from "@/screens/launch/splashTakeover";
 import { CurrentVoices } from "./screens/voices/CurrentVoices";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
@@ -32,8 +34,11 @@ async function main(): Promise<void> {
   // The texts and the first screen's code are on their way before anything else runs.
   const currentLocale = new CurrentLocale();
   const home = homeRoute();
+  const params = new URLSearchParams(location.search);
+  // Every launch opens on the splash; browser tests that are not about the launch skip it.
+  const skipLaunch = params.get("launch") === "skip";
   const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
-  const homeLoad = preloadRoute(home);
+  const firstScreenLoad = skipLaunch ? preloadRoute(home) : SplashRoute.preload();
   // The advertising service starts alongside; nothing waits for it.
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
@@ -41,14 +46,14 @@ async function main(): Promise<void> {
   // The camera list is read alongside; only the video call uses it, long after the first
   // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
   void loadCameras();
-  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, homeLoad]);
+  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
 
-  const params = new URLSearchParams(location.search);
-  navigator.setRoot(home);
+  if (skipLaunch) navigator.setRoot(home);
+  else navigator.setRootPage(() => <SplashRoute />, SPLASH_LABEL);
   const start = params.get("start");
   if (start) void navigator.push(start);
   if (params.get("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
@@ -65,6 +70,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The splash has taken the page's own first frame over by now; without it, it just goes.
+  dropFirstFrame();
 }
 
 void main();

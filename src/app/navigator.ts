@@ -89,6 +89,14 @@ export class Navigator {
     this.notify();
   }
 
+  /** Starts the stack on a screen that has no route (the splash), built with its inputs. */
+  setRootPage(render: () => ReactNode, label: string): void {
+    for (const old of this.entries) old.complete(undefined);
+    this.entries = [{ id: this.nextId++, name: undefined, argument: label, render, complete: () => undefined }];
+    this.history?.replaceState({ prankoraDepth: 0 }, "");
+    this.notify();
+  }
+
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.routeEntry(name, argument, resolve as (v: unknown) => void);

@@ -7,7 +7,7 @@ export type LazyScreen = FunctionComponent & {
 
 // Each screen loads on first use, so the first screen never waits for the others. Unlike
 // React.lazy, a preloaded screen renders at once (no Suspense fallback and reveal delay).
-function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
+export function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let Loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>

@@ -157,6 +157,16 @@ export interface AppLocalizations {
   // area: home
 
   // area: launch
+  /** Title of the web's demo consent form. */
+  readonly consent_title: string;
+  /** What the web's demo consent form asks. */
+  readonly consent_message: string;
+  /** The consent form's button that gives consent. */
+  readonly consent_accept: string;
+  /** The consent form's button that refuses consent. */
+  readonly consent_reject: string;
+  /** Accessible name of the consent form's close button. */
+  readonly consent_close: string;
 
   // area: realism
 
@@ -323,6 +333,11 @@ export const textKeys = [
   // area: home
 
   // area: launch
+  "consent_title",
+  "consent_message",
+  "consent_accept",
+  "consent_reject",
+  "consent_close",
 
   // area: realism
 

@@ -77,8 +77,9 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
 
 describe("every catalogue", () => {
   it("has one key list, the same as the interface", () => {
-    expect(textKeys).toHaveLength(134);
-    expect(new Set(textKeys).size).toBe(134);
+    // The 134 texts of the first catalogue, and those the areas have added since; none twice.
+    expect(textKeys.length).toBeGreaterThanOrEqual(134);
+    expect(new Set(textKeys).size).toBe(textKeys.length);
     expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
   });
 

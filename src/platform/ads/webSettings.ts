@@ -1,18 +1,25 @@
-import { config } from "../../core/config";
+import { config } from "@/core/config";
 
 export interface WebAdSettings {
   /** Whether the demo service serves adverts at all. */
   enabled: boolean;
   /** Every load fails (to try the app without adverts standing in the way). */
   alwaysFail: boolean;
+  /** How long a load takes, in ms; undefined for the service's usual time. */
+  loadDelayMs?: number;
+  /** Whether the demo consent service asks for consent (as in a regulated region). */
+  consentRequired: boolean;
 }
 
-/** Build settings, overridable per page with ?ads=off and ?adsfail=1. */
+/** Build settings, overridable per page with ?ads=off, ?adsfail=1, ?adsdelay=<ms> and ?consent=required. */
 export function readWebAdSettings(search: string): WebAdSettings {
   const params = new URLSearchParams(search);
+  const delay = Number(params.get("adsdelay") ?? NaN);
   return {
     enabled: config.webAdsEnabled && params.get("ads") !== "off",
     alwaysFail: config.webAdsAlwaysFail || params.get("adsfail") === "1",
+    loadDelayMs: Number.isFinite(delay) && delay >= 0 ? delay : undefined,
+    consentRequired: params.has("consent") ? params.get("consent") === "required" : config.webConsentRequired,
   };
 }
 
