@@ -6,11 +6,13 @@ import { preloadFirstScreen } from "./scripts/preloadPlugin";
 import { designTokens } from "./scripts/tokensPlugin";
 import { splashFirstFrame } from "./scripts/splashPlugin";
 import { FIRST_SCREEN_MODULE } from "./src/app/firstScreenModule";
+import { serviceWorker } from "./scripts/pwaPlugin.ts";
+import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame()],
+  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame(), serviceWorker(), contentSecurityPolicy()],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

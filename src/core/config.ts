@@ -42,6 +42,8 @@ export const config = {
   webAdsAlwaysFail: flag("VITE_WEB_ADS_FAIL", false),
   // The web's demo consent service asks for consent as in a regulated region.
   webConsentRequired: flag("VITE_WEB_CONSENT_REQUIRED", false),
+  // The browser tests' URL settings (src/core/testHooks.ts); the released build turns them off.
+  testHooks: flag("VITE_TEST_HOOKS", true),
   androidCloudOptions: {
     apiKey: setting("VITE_ANDROID_CLOUD_API_KEY", ""),
     appId: setting("VITE_ANDROID_CLOUD_APP_ID", ""),

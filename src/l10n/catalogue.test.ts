@@ -77,8 +77,8 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
 
 describe("every catalogue", () => {
   it("has one key list, the same as the interface", () => {
-    // The 134 texts of the first catalogue, and those the areas have added since; none twice.
-    expect(textKeys.length).toBeGreaterThanOrEqual(134);
+    // The first catalogue's 134 keys, then the blocks added per area; none listed twice.
+    expect(textKeys.indexOf("yesterday") + 1).toBe(134);
     expect(new Set(textKeys).size).toBe(textKeys.length);
     expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
   });

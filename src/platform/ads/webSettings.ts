@@ -1,4 +1,5 @@
 import { config } from "@/core/config";
+import { testSetting } from "@/core/testHooks";
 
 export interface WebAdSettings {
   /** Whether the demo service serves adverts at all. */
@@ -13,13 +14,13 @@ export interface WebAdSettings {
 
 /** Build settings, overridable per page with ?ads=off, ?adsfail=1, ?adsdelay=<ms> and ?consent=required. */
 export function readWebAdSettings(search: string): WebAdSettings {
-  const params = new URLSearchParams(search);
-  const delay = Number(params.get("adsdelay") ?? NaN);
+  const delay = Number(testSetting("adsdelay", search) ?? NaN);
+  const consent = testSetting("consent", search);
   return {
-    enabled: config.webAdsEnabled && params.get("ads") !== "off",
-    alwaysFail: config.webAdsAlwaysFail || params.get("adsfail") === "1",
+    enabled: config.webAdsEnabled && testSetting("ads", search) !== "off",
+    alwaysFail: config.webAdsAlwaysFail || testSetting("adsfail", search) === "1",
     loadDelayMs: Number.isFinite(delay) && delay >= 0 ? delay : undefined,
-    consentRequired: params.has("consent") ? params.get("consent") === "required" : config.webConsentRequired,
+    consentRequired: consent !== null ? consent === "required" : config.webConsentRequired,
   };
 }
 
