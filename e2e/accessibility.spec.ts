@@ -70,6 +70,7 @@ const screens: Array<[string, unknown]> = [
   ["/callProfileScreen", undefined],
   ["/usageScreen", undefined],
   ["newFeatureScreen", undefined],
+  ["languagesSettingScreen", undefined],
 ];
 
 for (const [locale, catalogue] of languages) test.describe(locale, () => {

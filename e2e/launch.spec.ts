@@ -15,6 +15,15 @@ async function advance(page: Page, ms: number, step = 100) {
   for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
 }
 
+/** Moves the clock on until a debug line appears: where timings count from a moment in the launch. */
+async function advanceUntil(page: Page, line: string, max = 30_000, step = 100) {
+  for (let done = 0; done <= max; done += step) {
+    if ((await debugLines(page)).includes(line)) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`no "${line}" within ${max} ms`);
+}
+
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -25,11 +34,12 @@ async function newPage(browser: Browser, locale: string) {
   return { context, page };
 }
 
-/** Launches and lets the animation and a failing advert load run out. */
+/** Launches and lets the animation and a failing advert load run out, until the launch decides. */
 async function launchToNextScreen(page: Page, query: string) {
   await launchApp(page, query);
   await expect(route(page, "SplashPage")).toBeVisible();
-  await advance(page, 2600);
+  await advance(page, 2000);
+  await advanceUntil(page, "_onBack_onBack_onBack_onBack_onBack_onBack", 5000);
 }
 
 test("a first launch in a German browser: splash, language screen, Confirm, the home in German; the next launch skips the language screen", async ({ browser }) => {
@@ -70,10 +80,10 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
 
-  // Still a first start (nothing counted it): the language screen again.
+  // Still a first start (nothing counted it): the language screen again, in the device's language.
   await launchToNextScreen(page, "flavour=android");
   await route(page, "languagesSettingScreen").getByRole("button", { name: "English" }).click();
-  await route(page, "languagesSettingScreen").getByRole("button", { name: "确认" }).click();
+  await route(page, "languagesSettingScreen").getByRole("button", { name: "Confirm" }).click();
   await expect(route(page, "/indexScreen")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"en"', '"TW"']);
@@ -126,11 +136,12 @@ test("with the network cut at the end of the animation: the notice with Exit, no
 test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({ page }) => {
   await pausedClock(page);
   await launchApp(page, "ads=on&adsdelay=3000");
-  await advance(page, 2000);
+  // The loads start with the consent result, right after the animation.
+  await advanceUntil(page, "_requestUMP result=true");
   const advert = page.getByRole("dialog", { name: "Advertisement" });
-  await advance(page, 2900);
+  await advance(page, 2800);
   await expect(advert).toHaveCount(0);
-  await advance(page, 200);
+  await advance(page, 300);
   await expect(advert).toBeVisible();
   await expect(route(page, "SplashPage")).toBeVisible();
   await advance(page, 5000);
@@ -152,13 +163,14 @@ test("an app-open advert that loads in 3 s shows at once; its dismissal opens th
 test("an advert whose load fails after 20 s lets the launch go on then; the 15-second check finds nothing to show", async ({ page }) => {
   await pausedClock(page);
   await launchApp(page, "ads=on&adsdelay=30000");
-  await advance(page, 2100);
-  await advance(page, 15_000);
+  await advanceUntil(page, "_requestUMP result=true");
+  await advance(page, 14_800);
+  expect(await debugLines(page)).not.toContain("delayed appOpenAdManager.isShowingAd=false");
+  await advanceUntil(page, "delayed appOpenAdManager.isShowingAd=false", 400);
   await expect(route(page, "SplashPage")).toBeVisible();
-  expect(await debugLines(page)).toContain("delayed appOpenAdManager.isShowingAd=false");
-  await advance(page, 4000);
+  await advance(page, 4700);
   await expect(route(page, "SplashPage")).toBeVisible();
-  await advance(page, 1000);
+  await advance(page, 500);
   await expect(route(page, "languagesSettingScreen")).toBeVisible();
   const lines = await debugLines(page);
   expect(lines).toContain("AppOpenAd failed to load: timed out after 20000 ms");

@@ -12,7 +12,7 @@ import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
-import { dropFirstFrame } from "@/screens/launch/splashTakeover";
+import { dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { CurrentVoices } from "./screens/voices/CurrentVoices";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
@@ -65,6 +65,8 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
+  // The page's own splash is painted first; the app takes it over in the frame after.
+  if (!skipLaunch) await firstFramePainted();
   // Drawn at once, in this task: everything the first screen needs is loaded, and handing
   // the work to the scheduler would only let a frame go by first.
   const app = createRoot(root);

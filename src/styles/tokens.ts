@@ -96,8 +96,6 @@ export const color = {
   splashDotBlue: "#0063DC",
   splashDotPink: "#FF0084",
   splashText: "#3B3B3B",
-  /** Around the phone-sized frame on a wide screen, before the stylesheet arrives too. */
-  pageBackdrop: "#111111",
   /** The selected language row: blue at alpha 18 of 255. */
   languageSelectedTint: "#2196F312",
   /** The other language rows: white at alpha 88 of 255. */

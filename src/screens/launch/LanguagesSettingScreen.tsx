@@ -74,7 +74,7 @@ export function LanguagesSettingScreen() {
         <ul className="languages-setting-list" aria-label={t.select_language}>
           {entries.map((name, index) => (
             <li key={index} className="languages-setting-item">
-              <FeedbackWidget onTap={() => onTap(index)} className={`languages-setting-card ${selected === index ? "selected" : ""}`}>
+              <FeedbackWidget label={name} onTap={() => onTap(index)} className={`languages-setting-card ${selected === index ? "selected" : ""}`}>
                 <span className="languages-setting-name" lang={index === 0 ? undefined : LANGUAGE_LANG[index - 1]}>
                   {name}
                 </span>

@@ -46,10 +46,14 @@ export function splashCss(): string {
   const mask = `radial-gradient(circle at ${centre}px ${centre}px,transparent ${hole - 0.5}px,${color.black} ${hole + 0.5}px)`;
   const ease = `cubic-bezier(${FAST_OUT_SLOW_IN.join(",")})`;
   const rules = [
-    `html,body{margin:0;height:100%;background:${color.pageBackdrop}}`,
+    // The page around the frame as the app's stylesheet draws it, so its arrival changes nothing.
+    `html,body{margin:0;height:100%;background:${color.grey900}}`,
     `.splash-frame{position:fixed;inset:0;z-index:1;margin:auto;width:100%;max-width:${FRAME_MAX_WIDTH}px;height:100%;overflow:hidden;background:${color.splashBackground}}`,
     `@media (min-width:600px) and (min-height:700px){.splash-frame{height:min(932px,100%);border-radius:18px}}`,
-    `.splash-page,.splash{position:absolute;inset:0;overflow:hidden;background:${color.splashBackground}}`,
+    // As many white layers under the rounded corners as the app's frame and route have, so
+    // the corners' smoothed edges come out the same.
+    `.splash-route{position:absolute;inset:0;overflow:hidden;background:${color.splashBackground}}`,
+    `.splash-page,.splash{position:absolute;inset:0;overflow:hidden}`,
     `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;-webkit-mask:${mask};mask:${mask};animation:${SPLASH_DURATION_MS}ms ${ease} both}`,
     ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};animation-name:splash-piece-${p}}`),
     ...PIECES.map(
@@ -86,6 +90,6 @@ export function splashMarkup(): string {
 export function firstFrameHtml(): { style: string; body: string } {
   return {
     style: `<style>${splashCss()}</style>`,
-    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash">${splashMarkup()}</div></div>`,
+    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup()}</div></div></div>`,
   };
 }

@@ -1,9 +1,10 @@
+import type { RouteName } from "@/app/routeTypes";
 import { debugLog } from "@/core/debugLog";
 import type { Locale } from "@/l10n";
 
 /** Seconds after the consent result at which the launch looks at the app-open advert again. */
 export const OPEN_AD_CHECK_MS = 15_000;
-export const LANGUAGE_ROUTE = "languagesSettingScreen";
+export const LANGUAGE_ROUTE = "languagesSettingScreen" satisfies RouteName;
 
 export interface LaunchStore {
   getInt(key: "start_app"): number | undefined;
@@ -32,9 +33,9 @@ export interface LaunchDeps {
   currentLocale: () => Locale;
   setLocale: (locale: Locale) => void;
   /** The home of this platform flavour. */
-  homeRoute: () => string;
-  /** Replaces the splash by a route (after loading what it needs). */
-  replace: (route: string) => void;
+  homeRoute: () => RouteName;
+  /** Replaces the splash by a route that takes no argument (after loading what it needs). */
+  replace: (route: RouteName) => void;
 }
 
 /**

@@ -52,3 +52,14 @@ export function takeOver(own: Element, doc: Document = document): number {
 export function dropFirstFrame(doc: Document = document): void {
   doc.getElementById(FIRST_FRAME_ID)?.remove();
 }
+
+/**
+ * Resolves once the page's own splash is on the screen (its animations have started, which
+ * they do with the first frame), so the app's work does not hold that frame back. A hidden
+ * page starts no animations: it waits a moment at most.
+ */
+export function firstFramePainted(doc: Document = document): Promise<void> {
+  const animation = animationsOf(doc.getElementById(FIRST_FRAME_ID))[0];
+  if (!animation) return Promise.resolve();
+  return Promise.race([animation.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 100))]);
+}
