@@ -4,13 +4,15 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { preloadFirstScreen } from "./scripts/preloadPlugin.ts";
 import { designTokens } from "./scripts/tokensPlugin.ts";
+import { splashFirstFrame } from "./scripts/splashPlugin.ts";
+import { FIRST_SCREEN_MODULE } from "./src/app/firstScreenModule.ts";
 import { serviceWorker } from "./scripts/pwaPlugin.ts";
 import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), designTokens(), preloadFirstScreen(["src/screens/home/IndexScreen.tsx"], /app_localizations_([a-z]+)\.ts$/), serviceWorker(), contentSecurityPolicy()],
+  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame(), serviceWorker(), contentSecurityPolicy()],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

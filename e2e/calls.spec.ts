@@ -43,7 +43,7 @@ async function openWithCountdown(page: Page, request: Request): Promise<void> {
       void app.navigator.push("/waitFunnyCallScreen", req);
     }, 10);
   }, request);
-  await page.goto("./?e2e=1&ads=off");
+  await page.goto("./?e2e=1&ads=off&launch=skip");
 }
 
 /** The one tap the user makes on the countdown: a heart, and the audio output unlocked. */

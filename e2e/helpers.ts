@@ -3,12 +3,14 @@ import type { Page } from "@playwright/test";
 /**
  * Opens the app with the test handle and waits until start-up has finished.
  * `query` adds URL settings, e.g. "start=/voiceCallScreen" or "flavour=android".
- * Adverts are off unless the test asks for them (ads=on).
+ * Adverts are off unless the test asks for them (ads=on). The launch (splash, consent,
+ * app-open advert, language choice) is skipped: the app opens on the home at once.
  */
 export async function openApp(page: Page, query = ""): Promise<void> {
   const params = new URLSearchParams(query);
   params.set("e2e", "1");
   if (!params.has("ads")) params.set("ads", "off");
+  if (!params.has("launch")) params.set("launch", "skip");
   await page.goto(`./?${params.toString()}`);
   await page.waitForFunction(() => window.__prankora !== undefined);
 }
@@ -21,4 +23,17 @@ export function sentEvents(page: Page): Promise<string[]> {
 /** The debug log lines so far. */
 export function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__prankoraLog ?? [])]);
+}
+
+/**
+ * Opens the app through its real launch, from the splash on, and waits until the app has
+ * taken the splash over. Adverts are off unless the query asks for them.
+ */
+export async function launchApp(page: Page, query = ""): Promise<void> {
+  const params = new URLSearchParams(query);
+  params.set("e2e", "1");
+  if (!params.has("ads")) params.set("ads", "off");
+  await page.goto(`./?${params.toString()}`);
+  await page.waitForFunction(() => window.__prankora !== undefined);
+  await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
 }

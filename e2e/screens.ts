@@ -24,4 +24,5 @@ export const screens: ReadonlyArray<readonly [route: string, argument: unknown]>
   ["/callProfileScreen", undefined],
   ["/usageScreen", undefined],
   ["newFeatureScreen", undefined],
+  ["languagesSettingScreen", undefined],
 ];

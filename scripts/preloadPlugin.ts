@@ -55,7 +55,7 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [{ debugName: "home", name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "home" : null) }],
+                groups: [{ debugName: "first-screen", name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "first-screen" : null) }],
               },
             },
           },
@@ -71,7 +71,10 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
         // The chunk holding the first screen is usually imported by the entry itself (they
         // share modules), and then the build preloads it already; otherwise it is hinted here.
         const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const screenChunks = chunks.filter((c) => !entryImports.has(c.fileName) && c.moduleIds.some((id) => screenModules.includes(id)));
+        const withScreen = chunks.filter((c) => c.moduleIds.some((id) => screenModules.includes(id)));
+        // A renamed or moved first screen must not quietly lose its preload.
+        if (withScreen.length === 0) throw new Error(`the first screen ${screens.join(", ")} is in no chunk of the build`);
+        const screenChunks = withScreen.filter((c) => !entryImports.has(c.fileName));
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks) {
           const match = chunk.facadeModuleId?.match(cataloguePattern);

@@ -12,6 +12,8 @@ import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
 import { CurrentVoices } from "@/model/CurrentVoices";
+import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
+import { dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
 import { initializeAdvertising } from "./platform/ads/init";
@@ -37,9 +39,11 @@ async function main(): Promise<void> {
   // The texts and the first screen's code are on their way before anything else runs.
   const currentLocale = new CurrentLocale();
   const home = homeRoute();
+  // Every launch opens on the splash; browser tests that are not about the launch skip it.
+  const skipLaunch = testSetting("launch") === "skip";
   const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
-  // A home whose code did not arrive still starts the app: its stand-in offers to try again.
-  const homeLoad = preloadRoute(home).catch(() => undefined);
+  // A first screen whose code did not arrive still starts the app: its stand-in offers to try again.
+  const firstScreenLoad = (skipLaunch ? preloadRoute(home) : SplashRoute.preload()).catch(() => undefined);
   // The advertising service starts alongside; nothing waits for it.
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
@@ -47,13 +51,14 @@ async function main(): Promise<void> {
   // The camera list is read alongside; only the video call uses it, long after the first
   // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
   void loadCameras();
-  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, homeLoad]);
+  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
 
-  navigator.setRoot(home);
+  if (skipLaunch) navigator.setRoot(home);
+  else navigator.setRootPage(() => <SplashRoute />, SPLASH_LABEL);
   const start = testSetting("start");
   // A start address names any route; an unknown name is logged and refused by the navigator.
   if (start) void (navigator as Navigator<RouteShapes>).push(start);
@@ -61,6 +66,8 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
+  // The page's own splash is painted first; the app takes it over in the frame after.
+  if (!skipLaunch) await firstFramePainted();
   // Drawn at once, in this task: everything the first screen needs is loaded, and handing
   // the work to the scheduler would only let a frame go by first.
   const app = createRoot(root);
@@ -71,6 +78,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The splash has taken the page's own first frame over by now; without it, it just goes.
+  dropFirstFrame();
   // The worker's first install downloads the whole app: not while the first screen loads.
   whenIdleAfterPaint(() => void registerServiceWorker());
 }

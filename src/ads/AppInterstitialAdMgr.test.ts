@@ -42,6 +42,9 @@ class FakeAds implements AdvertisingService {
     this.made.push(ad);
     return Promise.resolve(ad);
   }
+  loadAppOpen() {
+    return Promise.reject(new Error("the gate never loads app-open adverts"));
+  }
 }
 
 const T0 = 1_700_000_000_000;

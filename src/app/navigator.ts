@@ -124,6 +124,14 @@ export class Navigator<M extends RouteShapes = RouteMap> {
     this.notify();
   }
 
+  /** Starts the stack on a screen that has no route (the splash), built with its inputs. */
+  setRootPage(render: () => ReactNode, label: string): void {
+    for (const old of this.entries) old.complete(undefined);
+    this.entries = [{ id: this.nextId++, name: undefined, argument: label, render, complete: () => undefined }];
+    this.history?.replaceState({ prankoraDepth: 0 }, "");
+    this.notify();
+  }
+
   push<N extends keyof M & string>(name: N, ...[argument]: RouteArgumentList<M[N]["argument"]>): Promise<M[N]["result"] | undefined> {
     return new Promise<M[N]["result"] | undefined>((resolve) => {
       const entry = this.routeEntry(name, argument, resolve as (v: unknown) => void);

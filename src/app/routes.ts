@@ -2,6 +2,7 @@ import { screen, type LazyScreen } from "@/app/lazyScreen";
 import type { RouteName } from "@/app/routeTypes";
 
 export type { LazyScreen };
+export { screen };
 
 /** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
 export const routeDeclarations = [

@@ -176,6 +176,16 @@ export interface AppLocalizations {
   rating_stars_value(stars: number): string;
 
   // area: launch
+  /** Title of the web's demo consent form. */
+  readonly consent_title: string;
+  /** What the web's demo consent form asks. */
+  readonly consent_message: string;
+  /** The consent form's button that gives consent. */
+  readonly consent_accept: string;
+  /** The consent form's button that refuses consent. */
+  readonly consent_reject: string;
+  /** Accessible name of the consent form's close button. */
+  readonly consent_close: string;
 
   // area: realism
 
@@ -379,6 +389,11 @@ export const textKeys = [
   "rating_stars_label",
 
   // area: launch
+  "consent_title",
+  "consent_message",
+  "consent_accept",
+  "consent_reject",
+  "consent_close",
 
   // area: realism
 

@@ -167,6 +167,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "Ihre Privatsphäre";
+  readonly consent_message = "Werbung in dieser App kann auf diesem Gerät gespeicherte Daten nutzen, um auszuwählen, was Sie sehen. Sind Sie einverstanden?";
+  readonly consent_accept = "Einwilligen";
+  readonly consent_reject = "Nicht einwilligen";
+  readonly consent_close = "Schließen";
 
   // area: realism
 

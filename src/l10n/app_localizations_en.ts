@@ -168,6 +168,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "Your privacy";
+  readonly consent_message = "Adverts in this app may use data kept on this device to choose what you see. Do you agree?";
+  readonly consent_accept = "Consent";
+  readonly consent_reject = "Do not consent";
+  readonly consent_close = "Close";
 
   // area: realism
 

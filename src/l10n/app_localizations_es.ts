@@ -167,6 +167,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "Tu privacidad";
+  readonly consent_message = "Los anuncios de esta aplicación pueden usar datos guardados en este dispositivo para elegir lo que ves. ¿Estás de acuerdo?";
+  readonly consent_accept = "Aceptar";
+  readonly consent_reject = "No aceptar";
+  readonly consent_close = "Cerrar";
 
   // area: realism
 

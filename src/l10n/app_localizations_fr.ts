@@ -167,6 +167,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "Votre vie privée";
+  readonly consent_message = "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord ?";
+  readonly consent_accept = "Accepter";
+  readonly consent_reject = "Refuser";
+  readonly consent_close = "Fermer";
 
   // area: realism
 

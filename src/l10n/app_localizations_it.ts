@@ -167,6 +167,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "La tua privacy";
+  readonly consent_message = "Gli annunci di questa app possono usare i dati salvati su questo dispositivo per scegliere cosa vedi. Sei d'accordo?";
+  readonly consent_accept = "Acconsento";
+  readonly consent_reject = "Non acconsento";
+  readonly consent_close = "Chiudi";
 
   // area: realism
 

@@ -167,6 +167,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "プライバシー";
+  readonly consent_message = "このアプリの広告は、表示する内容を選ぶためにこの端末に保存されたデータを使うことがあります。同意しますか？";
+  readonly consent_accept = "同意する";
+  readonly consent_reject = "同意しない";
+  readonly consent_close = "閉じる";
 
   // area: realism
 

@@ -167,6 +167,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "개인정보 보호";
+  readonly consent_message = "이 앱의 광고는 이 기기에 저장된 데이터를 사용해 표시할 내용을 고를 수 있습니다. 동의하십니까?";
+  readonly consent_accept = "동의";
+  readonly consent_reject = "동의 안 함";
+  readonly consent_close = "닫기";
 
   // area: realism
 

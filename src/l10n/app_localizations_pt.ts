@@ -167,6 +167,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "A sua privacidade";
+  readonly consent_message = "Os anúncios desta aplicação podem usar dados guardados neste dispositivo para escolher o que vê. Concorda?";
+  readonly consent_accept = "Aceitar";
+  readonly consent_reject = "Não aceitar";
+  readonly consent_close = "Fechar";
 
   // area: realism
 

@@ -167,6 +167,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "Ваша конфиденциальность";
+  readonly consent_message = "Реклама в этом приложении может использовать данные, сохранённые на этом устройстве, чтобы выбирать, что вы видите. Вы согласны?";
+  readonly consent_accept = "Согласиться";
+  readonly consent_reject = "Не соглашаться";
+  readonly consent_close = "Закрыть";
 
   // area: realism
 

@@ -167,6 +167,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "ความเป็นส่วนตัวของคุณ";
+  readonly consent_message = "โฆษณาในแอปนี้อาจใช้ข้อมูลที่เก็บไว้ในอุปกรณ์นี้เพื่อเลือกสิ่งที่คุณเห็น คุณยินยอมหรือไม่";
+  readonly consent_accept = "ยินยอม";
+  readonly consent_reject = "ไม่ยินยอม";
+  readonly consent_close = "ปิด";
 
   // area: realism
 

@@ -170,6 +170,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
 
   // area: launch
+  readonly consent_title = "您的隐私";
+  readonly consent_message = "本应用中的广告可能会使用此设备上存储的数据来选择向您展示的内容。您是否同意？";
+  readonly consent_accept = "同意";
+  readonly consent_reject = "不同意";
+  readonly consent_close = "关闭";
 
   // area: realism
 

@@ -96,6 +96,26 @@ export const color = {
   commentFieldIcon: "#607D8B",
 
   // area: launch
+  splashBackground: "#FFFFFF",
+  splashPieceTopLeft: "#FA8B7C",
+  splashPieceTopRight: "#007DFE",
+  splashPieceBottomRight: "#88E2D2",
+  splashPieceBottomLeft: "#A0A0F7",
+  splashHeadRing: "#FFFFFF",
+  splashDotBlue: "#0063DC",
+  splashDotPink: "#FF0084",
+  splashText: "#3B3B3B",
+  /** The selected language row: blue at alpha 18 of 255. */
+  languageSelectedTint: "#2196F312",
+  /** The other language rows: white at alpha 88 of 255. */
+  languageRowTint: "#FFFFFF58",
+  languageText: "#000000",
+  /** The language screen's bar at elevation 5. */
+  languageBarShadow: "#0000003D",
+  consentScrim: "#00000080",
+  consentCard: "#FFFFFF",
+  consentText: "#202124",
+  consentAccent: "#1A73E8",
 
   // area: realism
 

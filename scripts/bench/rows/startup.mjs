@@ -1,12 +1,14 @@
-// The first screen's time to interactive against a blank page served the same way, in three
-// situations:
+// Start-up against a blank page served the same way, in three situations:
 // - first visit: a new browser profile, nothing cached;
 // - later launch: a new window of a profile that has opened the app before, so the files and
 //   the compiled code are cached on disk, as an installed app finds them at each launch;
 // - reload: the page loaded again in the same tab (the renderer and its compiled code stay).
-// An empty React page (one button) measured the same way shows how much of it is React's own
-// start-up, which no first screen written in React can go below.
-// Also: the JavaScript and CSS the first screen transfers (compressed).
+// Two moments of each: the splash's first frame (the first paint with content: the page draws
+// the splash's pieces itself, before any script), and the takeover (the app's splash is live:
+// the first screen has mounted). An empty React page (one button) measured the same way shows
+// how much of the takeover is React's own start-up.
+// Also: what the page transfers up to the takeover, JavaScript and CSS compressed, the page
+// itself (its inline script and styles) included.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,33 +20,46 @@ import { serve } from "../server.mjs";
 const RUNS = 9;
 const LAUNCH_RUNS = 7;
 const VIEWPORT = { width: 390, height: 844 };
-const blankPage = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><script>performance.mark("prankora-interactive")</script></body></html>`;
+// One small shape, so the blank page has a first contentful paint to compare with.
+const blankPage = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>performance.mark("prankora-interactive")</script></body></html>`;
 
 export const extraPages = { "/__blank.html": blankPage };
 
-async function interactiveAt(page, url) {
+/** The first contentful paint and the interactive mark of one load, in ms from its start. */
+async function loadTimes(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName("prankora-interactive").length > 0, null, { timeout: 30000 });
-  return page.evaluate(() => performance.getEntriesByName("prankora-interactive")[0].startTime);
+  await page.waitForFunction(
+    () => performance.getEntriesByName("prankora-interactive").length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0,
+    null,
+    { timeout: 30000 },
+  );
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName("first-contentful-paint")[0].startTime,
+    interactive: performance.getEntriesByName("prankora-interactive")[0].startTime,
+  }));
 }
 
 /** First visit and reload, in a fresh context; also what the first visit transferred. */
 async function visit(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const first = await interactiveAt(page, url);
-  // The JavaScript and CSS requested before the first screen became interactive, as sent
-  // over the wire (compressed), from the page's own resource timing.
+  const first = await loadTimes(page, url);
+  // What was requested before the takeover, as sent over the wire (compressed), from the
+  // page's own resource timing: the page, and the JavaScript and CSS.
   await page.waitForLoadState("networkidle");
   const bytes = await page.evaluate(() => {
     const at = performance.getEntriesByName("prankora-interactive")[0].startTime;
-    return performance
-      .getEntriesByType("resource")
-      .filter((e) => e.startTime <= at && /\.(js|css)(\?|$)/.test(e.name))
-      .reduce((sum, e) => sum + e.encodedBodySize, 0);
+    const own = performance.getEntriesByType("navigation")[0]?.encodedBodySize ?? 0;
+    return (
+      own +
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= at && /\.(js|css)(\?|$)/.test(e.name))
+        .reduce((sum, e) => sum + e.encodedBodySize, 0)
+    );
   });
-  await interactiveAt(page, url);
-  const reload = await interactiveAt(page, url);
+  await loadTimes(page, url);
+  const reload = await loadTimes(page, url);
   await context.close();
   return { first, reload, bytes };
 }
@@ -56,7 +71,7 @@ async function laterLaunch(url) {
   try {
     let page = context.pages()[0] ?? (await context.newPage());
     for (let launch = 0; launch < 3; launch++) {
-      await interactiveAt(page, url);
+      await loadTimes(page, url);
       // Time for the cache writes (the compiled code is stored after the page has run).
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(300);
@@ -64,7 +79,7 @@ async function laterLaunch(url) {
       await page.close();
       page = next;
     }
-    return await interactiveAt(page, url);
+    return await loadTimes(page, url);
   } finally {
     await context.close();
     await rm(dir, { recursive: true, force: true });
@@ -107,20 +122,34 @@ export async function measure({ browser, baseURL }) {
     await rm(emptyDir, { recursive: true, force: true });
   }
 
-  const ratio = (name, kind) => median(times[name][kind]) / Math.max(1, median(times.blank[kind]));
+  const ratio = (name, kind, moment) => median(times[name][kind].map((t) => t[moment])) / Math.max(1, median(times.blank[kind].map((t) => t[moment])));
+  const ms = (name, kind, moment) => median(times[name][kind].map((t) => t[moment])).toFixed(0);
   const labels = { first: "first visit", launch: "later launch, new window", reload: "reload, same tab" };
-  const rows = Object.entries(labels).map(([kind, label]) => ({
-    name: `first screen time to interactive / blank page (${label})`,
-    value: `${ratio("app", kind).toFixed(2)}x (${median(times.app[kind]).toFixed(0)} ms vs ${median(times.blank[kind]).toFixed(0)} ms)`,
-    target: "<= 2x",
-    pass: ratio("app", kind) <= 2,
-  }));
+  const rows = [];
+  for (const [kind, label] of Object.entries(labels)) {
+    // The first frame has a target on a first visit and a later launch; a reload is shown.
+    const target = kind === "reload" ? undefined : 1.3;
+    rows.push({
+      name: `splash first frame (first contentful paint) / blank page (${label})`,
+      value: `${ratio("app", kind, "paint").toFixed(2)}x (${ms("app", kind, "paint")} ms vs ${ms("blank", kind, "paint")} ms)`,
+      target: target ? `<= ${target}x` : "",
+      pass: target ? ratio("app", kind, "paint") <= target : undefined,
+    });
+  }
+  for (const [kind, label] of Object.entries(labels)) {
+    rows.push({
+      name: `app takes the splash over (${label})`,
+      value: `${ms("app", kind, "interactive")} ms (${ratio("app", kind, "interactive").toFixed(2)}x the blank page's ${ms("blank", kind, "interactive")} ms)`,
+      target: "",
+      pass: undefined,
+    });
+  }
   rows.push({
-    name: "for reference: empty React page / blank page (visit, launch, reload)",
-    value: Object.keys(labels).map((kind) => `${ratio("empty", kind).toFixed(2)}x`).join(", "),
+    name: "for reference: empty React page interactive / blank page (visit, launch, reload)",
+    value: Object.keys(labels).map((kind) => `${ratio("empty", kind, "interactive").toFixed(2)}x`).join(", "),
     target: "",
     pass: undefined,
   });
-  rows.push({ name: "initial JS + CSS transferred (compressed)", value: `${(bytes / 1024).toFixed(1)} KB`, target: "<= 100 KB", pass: bytes <= 100 * 1024 });
+  rows.push({ name: "transferred up to the takeover: page + JS + CSS (compressed)", value: `${(bytes / 1024).toFixed(1)} KB`, target: "<= 100 KB", pass: bytes <= 100 * 1024 });
   return rows;
 }

@@ -16,6 +16,12 @@ export class AdMobAdvertising implements AdvertisingService {
     const info = await AdMob.prepareInterstitial({ adId: unitId, immersiveMode: options.immersive });
     return new AdMobInterstitial(`InterstitialAd#${++this.loads}(${info.adUnitId})`);
   }
+
+  loadAppOpen(unitId: string): Promise<FullScreenAd> {
+    // The advertising plugin of this build has no app-open format: the load fails, is
+    // logged, and the launch goes on as after any failed load.
+    return Promise.reject(new Error(`app-open adverts are not available in this build (${unitId})`));
+  }
 }
 
 class AdMobInterstitial implements FullScreenAd {

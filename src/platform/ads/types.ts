@@ -25,4 +25,6 @@ export interface AdvertisingService {
   initialize(): Promise<void>;
   /** Resolves with a loaded advert, rejects when none could be loaded. */
   loadInterstitial(unitId: string, options: InterstitialLoadOptions): Promise<FullScreenAd>;
+  /** An app-open advert (portrait, empty targeting); rejects when none could be loaded. */
+  loadAppOpen(unitId: string): Promise<FullScreenAd>;
 }

@@ -16,7 +16,7 @@ function recorder() {
   return { events, callbacks };
 }
 
-async function loaded(settings = { enabled: true, alwaysFail: false }) {
+async function loaded(settings = { enabled: true, alwaysFail: false, consentRequired: false }) {
   const service = new DemoAdvertising(settings, timings);
   const pending = service.loadInterstitial("unit", { immersive: false });
   await vi.advanceTimersByTimeAsync(timings.loadMs);
@@ -65,8 +65,8 @@ describe("the web's demo interstitial", () => {
   });
 
   it.each([
-    [{ enabled: false, alwaysFail: false }, "adverts are turned off"],
-    [{ enabled: true, alwaysFail: true }, "no fill (every load fails in this build)"],
+    [{ enabled: false, alwaysFail: false, consentRequired: false }, "adverts are turned off"],
+    [{ enabled: true, alwaysFail: true, consentRequired: false }, "no fill (every load fails in this build)"],
   ])("fails every load with %j", async (settings, message) => {
     vi.useFakeTimers();
     const service = new DemoAdvertising(settings, timings);
@@ -108,3 +108,41 @@ describe("the web's demo interstitial", () => {
     }
   });
 });
+
+describe("the web's demo app-open advert", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = "";
+  });
+
+  it("loads in the time a page setting gives, and is shown as a labelled advert", async () => {
+    vi.useFakeTimers();
+    const service = new DemoAdvertising({ enabled: true, alwaysFail: false, consentRequired: false, loadDelayMs: 3000 }, { ...timings, timeoutMs: 20000 });
+    let ad: Awaited<ReturnType<DemoAdvertising["loadAppOpen"]>> | undefined;
+    void service.loadAppOpen("open-unit").then((loaded) => (ad = loaded));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(ad).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ad?.description).toContain("open-unit");
+    const { events, callbacks } = recorder();
+    ad!.show(callbacks);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(["shown"]);
+    expect(document.querySelector("dialog")?.getAttribute("aria-label")).toBe("Advertisement");
+  });
+
+  it("gives a slow load up after its time-out", async () => {
+    vi.useFakeTimers();
+    const service = new DemoAdvertising({ enabled: true, alwaysFail: false, consentRequired: false, loadDelayMs: 30000 }, { ...timings, timeoutMs: 20000 });
+    let outcome = "pending";
+    void service.loadAppOpen("open-unit").then(
+      () => (outcome = "loaded"),
+      (error: Error) => (outcome = error.message),
+    );
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(outcome).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe("timed out after 20000 ms");
+  });
+});
+

@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./types";
 import type { WebAdSettings } from "./webSettings";
 import { currentCatalogue } from "@/l10n/current";
@@ -10,9 +10,11 @@ export interface DemoTimings {
   loadMs: number;
   /** How long the advert stays before it can be closed. */
   closableAfterMs: number;
+  /** A load that takes longer fails at this time, as a real service gives up on a slow request. */
+  timeoutMs?: number;
 }
 
-const defaultTimings: DemoTimings = { loadMs: 400, closableAfterMs: 5000 };
+const defaultTimings: DemoTimings = { loadMs: 400, closableAfterMs: 5000, timeoutMs: 20000 };
 
 /**
  * The web's advertising service: a full-screen card of our own, clearly marked as an
@@ -22,11 +24,15 @@ const defaultTimings: DemoTimings = { loadMs: 400, closableAfterMs: 5000 };
 export class DemoAdvertising implements AdvertisingService {
   private served = 0;
 
+  private readonly timings: DemoTimings;
+
   constructor(
     private readonly settings: WebAdSettings,
-    private readonly timings: DemoTimings = defaultTimings,
+    timings: DemoTimings = defaultTimings,
     private readonly doc: Document = document,
-  ) {}
+  ) {
+    this.timings = settings.loadDelayMs === undefined ? timings : { ...timings, loadMs: settings.loadDelayMs };
+  }
 
   initialize(): Promise<void> {
     debugLog("demo adverts enabled=" + String(this.settings.enabled) + " alwaysFail=" + String(this.settings.alwaysFail));
@@ -34,12 +40,25 @@ export class DemoAdvertising implements AdvertisingService {
   }
 
   loadInterstitial(unitId: string, _options: InterstitialLoadOptions): Promise<FullScreenAd> {
+    return this.load(() => new DemoInterstitial(`DemoInterstitial#${++this.served}(${unitId})`, this.timings, this.doc));
+  }
+
+  loadAppOpen(unitId: string): Promise<FullScreenAd> {
+    return this.load(() => new DemoInterstitial(`DemoAppOpenAd#${++this.served}(${unitId})`, this.timings, this.doc));
+  }
+
+  private load(create: () => FullScreenAd): Promise<FullScreenAd> {
+    const { loadMs, timeoutMs } = this.timings;
     return new Promise((resolve, reject) => {
+      if (timeoutMs !== undefined && loadMs > timeoutMs) {
+        setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
+        return;
+      }
       setTimeout(() => {
         if (!this.settings.enabled) reject(new Error("adverts are turned off"));
         else if (this.settings.alwaysFail) reject(new Error("no fill (every load fails in this build)"));
-        else resolve(new DemoInterstitial(`DemoInterstitial#${++this.served}(${unitId})`, this.timings, this.doc));
-      }, this.timings.loadMs);
+        else resolve(create());
+      }, loadMs);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { config } from "../../core/config";
+import { config } from "@/core/config";
 import { testSetting } from "@/core/testHooks";
 
 export interface WebAdSettings {
@@ -6,13 +6,21 @@ export interface WebAdSettings {
   enabled: boolean;
   /** Every load fails (to try the app without adverts standing in the way). */
   alwaysFail: boolean;
+  /** How long a load takes, in ms; undefined for the service's usual time. */
+  loadDelayMs?: number;
+  /** Whether the demo consent service asks for consent (as in a regulated region). */
+  consentRequired: boolean;
 }
 
-/** Build settings, overridable per page with ?ads=off and ?adsfail=1. */
+/** Build settings, overridable per page with ?ads=off, ?adsfail=1, ?adsdelay=<ms> and ?consent=required. */
 export function readWebAdSettings(search: string): WebAdSettings {
+  const delay = Number(testSetting("adsdelay", search) ?? NaN);
+  const consent = testSetting("consent", search);
   return {
     enabled: config.webAdsEnabled && testSetting("ads", search) !== "off",
     alwaysFail: config.webAdsAlwaysFail || testSetting("adsfail", search) === "1",
+    loadDelayMs: Number.isFinite(delay) && delay >= 0 ? delay : undefined,
+    consentRequired: consent !== null ? consent === "required" : config.webConsentRequired,
   };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type CSSProperties } from "react";
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
+import { useForegroundAppOpenAd } from "@/ads/useForegroundAppOpenAd";
 import { AppUtils } from "@/core/AppUtils";
 import { incrementCounter } from "@/core/counters";
 import { debugLog } from "@/core/debugLog";
@@ -114,6 +115,8 @@ export function IndexScreen() {
     void requestAppTracking();
   }, []);
   useSharedAudioIntake();
+  // The Android home shows an app-open advert when the app comes back to the foreground.
+  useForegroundAppOpenAd();
   const counted = useRef(false);
   useEffect(() => {
     if (counted.current) return;

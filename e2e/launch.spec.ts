@@ -1,0 +1,230 @@
+import { expect, test, type Browser, type Page } from "@playwright/test";
+import { debugLines, launchApp, sentEvents } from "./helpers";
+
+// The real launch, from the splash on, with the page's clock under the test's control.
+
+const T0 = new Date("2026-12-20T09:00:00Z");
+
+async function pausedClock(page: Page) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+}
+
+/** Moves the page's clock on in small steps, so work that waits for the network gets its turns. */
+async function advance(page: Page, ms: number, step = 100) {
+  for (let done = 0; done < ms; done += step) await page.clock.runFor(Math.min(step, ms - done));
+}
+
+/** Moves the clock on until a debug line appears: where timings count from a moment in the launch. */
+async function advanceUntil(page: Page, line: string, max = 30_000, step = 100) {
+  for (let done = 0; done <= max; done += step) {
+    if ((await debugLines(page)).includes(line)) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`no "${line}" within ${max} ms`);
+}
+
+const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function newPage(browser: Browser, locale: string) {
+  const context = await browser.newContext({ locale });
+  const page = await context.newPage();
+  await pausedClock(page);
+  return { context, page };
+}
+
+/** Launches and lets the animation and a failing advert load run out, until the launch decides. */
+async function launchToNextScreen(page: Page, query: string) {
+  await launchApp(page, query);
+  await expect(route(page, "SplashPage")).toBeVisible();
+  await advance(page, 2000);
+  await advanceUntil(page, "_onBack_onBack_onBack_onBack_onBack_onBack", 5000);
+}
+
+test("a first launch in a German browser: splash, language screen, Confirm, the home in German; the next launch skips the language screen", async ({ browser }) => {
+  const { context, page } = await newPage(browser, "de-DE");
+  await launchToNextScreen(page, "flavour=android");
+  const languages = route(page, "languagesSettingScreen");
+  await expect(languages.getByRole("heading", { name: "Sprache auswählen" })).toBeVisible();
+  await expect(route(page, "SplashPage")).toHaveCount(0);
+  // "System Language" leads the list and is selected.
+  await expect(languages.locator(".languages-setting-card").first()).toHaveText("Systemsprache");
+  await expect(languages.locator(".languages-setting-card.selected")).toHaveText("Systemsprache");
+  await languages.getByRole("button", { name: "Bestätigen" }).click();
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(page.locator(".route")).toHaveCount(1);
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  expect(await stored(page, "languageCode")).toBe('"de"');
+  expect(await stored(page, "countryCode")).toBe('"DE"');
+
+  // The Android home counts its openings; here the launch after that one is what is tested.
+  await page.evaluate(() => localStorage.setItem("start_app", "1"));
+  await launchToNextScreen(page, "flavour=android");
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  expect(await debugLines(page)).not.toContain("analytics event LanguagesSettingScreenInitState");
+  await context.close();
+});
+
+test('choosing "中文(繁體)" stores zh and TW; a later first start choosing English stores en and keeps TW', async ({ browser }) => {
+  const { context, page } = await newPage(browser, "en-US");
+  await launchToNextScreen(page, "flavour=android");
+  const languages = route(page, "languagesSettingScreen");
+  await languages.getByRole("button", { name: "中文(繁體)" }).click();
+  await expect(languages.locator(".languages-setting-card.selected")).toHaveText("中文(繁體)");
+  // A tap chooses; only Confirm applies and stores.
+  expect(await stored(page, "languageCode")).toBeNull();
+  await languages.getByRole("button", { name: "Confirm" }).click();
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
+  expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
+
+  // Still a first start (nothing counted it): the language screen again, in the device's language.
+  await launchToNextScreen(page, "flavour=android");
+  await route(page, "languagesSettingScreen").getByRole("button", { name: "English" }).click();
+  await route(page, "languagesSettingScreen").getByRole("button", { name: "Confirm" }).click();
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"en"', '"TW"']);
+
+  await page.evaluate(() => localStorage.setItem("start_app", "1"));
+  await launchToNextScreen(page, "flavour=android");
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  // The stored country does not change the language.
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await context.close();
+});
+
+test("with the network cut at the end of the animation: the notice with Exit, nothing requested, and Exit leaves", async ({ page, context }) => {
+  const events: string[] = [];
+  await page.exposeFunction("__recordEvent", (name: string) => events.push(name));
+  // The events go on being recorded after Exit has taken the page away.
+  await page.addInitScript(() => {
+    const layer: unknown[] = [];
+    const push = layer.push.bind(layer);
+    layer.push = (...items: unknown[]) => {
+      for (const item of items) void (window as unknown as { __recordEvent(n: string): void }).__recordEvent((item as { event: string }).event);
+      return push(...items);
+    };
+    window.dataLayer = layer;
+  });
+  await pausedClock(page);
+  await launchApp(page, "ads=on");
+  await advance(page, 1500);
+  await context.setOffline(true);
+  await advance(page, 600);
+  const notice = page.getByRole("dialog");
+  await expect(notice.getByText("There is no network connection.")).toBeVisible();
+  await advance(page, 20_000);
+  await expect(route(page, "SplashPage")).toBeVisible();
+  await expect(page.locator(".route")).toHaveCount(1);
+  const lines = await debugLines(page);
+  expect(lines).toContain("_launchPage connectionResult=false");
+  expect(lines.filter((l) => /_requestUMP|loadAd|onAdLoaded|onAdFailedToLoad/.test(l))).toEqual([]);
+  await expect(page.locator("dialog.demo-ad")).toHaveCount(0);
+  // Not dismissed by the back action or Escape.
+  await page.keyboard.press("Escape");
+  await expect(notice).toBeVisible();
+
+  await notice.getByRole("button", { name: "Exit" }).click();
+  await expect.poll(() => events).toContain("checkInternetConnection");
+  // A tab the page did not open cannot be closed by it: it is left on an empty page.
+  await expect.poll(() => (page.isClosed() ? "closed" : page.url())).toMatch(/^(closed|about:blank)$/);
+});
+
+test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({ page }) => {
+  await pausedClock(page);
+  await launchApp(page, "ads=on&adsdelay=3000");
+  // The loads start with the consent result, right after the animation.
+  await advanceUntil(page, "_requestUMP result=true");
+  const advert = page.getByRole("dialog", { name: "Advertisement" });
+  await advance(page, 2800);
+  await expect(advert).toHaveCount(0);
+  await advance(page, 300);
+  await expect(advert).toBeVisible();
+  await expect(route(page, "SplashPage")).toBeVisible();
+  await advance(page, 5000);
+  await advert.getByRole("button", { name: "Close advertisement" }).click();
+  await expect(advert).toHaveCount(0);
+  const languages = route(page, "languagesSettingScreen");
+  await expect(languages).toBeVisible();
+  // The same screen stays: a choice made on it is still there after the check's time.
+  await languages.getByRole("button", { name: "Deutsch" }).click();
+  await advance(page, 15_000);
+  await expect(page.locator(".route")).toHaveCount(1);
+  await expect(languages.locator(".languages-setting-card.selected")).toHaveText("Deutsch");
+  await expect(page.locator("dialog.demo-ad")).toHaveCount(0);
+  const lines = await debugLines(page);
+  expect(lines.filter((l) => l === "onAdShowedFullScreenContent")).toHaveLength(1);
+  expect(lines.filter((l) => l === "analytics event LanguagesSettingScreenInitState")).toHaveLength(1);
+});
+
+test("an advert whose load fails after 20 s lets the launch go on then; the 15-second check finds nothing to show", async ({ page }) => {
+  await pausedClock(page);
+  await launchApp(page, "ads=on&adsdelay=30000");
+  await advanceUntil(page, "_requestUMP result=true");
+  await advance(page, 14_800);
+  expect(await debugLines(page)).not.toContain("delayed appOpenAdManager.isShowingAd=false");
+  await advanceUntil(page, "delayed appOpenAdManager.isShowingAd=false", 400);
+  await expect(route(page, "SplashPage")).toBeVisible();
+  await advance(page, 4700);
+  await expect(route(page, "SplashPage")).toBeVisible();
+  await advance(page, 500);
+  await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  const lines = await debugLines(page);
+  expect(lines).toContain("AppOpenAd failed to load: timed out after 20000 ms");
+  expect(lines).toContain("Tried to show ad before available.");
+  await expect(page.locator("dialog.demo-ad")).toHaveCount(0);
+});
+
+test("the app coming back to the foreground shows an app-open advert on the Android home", async ({ page }) => {
+  await pausedClock(page);
+  await page.goto("./?e2e=1&launch=skip&ads=on&flavour=android");
+  await expect(route(page, "/indexScreen")).toBeVisible();
+  await advance(page, 600);
+  await expect.poll(() => debugLines(page)).toContain("onAdLoaded");
+  const setVisibility = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await setVisibility("hidden");
+  await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
+  await setVisibility("visible");
+  await expect(page.getByRole("dialog", { name: "Advertisement" })).toBeVisible();
+  const lines = await debugLines(page);
+  expect(lines).toContain("New AppState state: background");
+  expect(lines).toContain("New AppState state: foreground");
+});
+
+test('"eea_value" stored true: the launch asks no consent service', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("eea_value", "true"));
+  await pausedClock(page);
+  await launchToNextScreen(page, "consent=required");
+  await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  const lines = await debugLines(page);
+  expect(lines).toContain("eeaValue==true");
+  expect(lines).toContain("_requestUMP result=true");
+  expect(lines).not.toContain("requestUserConsent relase");
+  const events = await sentEvents(page);
+  expect(events.filter((e) => e === "european" || e === "not_european" || e.startsWith("eu_"))).toEqual([]);
+});
+
+test("where consent is required the demo form shows, comes back when closed without a choice, and a choice lets the launch go on", async ({ page }) => {
+  await pausedClock(page);
+  await launchApp(page, "consent=required");
+  await advance(page, 2100);
+  const form = page.getByRole("dialog", { name: "Your privacy" });
+  await expect(form).toBeVisible();
+  await form.getByRole("button", { name: "Close" }).click();
+  await expect(form).toBeVisible();
+  await expect.poll(async () => (await sentEvents(page)).filter((e) => e === "eu_required").length).toBe(2);
+  await form.getByRole("button", { name: "Do not consent" }).click();
+  await expect(form).toHaveCount(0);
+  await advance(page, 600);
+  await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  expect(await stored(page, "eea_value")).toBe("true");
+  const events = await sentEvents(page);
+  expect(events.filter((e) => e === "european" || e.startsWith("eu_"))).toEqual(["european", "eu_required", "eu_required", "eu_obtained"]);
+});

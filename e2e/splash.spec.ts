@@ -1,0 +1,81 @@
+import { expect, test, type Page } from "@playwright/test";
+import { color } from "../src/styles/tokens";
+import { launchApp } from "./helpers";
+import { boxOfColours, differingPixels } from "./pixels";
+
+// The splash's drawing: its end state, and the app taking over the page's own first frame.
+
+const pieces = [color.splashPieceTopLeft, color.splashPieceTopRight, color.splashPieceBottomRight, color.splashPieceBottomLeft];
+
+async function holdClock(page: Page) {
+  const t0 = new Date("2026-12-20T09:00:00Z");
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+}
+
+/** Holds every animation under an element at a time (the page's clock does not drive them). */
+function holdAnimations(page: Page, selector: string, time: number) {
+  return page.evaluate(
+    ({ selector, time }) => {
+      for (const animation of document.querySelector(selector)!.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = time;
+      }
+    },
+    { selector, time },
+  );
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at the end of the animation the pieces make a 200 × 200 square centred on a ${viewport.width} × ${viewport.height} screen`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await holdClock(page);
+    await launchApp(page);
+    await holdAnimations(page, '[data-splash="live"]', 2000);
+    const box = await boxOfColours(page, await page.screenshot(), pieces);
+    const cx = viewport.width / 2;
+    const cy = viewport.height / 2;
+    expect(box).toEqual({ left: cx - 100, top: cy - 100, right: cx + 100, bottom: cy + 100 });
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the app takes the page's first frame over where it is: the same picture before and after (${viewport.width} × ${viewport.height})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The app's script and stylesheet are held back, so the page's own splash is all that shows.
+    await page.route(/\/assets\/(index-[\w-]+\.js|[\w-]+\.css)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await holdClock(page);
+    await page.goto("./?e2e=1&ads=off", { waitUntil: "commit" });
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>("#splash-first-frame img")?.complete === true);
+    await expect(page.locator('[data-splash="live"]')).toHaveCount(0);
+    // Half a second in: the pieces on their way, the head coming down at the top.
+    await holdAnimations(page, "#splash-first-frame", 500);
+    const before = await page.screenshot();
+    expect(await boxOfColours(page, before, pieces)).not.toBeNull();
+
+    release();
+    await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
+    await expect(page.locator("#splash-first-frame")).toHaveCount(0);
+    await page.waitForFunction(() => [...document.styleSheets].some((sheet) => sheet.href?.endsWith(".css")));
+    const after = await page.screenshot();
+    expect(await differingPixels(page, before, after)).toBe(0);
+
+    // And it runs on from there: a moment later the picture has moved.
+    await page.evaluate(() => {
+      for (const animation of document.querySelector('[data-splash="live"]')!.getAnimations({ subtree: true })) animation.currentTime = 700;
+    });
+    expect(await differingPixels(page, after, await page.screenshot())).toBeGreaterThan(1000);
+  });
+}

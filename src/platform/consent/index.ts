@@ -1,0 +1,30 @@
+import { webAdSettings } from "@/platform/ads/webSettings";
+import { isNativeShell } from "@/platform/runtime";
+
+import type { ConsentFormTexts, ConsentService } from "./types";
+
+export type { ConsentForm, ConsentFormTexts, ConsentService, ConsentStatus } from "./types";
+
+const englishTexts: ConsentFormTexts = { title: "", message: "", accept: "OK", reject: "No", close: "Close" };
+let formTexts: () => ConsentFormTexts = () => englishTexts;
+
+/** The app hands the demo form its texts (the platform's own form brings its own). */
+export function setConsentFormTexts(texts: () => ConsentFormTexts): void {
+  formTexts = texts;
+}
+
+let service: Promise<ConsentService> | undefined;
+
+/** The advertising plugin's consent functions in the shells, the demo service's form on the web. */
+export function consentService(): Promise<ConsentService> {
+  service ??= isNativeShell()
+    ? import("./native").then((m) => new m.AdMobConsent())
+    : import("@/platform/ads/demoConsent").then((m) => new m.DemoConsent({ required: webAdSettings().consentRequired }, () => formTexts()));
+  // A service that failed to load may load on the next launch's attempt.
+  service.catch(() => (service = undefined));
+  return service;
+}
+
+export function setConsentServiceForTests(replacement: ConsentService | undefined): void {
+  service = replacement ? Promise.resolve(replacement) : undefined;
+}

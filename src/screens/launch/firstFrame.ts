@@ -1,0 +1,95 @@
+// The splash as markup and styles of its own, so the page can draw its first frame before
+// the app's script arrives (the build writes both into index.html), and the app draws the
+// very same thing when it takes over.
+// Relative imports: the build configuration loads this module, and "@/" is not set up there.
+import { color } from "../../styles/tokens";
+import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry";
+
+/** The page's own copy of the splash; the app removes it when it takes over. */
+export const FIRST_FRAME_ID = "splash-first-frame";
+/** Where the build puts the first frame in index.html. */
+export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";
+/** The widest the app's frame gets (the app's stylesheet says the same for .app-frame). */
+const FRAME_MAX_WIDTH = 430;
+/** The pieces' boxes reach 1 px beyond the square: the first piece's outline starts at -1. */
+const PAD = 1;
+export const HEAD_PICTURE_SRC = "./assets/images/launch_icon.png";
+
+const pieceColour: Readonly<Record<Piece, string>> = {
+  1: color.splashPieceTopLeft,
+  2: color.splashPieceTopRight,
+  3: color.splashPieceBottomRight,
+  4: color.splashPieceBottomLeft,
+};
+
+const num = (n: number) => String(Math.round(n * 1000) / 1000);
+
+function polygon(piece: Piece, v: number): string {
+  return `polygon(${pieceOutline(piece, v)
+    .map(([x, y]) => `${num(x + PAD)}px ${num(y + PAD)}px`)
+    .join(",")})`;
+}
+
+/** Half the frame's width: how far the pieces start from their places. */
+const HALF_WIDTH = `min(50vw,${FRAME_MAX_WIDTH / 2}px)`;
+
+function pieceShift(piece: Piece): string {
+  const [sx, sy] = PIECE_CORNER[piece];
+  return `translate(calc(${sx}*${HALF_WIDTH}),calc(${sy}*${HALF_WIDTH}))`;
+}
+
+/** The splash's styles. Colours are written out from the design tokens, as the page has no stylesheet yet. */
+export function splashCss(): string {
+  const box = SQUARE + 2 * PAD;
+  const centre = box / 2;
+  const hole = HOLE_DIAMETER / 2;
+  const mask = `radial-gradient(circle at ${centre}px ${centre}px,transparent ${hole - 0.5}px,${color.black} ${hole + 0.5}px)`;
+  const ease = `cubic-bezier(${FAST_OUT_SLOW_IN.join(",")})`;
+  const rules = [
+    // The page around the frame as the app's stylesheet draws it, so its arrival changes nothing.
+    `html,body{margin:0;height:100%;background:${color.grey900}}`,
+    `.splash-frame{position:fixed;inset:0;z-index:1;margin:auto;width:100%;max-width:${FRAME_MAX_WIDTH}px;height:100%;overflow:hidden;background:${color.splashBackground}}`,
+    `@media (min-width:600px) and (min-height:700px){.splash-frame{height:min(932px,100%);border-radius:18px}}`,
+    // As many white layers under the rounded corners as the app's frame and route have, so
+    // the corners' smoothed edges come out the same.
+    `.splash-route{position:absolute;inset:0;overflow:hidden;background:${color.splashBackground}}`,
+    `.splash-page,.splash{position:absolute;inset:0;overflow:hidden}`,
+    `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;-webkit-mask:${mask};mask:${mask};animation:${SPLASH_DURATION_MS}ms ${ease} both}`,
+    ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};animation-name:splash-piece-${p}}`),
+    ...PIECES.map(
+      (p) => `@keyframes splash-piece-${p}{from{transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}to{transform:translate(0px,0px);clip-path:${polygon(p, 1)}}}`,
+    ),
+    `.splash-head{position:absolute;box-sizing:border-box;left:calc(50% - ${HEAD_SIZE / 2}px);top:calc(50% - ${HEAD_SIZE / 2}px);width:${HEAD_SIZE}px;height:${HEAD_SIZE}px;border:${HEAD_BORDER}px solid ${color.splashHeadRing};border-radius:50%;overflow:hidden;background:${color.splashHeadRing};animation:splash-head ${SPLASH_DURATION_MS}ms linear both}`,
+    `.splash-head img{display:block;width:${HEAD_PICTURE}px;height:${HEAD_PICTURE}px;border-radius:50%}`,
+    `@keyframes splash-head{from{transform:translateY(${headOffset(0)}px)}to{transform:translateY(${headOffset(1)}px)}}`,
+    `.splash-bottom{position:absolute;left:0;right:0;bottom:20px;display:flex;flex-direction:column;align-items:center;gap:6px;color:${color.splashText};font-style:italic;font-size:14px;animation:splash-fade 800ms linear 600ms both}`,
+    `@keyframes splash-fade{from{opacity:0}to{opacity:1}}`,
+    `.splash-dots{position:relative;width:30px;height:30px}`,
+    `.splash-dot{position:absolute;top:8px;width:14px;height:14px;border-radius:50%;animation:600ms ease-in-out infinite alternate}`,
+    `.splash-dot-blue{left:0;background:${color.splashDotBlue};animation-name:splash-dot-right}`,
+    `.splash-dot-pink{left:16px;background:${color.splashDotPink};animation-name:splash-dot-left}`,
+    `@keyframes splash-dot-right{to{transform:translateX(16px)}}`,
+    `@keyframes splash-dot-left{to{transform:translateX(-16px)}}`,
+    `@media (prefers-reduced-motion:reduce){.splash-dot{animation:none}}`,
+  ];
+  return rules.join("\n");
+}
+
+/** The pieces and the head: the part of the splash the page draws itself. */
+export function splashMarkup(): string {
+  const box = SQUARE + 2 * PAD;
+  const pieces = PIECES.map(
+    (p) =>
+      `<svg class="splash-piece splash-piece-${p}" data-part="piece-${p}" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}" aria-hidden="true" focusable="false"><rect width="${box}" height="${box}"/></svg>`,
+  );
+  const head = `<div class="splash-head" data-part="head"><img src="${HEAD_PICTURE_SRC}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}"></div>`;
+  return pieces.join("") + head;
+}
+
+/** What the build writes into the page: the styles for the head, the first frame for the body. */
+export function firstFrameHtml(): { style: string; body: string } {
+  return {
+    style: `<style>${splashCss()}</style>`,
+    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup()}</div></div></div>`,
+  };
+}

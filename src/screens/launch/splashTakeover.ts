@@ -1,0 +1,65 @@
+import { FIRST_FRAME_ID } from "./firstFrame";
+
+function part(animation: Animation): string | null {
+  const target = (animation.effect as KeyframeEffect | null)?.target;
+  return target instanceof Element ? target.getAttribute("data-part") : null;
+}
+
+function animationsOf(element: Element | null): Animation[] {
+  return element && typeof element.getAnimations === "function" ? element.getAnimations({ subtree: true }) : [];
+}
+
+/**
+ * How far the page's own splash has run, in ms (0 when the page drew none). Its
+ * animations run on the document's timeline, so this is where the app's copy must start.
+ */
+export function firstFrameElapsed(doc: Document = document): number {
+  const reference = animationsOf(doc.getElementById(FIRST_FRAME_ID)).find((a) => part(a) === "piece-1");
+  return Number(reference?.currentTime ?? 0);
+}
+
+/**
+ * The app's splash takes over from the page's: each of its animations is set to the time of
+ * the page's animation of the same part (the rest, such as the loading line, to the pieces'
+ * time, as they all started together), and the page's copy goes, all before the next frame
+ * is drawn. Returns the elapsed time in ms.
+ */
+export function takeOver(own: Element, doc: Document = document): number {
+  const first = doc.getElementById(FIRST_FRAME_ID);
+  const theirs = animationsOf(first);
+  const reference = theirs.find((a) => part(a) === "piece-1");
+  if (reference) {
+    for (const mine of animationsOf(own)) {
+      const match = theirs.find((a) => part(a) === part(mine) && part(mine) !== null) ?? reference;
+      if (match.playState === "paused" || match.startTime === null) {
+        if (match.playState === "paused") mine.pause();
+        mine.currentTime = match.currentTime;
+      } else {
+        mine.startTime = match.startTime;
+      }
+    }
+  }
+  // The head's picture moves over as it is: already decoded, it cannot flash empty.
+  const picture = first?.querySelector(".splash-head img");
+  const ownPicture = own.querySelector(".splash-head img");
+  if (picture && ownPicture) ownPicture.replaceWith(picture);
+  const elapsed = Number(reference?.currentTime ?? 0);
+  first?.remove();
+  return elapsed;
+}
+
+/** Takes the page's own splash away (a launch that opens straight on a screen). */
+export function dropFirstFrame(doc: Document = document): void {
+  doc.getElementById(FIRST_FRAME_ID)?.remove();
+}
+
+/**
+ * Resolves once the page's own splash is on the screen (its animations have started, which
+ * they do with the first frame), so the app's work does not hold that frame back. A hidden
+ * page starts no animations: it waits a moment at most.
+ */
+export function firstFramePainted(doc: Document = document): Promise<void> {
+  const animation = animationsOf(doc.getElementById(FIRST_FRAME_ID))[0];
+  if (!animation) return Promise.resolve();
+  return Promise.race([animation.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 100))]);
+}
