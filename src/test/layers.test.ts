@@ -49,7 +49,7 @@ describe("layers", () => {
     expect(offending).toEqual([]);
   });
 
-  it("the app imports screens only in its route table and the table's types", () => {
+  it("the app imports screens only in its route table, the table's types and the first screen", () => {
     const offending = sources(join(src, "app"))
       .filter((file) => !/[\\/](routes|routeTypes|firstScreen)\.ts$/.test(file) && importedLayers(file).includes("screens"))
       .map((file) => relative(src, file));
