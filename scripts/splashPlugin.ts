@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { FIRST_FRAME_ID, FIRST_FRAME_PLACEHOLDER, firstFrameHtml } from "../src/screens/launch/firstFrame";
+import { FIRST_FRAME_ID, FIRST_FRAME_PLACEHOLDER, firstFrameHtml } from "../src/screens/launch/firstFrame.ts";
 
 /**
  * Starts the app's script once the first frame is on the screen (the splash's animations

@@ -2,8 +2,8 @@
 // the app's script arrives (the build writes both into index.html), and the app draws the
 // very same thing when it takes over.
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
-import { color } from "../../styles/tokens";
-import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry";
+import { color } from "../../styles/tokens.ts";
+import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry.ts";
 
 /** The page's own copy of the splash; the app removes it when it takes over. */
 export const FIRST_FRAME_ID = "splash-first-frame";
