@@ -153,6 +153,13 @@ export interface AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back: string;
+  readonly chat_save_picture: string;
+  readonly chat_switch_side: string;
+  readonly chat_send: string;
+  readonly chat_pick_date: string;
+  readonly chat_pick_time: string;
+  readonly chat_change_picture: string;
 
   // area: home
 
@@ -319,6 +326,13 @@ export const textKeys = [
   // area: faults
 
   // area: chats
+  "chat_back",
+  "chat_save_picture",
+  "chat_switch_side",
+  "chat_send",
+  "chat_pick_date",
+  "chat_pick_time",
+  "chat_change_picture",
 
   // area: home
 

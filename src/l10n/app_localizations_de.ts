@@ -143,6 +143,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "Zurück";
+  readonly chat_save_picture = "Als Bild speichern";
+  readonly chat_switch_side = "Seite wechseln";
+  readonly chat_send = "Senden";
+  readonly chat_pick_date = "Datum";
+  readonly chat_pick_time = "Uhrzeit";
+  readonly chat_change_picture = "Bild ändern";
 
   // area: home
 

@@ -143,6 +143,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "Atrás";
+  readonly chat_save_picture = "Guardar como imagen";
+  readonly chat_switch_side = "Cambiar de lado";
+  readonly chat_send = "Enviar";
+  readonly chat_pick_date = "Fecha";
+  readonly chat_pick_time = "Hora";
+  readonly chat_change_picture = "Cambiar foto";
 
   // area: home
 

@@ -143,6 +143,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "Retour";
+  readonly chat_save_picture = "Enregistrer en image";
+  readonly chat_switch_side = "Changer de côté";
+  readonly chat_send = "Envoyer";
+  readonly chat_pick_date = "Date";
+  readonly chat_pick_time = "Heure";
+  readonly chat_change_picture = "Changer la photo";
 
   // area: home
 

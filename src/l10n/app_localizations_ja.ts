@@ -143,6 +143,13 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "戻る";
+  readonly chat_save_picture = "画像として保存";
+  readonly chat_switch_side = "送信側を切り替え";
+  readonly chat_send = "送信";
+  readonly chat_pick_date = "日付";
+  readonly chat_pick_time = "時刻";
+  readonly chat_change_picture = "写真を変更";
 
   // area: home
 

@@ -143,6 +143,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "뒤로";
+  readonly chat_save_picture = "이미지로 저장";
+  readonly chat_switch_side = "보내는 쪽 바꾸기";
+  readonly chat_send = "보내기";
+  readonly chat_pick_date = "날짜";
+  readonly chat_pick_time = "시간";
+  readonly chat_change_picture = "사진 변경";
 
   // area: home
 

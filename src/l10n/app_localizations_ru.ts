@@ -143,6 +143,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "Назад";
+  readonly chat_save_picture = "Сохранить как изображение";
+  readonly chat_switch_side = "Сменить сторону";
+  readonly chat_send = "Отправить";
+  readonly chat_pick_date = "Дата";
+  readonly chat_pick_time = "Время";
+  readonly chat_change_picture = "Сменить фото";
 
   // area: home
 

@@ -143,6 +143,13 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: faults
 
   // area: chats
+  readonly chat_back = "กลับ";
+  readonly chat_save_picture = "บันทึกเป็นรูปภาพ";
+  readonly chat_switch_side = "สลับฝั่ง";
+  readonly chat_send = "ส่ง";
+  readonly chat_pick_date = "วันที่";
+  readonly chat_pick_time = "เวลา";
+  readonly chat_change_picture = "เปลี่ยนรูปภาพ";
 
   // area: home
 

@@ -73,12 +73,13 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
   message: ["fr"],
   message_hw: ["fr"],
   whats_app_msg: ["fr"],
+  chat_pick_date: ["fr"],
 };
 
 describe("every catalogue", () => {
   it("has one key list, the same as the interface", () => {
-    expect(textKeys).toHaveLength(134);
-    expect(new Set(textKeys).size).toBe(134);
+    expect(textKeys).toHaveLength(141);
+    expect(new Set(textKeys).size).toBe(141);
     expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
   });
 
