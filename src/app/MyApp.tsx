@@ -23,7 +23,7 @@ function FailedScreen() {
   const t = useContext(AppLocalizationsContext);
   return (
     <div className="screen">
-      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop && t ? { label: t.back_label, icon: icons.back, onClick: () => nav.pop() } : undefined} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { AppLocalizations } from "../l10n/AppLocalizations";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { CurrentVoices } from "../screens/voices/CurrentVoices";
 import type { Navigator, StackEntry } from "./navigator";
+import type { RouteArgument, RouteName } from "@/app/routeTypes";
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const CurrentLocaleContext = createContext<CurrentLocale | null>(null);
@@ -51,7 +52,14 @@ export function useRoute(): RouteInfo {
   return required(useContext(RouteContext), "Route");
 }
 
-/** The argument the screen was pushed with. */
-export function useRouteArgument<T>(): T | undefined {
-  return useRoute().entry.argument as T | undefined;
+/**
+ * The argument the screen was pushed with under its route name (or one of its names, for a
+ * screen several routes share). Undefined when it was opened without one (a start address).
+ */
+export function useRouteArgument<N extends RouteName>(route: N | readonly N[]): RouteArgument<N> | undefined {
+  const { entry } = useRoute();
+  const names: readonly string[] = typeof route === "string" ? [route] : route;
+  // Pushes are checked against the route map, so an argument stored under one of these names
+  // has its type; a screen shown under another name (a test's probe) gets nothing.
+  return (entry.name !== undefined && names.includes(entry.name) ? entry.argument : undefined) as RouteArgument<N> | undefined;
 }

@@ -153,6 +153,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "时间";
   readonly chat_change_picture = "更换头像";
+  // chat hub and pages
+  readonly back = "返回";
+  readonly close = "关闭";
+  readonly choose_picture = "选择图片";
+  readonly choose_caller = "选择来电者";
+  readonly tour_voice_call = "预约语音通话";
+  readonly tour_video_call = "预约视频通话";
+  readonly tour_full_access = "获取全部功能";
 
   // area: home
 
@@ -161,6 +169,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: realism
 
   // area: design
+  readonly back_label = "返回";
+  readonly close_label = "关闭";
+  readonly dialog_success_label = "成功";
+  readonly dialog_information_label = "信息";
+  readonly dialog_warning_label = "警告";
+  readonly recorder_stop_label = "停止";
+  readonly recorder_pause_label = "暂停";
+  readonly recorder_play_label = "播放";
+  readonly recorder_record_label = "录音";
+  readonly end_call_label = "挂断";
+  readonly speaker_label = "扬声器";
+  readonly keypad_label = "拨号键盘";
 
   // area: install
 

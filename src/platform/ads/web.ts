@@ -1,6 +1,7 @@
 import { debugLog } from "../../core/debugLog";
 import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./index";
 import type { WebAdSettings } from "./webSettings";
+import { color } from "@/styles/tokens";
 import "./demoAd.css";
 
 export interface DemoTimings {
@@ -113,9 +114,9 @@ export class DemoInterstitial implements FullScreenAd {
     creative.className = "demo-ad-creative";
     creative.setAttribute("aria-hidden", "true");
     creative.innerHTML =
-      '<svg viewBox="0 0 200 200" width="180" height="180"><circle cx="100" cy="100" r="90" fill="#ffffff" fill-opacity="0.18"/>' +
-      '<circle cx="100" cy="100" r="62" fill="#ffffff" fill-opacity="0.28"/>' +
-      '<path fill="#ffffff" d="M79 62c4-1 8 1 10 5l6 13c2 4 1 8-2 11l-5 5c4 9 11 16 20 20l5-5c3-3 7-4 11-2l13 6c4 2 6 6 5 10l-2 9c-1 4-5 7-9 7-38-2-68-32-70-70 0-4 3-8 7-9z"/></svg>';
+      `<svg viewBox="0 0 200 200" width="180" height="180"><circle cx="100" cy="100" r="90" fill="${color.white}" fill-opacity="0.18"/>` +
+      `<circle cx="100" cy="100" r="62" fill="${color.white}" fill-opacity="0.28"/>` +
+      `<path fill="${color.white}" d="M79 62c4-1 8 1 10 5l6 13c2 4 1 8-2 11l-5 5c4 9 11 16 20 20l5-5c3-3 7-4 11-2l13 6c4 2 6 6 5 10l-2 9c-1 4-5 7-9 7-38-2-68-32-70-70 0-4 3-8 7-9z"/></svg>`;
 
     card.append(top, creative);
     dialog.append(card);

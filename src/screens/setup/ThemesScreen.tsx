@@ -4,6 +4,7 @@ import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
 import { FeedbackWidget } from "../../widgets/FeedbackWidget";
+import { color } from "@/styles/tokens";
 import "./ThemesScreen.css";
 
 /** The looks of the ringing screen, in display order; each name is also what is returned. */
@@ -17,7 +18,7 @@ export function themePreview(name: string): string {
 export function ThemesScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument("themesScreen");
   const [selected, setSelected] = useState<string>(() => (typeof argument === "string" && argument !== "" ? argument : "iPhone"));
 
   useEffect(() => {
@@ -28,7 +29,7 @@ export function ThemesScreen() {
   const leave = () => nav.pop(selected);
   return (
     <div className="screen themes-screen">
-      <AppBar title={selected} leading={{ label: "Back", icon: icons.back, onClick: leave }} />
+      <AppBar title={selected} leading={{ label: t.back_label, icon: icons.back, onClick: leave }} />
       <button type="button" className="themes-screen-confirm" onClick={leave}>
         {t.confirm}
       </button>
@@ -40,7 +41,7 @@ export function ThemesScreen() {
               <img src={themePreview(name)} alt="" draggable={false} />
               <span className="themes-screen-footer">
                 <span className="themes-screen-name">{name}</span>
-                <SvgIcon path={icons.check} size={20} color={isSelected ? "#fff" : "transparent"} />
+                <SvgIcon path={icons.check} size={20} color={isSelected ? color.white : "transparent"} />
               </span>
             </FeedbackWidget>
           );

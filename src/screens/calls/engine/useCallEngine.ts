@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../../app/context";
+import { useNavigator, useRoute, useRouteArgument } from "../../../app/context";
 import { AppUtils } from "../../../core/AppUtils";
 import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
 import { debugLog } from "../../../core/debugLog";
@@ -7,7 +7,8 @@ import { afterFirstPaint } from "../../../core/idle";
 import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platform/audio";
 import { fileStore } from "../../../platform/files";
 import { keepScreenAwake } from "../../../platform/wakeLock";
-import { readCallScreenArgs } from "./callArgs";
+import { callScreenValues } from "./callArgs";
+import { lookRouteNames } from "./dispatch";
 import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
 
 /** Marks the first frame of a ringing screen, for the deadline-to-screen measurement. */
@@ -61,7 +62,8 @@ export interface CallEngine extends CallSnapshot {
 export function useCallEngine(events: LookEvents): CallEngine {
   const nav = useNavigator();
   const { entry } = useRoute();
-  const args = useMemo(() => readCallScreenArgs(entry.argument), [entry.argument]);
+  const argument = useRouteArgument(lookRouteNames);
+  const args = useMemo(() => callScreenValues(argument), [argument]);
   // Built with the first render (the constructor does nothing), so the screen's first frame
   // needs no second render; started once mounted.
   const [session] = useState(() => new CallSession(args, events, browserServices(() => nav.popEntry(entry.id))));
@@ -91,7 +93,7 @@ export function useCallEngine(events: LookEvents): CallEngine {
   }, []);
   useFirstFrameMark(RING_PAINT_MARK);
 
-  const hasArguments = Array.isArray(entry.argument) && entry.argument.length > 0;
+  const hasArguments = argument !== undefined;
   useEffect(() => {
     if (hasArguments) debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
   });
