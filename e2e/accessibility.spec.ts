@@ -68,6 +68,9 @@ const screens: Array<[string, unknown]> = [
   ["/funnyIncomingHwScreen", ["Mom", 0, null]],
   ["/funnyMessagesScreen", undefined],
   ["/callProfileScreen", undefined],
+  ["/funnyIMessages", undefined],
+  ["/whatsappMsgScreen", undefined],
+  ["/msgProfileScreen", undefined],
   ["/usageScreen", undefined],
   ["newFeatureScreen", undefined],
 ];

@@ -81,6 +81,9 @@ for (const route of ["/funnyIMessages", "/whatsappMsgScreen"]) {
       await screen.getByRole("button", { name: "Send" }).click();
     }
     await expect(screen.locator(".chat-bubble")).toHaveCount(60);
+    const scroller = screen.locator("[data-chat-scroller]");
+    // The glide to the end after the last send is over before anything is drawn.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
 
     // From the top of the header to the bottom of the last bubble, however far it is scrolled.
     const expected = await screen.evaluate((root) => {
@@ -98,13 +101,14 @@ for (const route of ["/funnyIMessages", "/whatsappMsgScreen"]) {
     expect(pngSize(png)).toEqual({ width: expected.width * 2, height: expected.height * 2 });
 
     // The top of the thread as the screen shows it, above the input bar.
-    await screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollTo({ top: 0 }));
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(screen.getByRole("button", { name: "Save as picture" })).not.toHaveAttribute("aria-busy", "true");
     const top = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
     const visibleRows = 600 * 2;
     expect(await mismatch(page, png, top, visibleRows)).toBeLessThan(0.002);
     // The comparison tells pictures apart: the thread scrolled by one bubble does not match.
-    await screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollTo({ top: 60 }));
+    await scroller.evaluate((el) => el.scrollTo({ top: 60 }));
     const scrolled = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
     expect(await mismatch(page, png, scrolled, visibleRows)).toBeGreaterThan(0.02);
   });

@@ -44,19 +44,17 @@ async function switchSide(page: Page, screen: Locator, which = 0) {
  */
 function drawnThread(screen: Locator): Promise<string[]> {
   return screen.locator(".chat-column").evaluate((column) =>
-    [...column.children]
-      .filter((item) => !item.hasAttribute("data-chat-spacer"))
-      .map((item) => {
-        if (item.querySelector("button.chat-chip")) return `chip ${item.textContent}`;
-        const svg = item.querySelector("svg.chat-bubble-shape") as SVGSVGElement;
-        const outline = (svg.querySelector("path") as SVGPathElement).getBBox();
-        const box = svg.getBoundingClientRect();
-        const row = item.getBoundingClientRect();
-        const sender = box.right > row.left + row.width / 2 && box.left > row.left + 20;
-        const tail = sender ? Math.abs(outline.x + outline.width - box.width) < 0.5 : Math.abs(outline.x) < 0.5;
-        const receipt = item.querySelector(".chat-receipt")?.textContent;
-        return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}]` : ""}`;
-      }),
+    [...column.querySelectorAll(".chat-chunk > *")].map((item) => {
+      if (item.querySelector("button.chat-chip")) return `chip ${item.textContent}`;
+      const svg = item.querySelector("svg.chat-bubble-shape") as SVGSVGElement;
+      const outline = (svg.querySelector("path") as SVGPathElement).getBBox();
+      const box = svg.getBoundingClientRect();
+      const list = column.getBoundingClientRect();
+      const sender = box.left + box.width / 2 > list.left + list.width / 2;
+      const tail = sender ? Math.abs(outline.x + outline.width - box.width) < 0.5 : Math.abs(outline.x) < 0.5;
+      const receipt = item.querySelector(".chat-receipt")?.textContent;
+      return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}]` : ""}`;
+    }),
   );
 }
 
@@ -92,6 +90,9 @@ for (const look of looks) {
         `S^ ok${r("09:03")}`,
       ]);
       await expect(screen.locator("b")).toHaveCount(0);
+      // 8 px around every bubble: 16 px between two of them.
+      const gap = await screen.locator(".chat-bubble").evaluateAll((bubbles) => bubbles[1].getBoundingClientRect().top - bubbles[0].getBoundingClientRect().bottom);
+      expect(gap).toBe(16);
       const events = await sentEvents(page);
       expect(events.filter((e) => e === look.send)).toHaveLength(5);
       expect(events.filter((e) => e === "ClickSwitchSROKBtn")).toHaveLength(2);
@@ -132,6 +133,19 @@ for (const look of looks) {
       expect(box!.height).toBeGreaterThan(2000);
       const scroller = screen.locator("[data-chat-scroller]");
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    });
+
+    test("the outlines follow their bubbles when the screen gets narrower", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      const text = "a message long enough to wrap onto more lines when the screen is narrower";
+      await send(screen, text);
+      const width = () => screen.locator(".chat-bubble").evaluate((el) => el.getBoundingClientRect().width);
+      const wide = await width();
+      await page.setViewportSize({ width: 320, height: 700 });
+      await expect.poll(width).toBeLessThan(wide);
+      await expect.poll(() => drawnThread(screen)).toEqual(["chip Today 09:00", `S^ ${text}${look.receipts ? " [09:00]" : ""}`]);
+      const outline = await screen.locator(".chat-bubble path").evaluate((path: SVGPathElement) => path.getBBox().width);
+      expect(outline).toBeCloseTo(await width(), 0);
     });
 
     test("a chip moves into the past in place; a future or cancelled pick changes nothing", async ({ page }) => {
@@ -227,6 +241,32 @@ for (const look of looks) {
       await expect(header.getByText("Mom ❤️")).toHaveCount(0);
       await expect(header.locator("img")).toHaveAttribute("src", /^blob:/);
       expect((await sentEvents(page)).filter((e) => e === "MsgProfileScreenInitState")).toHaveLength(4);
+
+      // Two taps on the picture before the page is up open one profile page, not two.
+      await header.locator("img").evaluate((img) => {
+        const button = img.closest("button") as HTMLButtonElement;
+        button.click();
+        button.click();
+      });
+      await expect(profile.getByRole("heading", { name: "Avatar and Name" })).toBeVisible();
+      await expect(page.locator('.route[data-route="MsgProfileScreen"]')).toHaveCount(1);
+    });
+
+    test("a picture that cannot be decoded shows the default pictures and is still handed back", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      const header = screen.locator("header");
+      await header.getByText("Click Me :)").click();
+      const profile = page.locator('.route:not([hidden])[data-route="MsgProfileScreen"]');
+      const chooser = page.waitForEvent("filechooser");
+      await profile.getByRole("button", { name: "Change picture" }).click();
+      await (await chooser).setFiles({ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a picture") });
+      await expect(profile.locator("img")).toHaveAttribute("src", "assets/images/launch_icon.png");
+      await profile.getByRole("button", { name: "Done" }).click();
+      await expect(header.locator("img")).toHaveAttribute("src", "assets/images/default_avatar.png");
+      // Opened again, the profile still holds the picked file.
+      await header.getByText("Click Me :)").click();
+      await expect(profile.locator("img")).toHaveAttribute("src", "assets/images/launch_icon.png");
+      expect((await debugLines(page)).filter((line) => line === "addPostFrameCallback object")).toHaveLength(1);
     });
 
     test("the back control returns true and the platform back nothing", async ({ page }) => {

@@ -3,6 +3,7 @@
 import { median, percentile } from "../browser.mjs";
 
 const THREAD = 1000;
+const SHORT_THREAD = 50;
 const SENDS = 40;
 const PICTURE_THREAD = 200;
 const PICTURE_RUNS = 5;
@@ -76,10 +77,10 @@ function timedSends(page, route, count) {
   );
 }
 
-async function sendToFrame(browser, baseURL, route) {
+async function sendToFrame(browser, baseURL, route, length = THREAD) {
   const { context, page } = await openThread(browser, baseURL, route);
   try {
-    await fill(page, route, THREAD);
+    await fill(page, route, length);
     return await timedSends(page, route, SENDS);
   } finally {
     await context.close();
@@ -122,10 +123,18 @@ export async function measure({ browser, baseURL }) {
       target: "p95 < 16.7 ms",
       pass: p95 < 16.7,
     });
+    // Earlier messages are not redrawn: a send in a long thread costs about what it does in a short one.
+    const short = median(await sendToFrame(browser, baseURL, route, SHORT_THREAD));
+    rows.push({
+      name: `${label}: send in ${THREAD} messages against ${SHORT_THREAD} (medians)`,
+      value: `${med.toFixed(1)} ms against ${short.toFixed(1)} ms (x${(med / short).toFixed(2)})`,
+      target: "< x2",
+      pass: med / short < 2,
+    });
     const pictures = await pictureTimes(browser, baseURL, route);
     const worst = Math.max(...pictures);
     rows.push({
-      name: `${label}: ${PICTURE_THREAD}-message thread saved as a picture at ratio 2 (${PICTURE_RUNS} runs)`,
+      name: `${label}: ${PICTURE_THREAD}-message thread saved as a picture, device ratio 2 (${PICTURE_RUNS} runs)`,
       value: `median ${median(pictures).toFixed(0)} ms, slowest ${worst.toFixed(0)} ms`,
       target: "< 1500 ms",
       pass: worst < 1500,

@@ -20,6 +20,11 @@ export function ChatField({
   useLayoutEffect(() => {
     const area = ref.current;
     if (!area) return;
+    // Emptied (a send): back to one line without measuring, so the send's frame is laid out once.
+    if (value === "") {
+      area.style.height = "";
+      return;
+    }
     area.style.height = "auto";
     const style = getComputedStyle(area);
     const line = parseFloat(style.lineHeight) || 20;

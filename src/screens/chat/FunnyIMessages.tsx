@@ -10,6 +10,9 @@ import { useChatThread } from "@/screens/chat/useChatThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
+/** Opened with nothing; the header's back button closes it with true, the platform back with nothing. */
+export type FunnyIMessagesResult = true;
+
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 const SCROLL = { ms: 100, curve: easeInOut };
 

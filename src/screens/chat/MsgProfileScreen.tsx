@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute, useRouteArgument } from "@/app/context";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import type { ProfileResult } from "@/app/routeTypes";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { pickImage } from "@/platform/gallery";
@@ -10,14 +11,11 @@ import "./chat.css";
 /** What a thread opens the profile with: its current contact name and picture. */
 export interface MsgProfileArgs {
   name?: string;
-  picture?: Blob;
+  picture?: File;
 }
 
 /** What Done returns. The back button returns true instead, the platform back nothing. */
-export interface MsgProfileResult {
-  image: Blob | undefined;
-  textFormFieldValue: string;
-}
+export type MsgProfileResult = ProfileResult;
 
 const APP_ICON = "assets/images/launch_icon.png";
 
@@ -26,9 +24,9 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const { entry } = useRoute();
-  const routeArgument = useRouteArgument<MsgProfileArgs>();
-  const args = props.name !== undefined || props.picture !== undefined ? props : typeof routeArgument === "object" && routeArgument ? routeArgument : {};
-  const [picture, setPicture] = useState<Blob | undefined>();
+  // Opened by its route name it has no arguments; a thread builds it with its contact.
+  const args = props;
+  const [picture, setPicture] = useState<File | undefined>();
   const [name, setName] = useState("");
   const nameTaken = useRef(false);
   const field = useRef<HTMLInputElement>(null);

@@ -10,6 +10,9 @@ import { useChatThread } from "@/screens/chat/useChatThread";
 import { BackChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
+/** Opened with nothing; the header's back button closes it with true, the platform back with nothing. */
+export type WhatsAppMsgScreenResult = true;
+
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 const SCROLL = { ms: 500, curve: ease };
 

@@ -12,7 +12,7 @@ import { MsgProfileScreen, type MsgProfileResult } from "@/screens/chat/MsgProfi
 export interface ChatContact {
   /** undefined: the catalogue's placeholder name, in the current language. */
   name: string | undefined;
-  picture: Blob | undefined;
+  picture: File | undefined;
 }
 
 export interface ChatThreadOptions {
@@ -42,6 +42,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
   const latest = useRef({ messages, isSender, contact });
   latest.current = { messages, isSender, contact };
   const editing = useRef(false);
+  const profileOpen = useRef(false);
 
   const send = useCallback(
     (text: string): boolean => {
@@ -97,6 +98,9 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
   );
 
   const openProfile = useCallback(() => {
+    // A second tap before the page is up must not stack a second profile.
+    if (profileOpen.current) return;
+    profileOpen.current = true;
     const { name, picture } = latest.current.contact;
     nav
       .pushPage<unknown>(() => <MsgProfileScreen name={name ?? t.contact_name} picture={picture} />, "MsgProfileScreen")
@@ -105,11 +109,12 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
         if (!isResultMap(result)) return;
         debugLog("resultValue:", result);
         setContact({
-          picture: result.image instanceof Blob ? result.image : undefined,
+          picture: result.image instanceof File ? result.image : undefined,
           name: typeof result.textFormFieldValue === "string" ? result.textFormFieldValue : undefined,
         });
       })
-      .catch((error: unknown) => debugLog("profile error: ", error));
+      .catch((error: unknown) => debugLog("profile error: ", error))
+      .finally(() => (profileOpen.current = false));
   }, [nav, t]);
 
   return {

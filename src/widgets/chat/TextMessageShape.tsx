@@ -22,23 +22,34 @@ interface Shaped {
   isSender: boolean;
   hasTail: boolean;
 }
-const shaped = new WeakMap<Element, Shaped>();
+const shaped = new Map<Element, Shaped>();
 let observer: ResizeObserver | undefined;
 
-function draw(svg: Element, width: number, height: number) {
+/** Draws the outline for a measured box; false while the box has no size yet (not laid out). */
+function draw(svg: Element, width: number, height: number): boolean {
   const entry = shaped.get(svg);
-  if (entry && width > 0 && height > 0) entry.path.setAttribute("d", textMessageShapePath(width, height, entry.isSender, entry.hasTail));
+  if (!entry || width <= 0 || height <= 0) return false;
+  entry.path.setAttribute("d", textMessageShapePath(width, height, entry.isSender, entry.hasTail));
+  return true;
 }
 
-// One observer for every bubble: it reports each box after layout and before paint, so a new
-// bubble is drawn in its first frame without reading layout in between.
+// One observer for every bubble: it reports each new box after layout and before paint, so a
+// new bubble is drawn in its first frame without reading layout in between. A drawn bubble is
+// let go (an observer checks every box it holds in every frame, and a thread holds thousands);
+// only a new width (the window, the fonts) changes a bubble's size, and then all are measured again.
 function sharedObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const e of entries) {
-      const box = e.borderBoxSize?.[0];
-      draw(e.target, box ? box.inlineSize : e.contentRect.width, box ? box.blockSize : e.contentRect.height);
-    }
-  });
+  if (!observer) {
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const box = e.borderBoxSize?.[0];
+        if (draw(e.target, box ? box.inlineSize : e.contentRect.width, box ? box.blockSize : e.contentRect.height)) ro.unobserve(e.target);
+      }
+    });
+    const again = () => shaped.forEach((_, svg) => ro.observe(svg));
+    window.addEventListener("resize", again);
+    document.fonts?.addEventListener?.("loadingdone", again);
+    observer = ro;
+  }
   return observer;
 }
 
@@ -49,11 +60,14 @@ export const TextMessageShape = memo(function TextMessageShape({ className, isSe
   useLayoutEffect(() => {
     const element = svg.current;
     if (!element || !path.current) return;
-    shaped.set(element, { path: path.current, isSender, hasTail });
     if (typeof ResizeObserver === "undefined") return;
+    shaped.set(element, { path: path.current, isSender, hasTail });
     const ro = sharedObserver();
     ro.observe(element);
-    return () => ro.unobserve(element);
+    return () => {
+      ro.unobserve(element);
+      shaped.delete(element);
+    };
   }, [isSender, hasTail]);
   return (
     <svg ref={svg} className={`chat-bubble-shape ${className}`} aria-hidden="true" focusable="false">

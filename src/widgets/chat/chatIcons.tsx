@@ -19,7 +19,5 @@ export const SendArrow = ({ size = 22 }: { size?: number }) => (
 );
 /** A microphone drawn in outline only: the field is empty again. */
 export const EmptyMicrophone = ({ size = 22 }: { size?: number }) => <Stroke d="M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" size={size} width={1.6} />;
-/** Two ticks: the message was read. */
-export const DoubleTick = ({ size = 18 }: { size?: number }) => <Stroke d="m1.5 12.5 4.5 4.5 9-10M10.5 16.2l.8.8 9-10" size={size} width={1.8} />;
 /** A picture with an arrow into it: save the thread as a picture. */
 export const SavePicture = ({ size = 24 }: { size?: number }) => <Stroke d="M4 14v5h16v-5M12 4v10M8 10l4 4 4-4" size={size} width={2} />;
