@@ -160,6 +160,13 @@ export interface AppLocalizations {
   readonly video_unplayable: string;
 
   // area: chats
+  readonly chat_back: string;
+  readonly chat_save_picture: string;
+  readonly chat_switch_side: string;
+  readonly chat_send: string;
+  readonly chat_pick_date: string;
+  readonly chat_pick_time: string;
+  readonly chat_change_picture: string;
   // chat hub and pages
   readonly back: string;
   readonly close: string;
@@ -375,6 +382,13 @@ export const textKeys = [
   "video_unplayable",
 
   // area: chats
+  "chat_back",
+  "chat_save_picture",
+  "chat_switch_side",
+  "chat_send",
+  "chat_pick_date",
+  "chat_pick_time",
+  "chat_change_picture",
   // chat hub and pages
   "back",
   "close",

@@ -150,6 +150,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly video_unplayable = "Ce fichier ne peut pas être lu comme une vidéo. Choisissez-en un autre.";
 
   // area: chats
+  readonly chat_back = "Retour";
+  readonly chat_save_picture = "Enregistrer en image";
+  readonly chat_switch_side = "Changer de côté";
+  readonly chat_send = "Envoyer";
+  readonly chat_pick_date = "Date";
+  readonly chat_pick_time = "Heure";
+  readonly chat_change_picture = "Changer la photo";
   // chat hub and pages
   readonly back = "Retour";
   readonly close = "Fermer";

@@ -150,6 +150,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly video_unplayable = "Questo file non può essere riprodotto come video. Scegline un altro.";
 
   // area: chats
+  readonly chat_back = "Indietro";
+  readonly chat_save_picture = "Salva come immagine";
+  readonly chat_switch_side = "Cambia lato";
+  readonly chat_send = "Invia";
+  readonly chat_pick_date = "Data";
+  readonly chat_pick_time = "Ora";
+  readonly chat_change_picture = "Cambia foto";
   // chat hub and pages
   readonly back = "Indietro";
   readonly close = "Chiudi";

@@ -73,6 +73,7 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
   message: ["fr"],
   message_hw: ["fr"],
   whats_app_msg: ["fr"],
+  chat_pick_date: ["fr"],
 };
 
 describe("every catalogue", () => {

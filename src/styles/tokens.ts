@@ -56,6 +56,25 @@ export const color = {
   // area: faults
 
   // area: chats
+  chatHeaderBg: "#F6F6F6",
+  chatHairline: "#9E9E9E66",
+  chatInputHairline: "#9E9E9E",
+  chatContactName: "#000000B1",
+  chatChevron: "#BDBDBD",
+  chatBubbleText: "#000000DE",
+  chatReceiptTime: "#757575",
+  chatReadMark: "#92DEDA",
+  iMessageSenderBubble: "#4CAF50",
+  iMessageReceiverBubble: "#E8E8EE",
+  iMessageDateText: "#999999",
+  whatsAppBlue: "#2196F3",
+  whatsAppSenderBubble: "#E7FFD6",
+  whatsAppReceiverBubble: "#FFFFFF",
+  whatsAppChipFill: "#E0E0E0",
+  whatsAppChipShadow: "#9E9E9E1A",
+  whatsAppInputOutline: "#E0E0E0",
+  profileNameBacking: "#607D8B28",
+  profileDoneShadow: "#00000040",
 
   // area: chathub
   whatsAppButton: "#000000",

@@ -1,7 +1,7 @@
 import { isNativeShell } from "../runtime";
 import type { ShareService } from "./types";
 
-export type { ShareOutcome, ShareService } from "./types";
+export type { FileShareOutcome, ShareOutcome, ShareService } from "./types";
 
 let service: Promise<ShareService> | undefined;
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WebShare } from "./web";
 
 function fakeNavigator(share: ((data: ShareData) => Promise<void>) | undefined) {
@@ -29,5 +29,32 @@ describe("WebShare", () => {
   it("rejects when the clipboard refuses, so nothing claims a copy", async () => {
     const nav = { clipboard: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) } as unknown as Clipboard };
     await expect(new WebShare(nav).shareText(link)).rejects.toThrow("denied");
+  });
+});
+
+describe("WebShare.shareFile", () => {
+  const file = new File([new Uint8Array([137, 80, 78, 71])], "chat-2026-03-10.png", { type: "image/png" });
+
+  it.each([
+    ["no Web Share API", undefined, undefined, "downloaded"],
+    ["no file sharing here", () => Promise.resolve(), false, "downloaded"],
+    ["shared", () => Promise.resolve(), true, "shared"],
+    ["sheet dismissed", () => Promise.reject(new DOMException("cancelled", "AbortError")), true, "dismissed"],
+    ["refused after the tap ran out", () => Promise.reject(new DOMException("no activation", "NotAllowedError")), true, "downloaded"],
+  ] as const)("%s", async (_case, share, canShare, outcome) => {
+    const shared: ShareData[] = [];
+    const nav = {
+      share: share && ((data: ShareData) => (shared.push(data), share())),
+      canShare: canShare === undefined ? undefined : () => canShare,
+    } as unknown as Navigator;
+    const downloads: Array<{ name: string; href: string }> = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push({ name: this.download, href: this.href });
+    });
+    expect(await new WebShare(nav, document).shareFile(file)).toBe(outcome);
+    expect(downloads.map((d) => d.name)).toEqual(outcome === "downloaded" ? [file.name] : []);
+    if (canShare) expect(shared).toEqual([{ files: [file] }]);
+    expect(document.querySelectorAll("a")).toHaveLength(0);
+    click.mockRestore();
   });
 });

@@ -1,3 +1,97 @@
-import { PendingScreen } from "../PendingScreen";
+import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { ChatField } from "@/screens/chat/ChatField";
+import { ContactPicture } from "@/screens/chat/ContactPicture";
+import { easeInOut } from "@/screens/chat/scrollToEnd";
+import { SaveButton } from "@/screens/chat/SaveButton";
+import { ThreadList } from "@/screens/chat/ThreadList";
+import { useChatThread } from "@/screens/chat/useChatThread";
+import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
+import "./chat.css";
 
-export const FunnyIMessages = PendingScreen;
+/** Opened with nothing; the header's back button closes it with true, the platform back with nothing. */
+export type FunnyIMessagesResult = true;
+
+const DEFAULT_AVATAR = "assets/images/default_avatar.png";
+const SCROLL = { ms: 100, curve: easeInOut };
+
+type SendIcon = "microphone" | "send" | "emptyMicrophone";
+
+/** The field and its buttons; typing redraws only this bar, never the conversation. */
+function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void }) {
+  const t = useAppLocalizations();
+  const [text, setText] = useState("");
+  const [icon, setIcon] = useState<SendIcon>("microphone");
+  const send = () => {
+    if (!onSend(text)) return;
+    setText("");
+    setIcon("emptyMicrophone");
+    AppUtils.sendAnalyticsEvent("sendIMsgs");
+  };
+  return (
+    <div className="imsg-input-bar">
+      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
+        {"\uE61E"}
+      </button>
+      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
+        {"\uE620"}
+      </button>
+      <div className="imsg-field">
+        <ChatField
+          className="imsg-field-input"
+          value={text}
+          placeholder={notice}
+          autoCapitalize="sentences"
+          onChange={(value) => {
+            setText(value);
+            setIcon(value !== "" ? "send" : "emptyMicrophone");
+          }}
+        />
+        {/* Keeps the focus (and a phone's keyboard) in the field. */}
+        <button type="button" className="imsg-send" aria-label={t.chat_send} data-icon={icon} onMouseDown={(e) => e.preventDefault()} onClick={send}>
+          {icon === "microphone" ? <span className="glyph imsg-send-glyph">{"\uE624"}</span> : icon === "send" ? <SendArrow /> : <EmptyMicrophone />}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** An iMessage-like thread: the user types both sides; nothing of it is kept. */
+export function FunnyIMessages() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const { entry } = useRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const capture = useRef<HTMLDivElement>(null);
+  useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
+  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
+  return (
+    <div className="screen chat-screen imsg-screen">
+      <div className="chat-capture" ref={capture}>
+        <header className="imsg-header">
+          <button type="button" className="imsg-header-button imsg-back" aria-label={t.chat_back} onClick={() => nav.popEntry(entry.id, true)}>
+            <BackChevron />
+          </button>
+          <button type="button" className="imsg-contact" onClick={thread.openProfile}>
+            <ContactPicture picture={thread.contactPicture} size={50} fallback={DEFAULT_AVATAR} />
+            <span className="imsg-contact-row">
+              <span className="imsg-contact-name">{thread.contactName}</span>
+              <span className="imsg-contact-chevron">
+                <RightChevron size={14} />
+              </span>
+            </span>
+          </button>
+          <SaveButton className="imsg-header-button imsg-save" capture={capture} />
+        </header>
+        <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
+          <div className="chat-column">
+            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} />
+            <div className="imsg-spacer" data-chat-spacer="" />
+          </div>
+        </div>
+      </div>
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} />
+    </div>
+  );
+}

@@ -73,6 +73,7 @@ describe("SettingScreen", () => {
         shared.push(text);
         return Promise.resolve("shared");
       },
+      shareFile: () => Promise.reject(new Error("no file is shared here")),
     });
     const mails: string[] = [];
     const catchMail = (event: MouseEvent) => {

@@ -1,0 +1,86 @@
+import { DATE_CHIP, TEXT_MESSAGE, type FunnyMessage } from "@/model/FunnyMessage";
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Adds a sent message to a thread (returns a new list; the old one is left as it was).
+ * The first message gets a chip above it; a same-side message takes the tail from the one
+ * before; a chip goes in front of a message sent a full minute or more after the last one.
+ */
+export function appendMessage(list: readonly FunnyMessage[], text: string, isSender: boolean, showReceipt: boolean, now: Date): FunnyMessage[] {
+  const message: FunnyMessage = { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt };
+  const chip: FunnyMessage = { text, time: now, isSender, hasTail: true, type: DATE_CHIP, showReceipt: false };
+  const last = list.at(-1);
+  if (!last) return [chip, message];
+  const gapMinutes = Math.floor((now.getTime() - last.time.getTime()) / MINUTE_MS);
+  const head = last.isSender === isSender ? [...list.slice(0, -1), { ...last, hasTail: false }] : [...list];
+  if (gapMinutes >= 1) head.push(chip);
+  head.push(message);
+  return head;
+}
+
+export const CHIP_EARLIEST = "1900-01-01";
+export const CHIP_LATEST = "2100-01-01";
+
+/**
+ * The moment a date pick ("yyyy-mm-dd") and a time pick ("hh:mm") stand for, seconds zero, in
+ * local time; undefined when either is empty, malformed or outside 1900-01-01 … 2100-01-01.
+ */
+export function pickedChipTime(date: string, time: string): Date | undefined {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const t = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(time);
+  if (!d || !t) return undefined;
+  if (date < CHIP_EARLIEST || date > CHIP_LATEST) return undefined;
+  const [year, month, day, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59) return undefined;
+  const picked = new Date(2000, 0, 1, hour, minute, 0, 0);
+  picked.setFullYear(year, month - 1, day);
+  // 31 February and the like roll over into the next month: not a real date.
+  if (picked.getDate() !== day || picked.getMonth() !== month - 1) return undefined;
+  return picked;
+}
+
+/**
+ * Moves the chip at `index` to `picked`, in place: nothing is re-sorted and no other item
+ * changes. The same list comes back when the pick is missing or later than now, or when
+ * `index` holds no chip.
+ */
+export function editChip(list: readonly FunnyMessage[], index: number, picked: Date | undefined, now: Date, showReceipt: boolean): readonly FunnyMessage[] {
+  const chip = list[index];
+  if (!chip || chip.type !== DATE_CHIP || !picked || picked.getTime() > now.getTime()) return list;
+  const next = [...list];
+  next[index] = { ...chip, time: picked, showReceipt };
+  return next;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** "yyyy-MM-dd" in local time: two times are on the same day when these are equal. */
+export function dayKey(time: Date): string {
+  return `${String(time.getFullYear()).padStart(4, "0")}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
+}
+
+// English in every locale, Monday first in the list as the chip reads them; Date counts from Sunday.
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thur", "Fri", "Sat"];
+
+/** Hour on the 12-hour clock: 0 and 12 both read 12. */
+function hour12(time: Date): number {
+  return time.getHours() % 12 || 12;
+}
+
+/**
+ * The chip's label: "Today 09:05", "Yesterday 23:40" (24-hour clock), else "03-07 Thur 9:05"
+ * (12-hour clock, no AM/PM, no year). Follows the local date of `now`.
+ */
+export function dateChipText(time: Date, now: Date, labels: { today: string; yesterday: string }): string {
+  const day = dayKey(time);
+  const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const label = day === dayKey(now) ? labels.today : day === dayKey(dayBefore) ? labels.yesterday : undefined;
+  if (label !== undefined) return `${label} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  return `${pad2(time.getMonth() + 1)}-${pad2(time.getDate())} ${WEEKDAYS[time.getDay()]} ${hour12(time)}:${pad2(time.getMinutes())}`;
+}
+
+/** A bubble's receipt time: two-digit 12-hour hour and minutes ("09:05", "12:30"). */
+export function receiptTime(time: Date): string {
+  return `${pad2(hour12(time))}:${pad2(time.getMinutes())}`;
+}

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { appendMessage, editChip } from "@/model/chatRules";
+import { systemClock, type Clock, type FunnyMessage } from "@/model/FunnyMessage";
+import { showAppDialog } from "@/widgets/dialog/dialogStore";
+import { pickChipTime } from "@/screens/chat/chipPickers";
+import { animateScrollToEnd } from "@/screens/chat/scrollToEnd";
+import { MsgProfileScreen, type MsgProfileResult } from "@/screens/chat/MsgProfileScreen";
+
+export interface ChatContact {
+  /** undefined: the catalogue's placeholder name, in the current language. */
+  name: string | undefined;
+  picture: File | undefined;
+}
+
+export interface ChatThreadOptions {
+  /** The WhatsApp-like thread marks sender bubbles with their time and read mark. */
+  receipts: boolean;
+  scroller: RefObject<HTMLElement | null>;
+  scroll: { ms: number; curve: (t: number) => number };
+  clock?: Clock;
+}
+
+function isResultMap(value: unknown): value is Partial<Record<keyof MsgProfileResult, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What both chat threads share: the conversation, the speaking side and its notice, chip
+ * editing, the contact set through the profile screen and the scroll to the end after a send.
+ * Nothing of it is stored; it goes with the screen.
+ */
+export function useChatThread({ receipts, scroller, scroll, clock = systemClock }: ChatThreadOptions) {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const [messages, setMessages] = useState<readonly FunnyMessage[]>([]);
+  const [isSender, setIsSender] = useState(true);
+  const [contact, setContact] = useState<ChatContact>({ name: undefined, picture: undefined });
+  const [sends, setSends] = useState(0);
+  const latest = useRef({ messages, isSender, contact });
+  latest.current = { messages, isSender, contact };
+  const editing = useRef(false);
+  const profileOpen = useRef(false);
+
+  const send = useCallback(
+    (text: string): boolean => {
+      if (text === "") return false;
+      const side = latest.current.isSender;
+      const next = appendMessage(latest.current.messages, text, side, receipts && side, clock());
+      latest.current.messages = next;
+      setMessages(next);
+      setSends((n) => n + 1);
+      return true;
+    },
+    [receipts, clock],
+  );
+
+  // After a send has been drawn, glide to the end.
+  useEffect(() => {
+    const element = scroller.current;
+    if (sends === 0 || !element) return;
+    return animateScrollToEnd(element, scroll.ms, scroll.curve);
+  }, [sends, scroller, scroll]);
+
+  const switchSR = useCallback(() => {
+    const side = !latest.current.isSender;
+    latest.current.isSender = side;
+    setIsSender(side);
+    void showAppDialog({
+      kind: "info",
+      desc: side ? t.sender : t.receiver,
+      okText: t.confirm,
+      dismissible: true,
+      onOkClick: () => AppUtils.sendAnalyticsEvent("ClickSwitchSROKBtn"),
+    });
+  }, [t]);
+
+  const onEditChip = useCallback(
+    (index: number) => {
+      const chip = latest.current.messages[index];
+      if (!chip || editing.current) return;
+      editing.current = true;
+      pickChipTime(t, clock())
+        .then((picked) => {
+          const list = latest.current.messages;
+          const next = editChip(list, list.indexOf(chip), picked, clock(), receipts && latest.current.isSender);
+          if (next !== list) {
+            latest.current.messages = next;
+            setMessages(next);
+          }
+        })
+        .catch((error: unknown) => debugLog("chip edit error: ", error))
+        .finally(() => (editing.current = false));
+    },
+    [t, clock, receipts],
+  );
+
+  const openProfile = useCallback(() => {
+    // A second tap before the page is up must not stack a second profile.
+    if (profileOpen.current) return;
+    profileOpen.current = true;
+    const { name, picture } = latest.current.contact;
+    nav
+      .pushPage<unknown>(() => <MsgProfileScreen name={name ?? t.contact_name} picture={picture} />, "MsgProfileScreen")
+      .then((result) => {
+        // The profile's back button answers true and the platform back nothing: no change.
+        if (!isResultMap(result)) return;
+        debugLog("resultValue:", result);
+        setContact({
+          picture: result.image instanceof File ? result.image : undefined,
+          name: typeof result.textFormFieldValue === "string" ? result.textFormFieldValue : undefined,
+        });
+      })
+      .catch((error: unknown) => debugLog("profile error: ", error))
+      .finally(() => (profileOpen.current = false));
+  }, [nav, t]);
+
+  return {
+    messages,
+    isSender,
+    notice: isSender ? t.sender : t.receiver,
+    contactName: contact.name ?? t.contact_name,
+    contactPicture: contact.picture,
+    send,
+    switchSR,
+    onEditChip,
+    openProfile,
+  };
+}

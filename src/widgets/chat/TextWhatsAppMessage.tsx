@@ -1,0 +1,8 @@
+import { memo } from "react";
+import type { FunnyMessage } from "@/model/FunnyMessage";
+import { Bubble } from "@/widgets/chat/Bubble";
+
+/** A WhatsApp-like bubble: pale green for the sender, white for the receiver, black text on both. */
+export const TextWhatsAppMessage = memo(function TextWhatsAppMessage({ message }: { message: FunnyMessage }) {
+  return <Bubble message={message} look="whatsapp" />;
+});
