@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /**
@@ -85,7 +85,3 @@ export function policyFor(html: string, frameSources: string[]): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
 
-// For the tests: the policy of a build on disk.
-export function builtPolicy(outDir: string): string | undefined {
-  return readFileSync(join(outDir, "index.html"), "utf8").match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
-}

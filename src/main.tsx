@@ -20,14 +20,13 @@ import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
-import { whenIdleAfterPaint } from "@/core/idle";
-import { registerServiceWorker } from "@/platform/serviceWorker";
+import { activateWaitingVersion, startServiceWorker } from "@/platform/serviceWorker";
 import { testSetting } from "@/core/testHooks";
 
 declare global {
   interface Window {
     /** Test handle, present only when the page is opened with ?e2e=1. */
-    __prankora?: { navigator: Navigator; currentVoices: CurrentVoices; currentLocale: CurrentLocale };
+    __prankora?: { navigator: Navigator; currentVoices: CurrentVoices; currentLocale: CurrentLocale; activateWaitingVersion: () => Promise<void> };
   }
 }
 
@@ -53,7 +52,7 @@ async function main(): Promise<void> {
   navigator.setRoot(home);
   const start = testSetting("start");
   if (start) void navigator.push(start);
-  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
+  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale, activateWaitingVersion };
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
@@ -67,8 +66,7 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // The worker's first install downloads the whole app: not while the first screen loads.
-  whenIdleAfterPaint(() => void registerServiceWorker());
+  startServiceWorker();
 }
 
 void main();

@@ -1,4 +1,6 @@
 import { debugLog } from "../../core/debugLog";
+import { isNativeShell } from "@/platform/runtime";
+import { FirebaseAnalyticsService } from "@/platform/analytics/native";
 
 export interface AnalyticsService {
   logEvent(name: string): Promise<void>;
@@ -24,7 +26,7 @@ export class DataLayerAnalytics implements AnalyticsService {
 let service: AnalyticsService | undefined;
 
 export function analytics(): AnalyticsService {
-  service ??= new DataLayerAnalytics();
+  service ??= isNativeShell() ? new FirebaseAnalyticsService() : new DataLayerAnalytics();
   return service;
 }
 

@@ -1,4 +1,5 @@
 import { debugLog } from "@/core/debugLog";
+import { whenIdleAfterPaint } from "@/core/idle";
 import { isNativeShell } from "@/platform/runtime";
 
 // The page's side of the service worker: registration, the version waiting to take over
@@ -41,9 +42,23 @@ function watch(reg: ServiceWorkerRegistration): void {
 }
 
 /**
- * Registers the service worker (once). Call it after the first screen is painted: the
- * worker's first install downloads every file of the app.
+ * Called once at start-up. A page that a worker serves follows a switch of versions from now
+ * on; the worker itself is registered after the first screen is painted, as its first install
+ * downloads every file of the app.
  */
+export function startServiceWorker(): void {
+  if (!supported() || !import.meta.env.PROD) return;
+  // A page of the old version that sees another version take over reloads: its next screen
+  // would ask for files the new version has removed.
+  const hadController = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    debugLog("serviceWorker controllerchange");
+    if (hadController) reload();
+  });
+  whenIdleAfterPaint(() => void registerServiceWorker());
+}
+
+/** Registers the service worker (once). */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
   registration ??= register();
   return registration;
@@ -52,13 +67,6 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
 async function register(): Promise<ServiceWorkerRegistration | undefined> {
   if (!supported() || !import.meta.env.PROD) return undefined;
   const container = navigator.serviceWorker;
-  // A page that already had a worker and sees another take over is of the old version:
-  // its next screen would ask for files the new one has removed, so it reloads.
-  const hadController = container.controller !== null;
-  container.addEventListener("controllerchange", () => {
-    debugLog("serviceWorker controllerchange");
-    if (hadController) reload();
-  });
   try {
     const reg = await container.register("./sw.js", { scope: "./" });
     debugLog("serviceWorker registered scope=", reg.scope);
