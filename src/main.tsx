@@ -6,6 +6,7 @@ import "./styles/fonts.css";
 import "./styles/app.css";
 import { MyApp, renderRoute } from "./app/MyApp";
 import { Navigator } from "./app/navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
@@ -26,7 +27,8 @@ import { testSetting } from "@/core/testHooks";
 declare global {
   interface Window {
     /** Test handle, present only when the page is opened with ?e2e=1. */
-    __prankora?: { navigator: Navigator; currentVoices: CurrentVoices; currentLocale: CurrentLocale; activateWaitingVersion: () => Promise<void> };
+    // Tests push names and arguments they make up (unknown names, wrong arguments), so the handle is untyped.
+    __prankora?: { navigator: Navigator<RouteShapes>; currentVoices: CurrentVoices; currentLocale: CurrentLocale; activateWaitingVersion: () => Promise<void> };
   }
 }
 
@@ -51,7 +53,8 @@ async function main(): Promise<void> {
 
   navigator.setRoot(home);
   const start = testSetting("start");
-  if (start) void navigator.push(start);
+  // A start address names any route; an unknown name is logged and refused by the navigator.
+  if (start) void (navigator as Navigator<RouteShapes>).push(start);
   if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale, activateWaitingVersion };
 
   const root = document.getElementById("root");
