@@ -37,11 +37,15 @@ function watchFailures(page: Page, into: string[]): void {
   page.on("pageerror", (error) => into.push(`pageerror ${error.message}`));
 }
 
+/** Waits until the page's own start-up has registered (checked) its worker. */
+const registered = (page: Page) => page.waitForFunction(() => window.__prankoraLog!.some((line) => line.startsWith("serviceWorker registered")));
+
 async function openControlled(page: Page): Promise<void> {
   await page.goto(`${server.url}?e2e=1&ads=off`);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await page.waitForFunction(() => window.__prankora !== undefined && navigator.serviceWorker.controller !== null);
+  await registered(page);
 }
 
 async function newVersionWaits(page: Page): Promise<void> {
@@ -81,6 +85,9 @@ test("a new build waits while the old one is open, and the update switches every
   await other.goto(`${server.url}?e2e=1&ads=off`);
   await other.waitForFunction(() => window.__prankora !== undefined);
   expect(await entryOf(other)).toBe(entryIn(oldBuild));
+  // Chromium here can lose the switch when it is asked for while another page's start-up is
+  // registering the worker; a page that has started up is the case that matters.
+  await registered(other);
 
   // The update notice's action: every open page reloads into the new version.
   await Promise.all([page.waitForEvent("load"), page.evaluate(() => void window.__prankora!.activateWaitingVersion())]);

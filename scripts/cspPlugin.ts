@@ -47,8 +47,10 @@ export function contentSecurityPolicy(): Plugin {
           return undefined;
         }
       };
-      server.middlewares.use((_req, res, next) => {
-        const value = header();
+      server.middlewares.use((req, res, next) => {
+        // The pages (the app and its privacy page); a file opened on its own needs none.
+        const path = (req.url ?? "/").split("?")[0];
+        const value = path.endsWith("/") || path.endsWith(".html") ? header() : undefined;
         if (value) res.setHeader("Content-Security-Policy", value);
         next();
       });

@@ -1,10 +1,9 @@
 import { debugLog } from "../../core/debugLog";
 import { isNativeShell } from "@/platform/runtime";
 import { FirebaseAnalyticsService } from "@/platform/analytics/native";
+import type { AnalyticsService } from "@/platform/analytics/types";
 
-export interface AnalyticsService {
-  logEvent(name: string): Promise<void>;
-}
+export type { AnalyticsService } from "@/platform/analytics/types";
 
 declare global {
   interface Window {

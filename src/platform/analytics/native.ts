@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 import { debugLog } from "@/core/debugLog";
-import type { AnalyticsService } from "@/platform/analytics";
+import type { AnalyticsService } from "@/platform/analytics/types";
 
 /**
  * The shells' analytics: the cloud's analytics plugin, loaded on first use. Without the cloud
