@@ -48,9 +48,9 @@ test("records uncaught errors and keeps running", async ({ page }) => {
   await expect(page.locator(".route")).toHaveCount(2);
 });
 
-test("serves a manifest that installs full-screen in portrait", async ({ request }) => {
+test("serves a manifest that installs standalone (the phone's status bar kept) in portrait", async ({ request }) => {
   const manifest = await (await request.get("manifest.webmanifest")).json();
-  expect(manifest).toMatchObject({ name: "Prankora", display: "fullscreen", orientation: "portrait" });
+  expect(manifest).toMatchObject({ name: "Prankora", display: "standalone", orientation: "portrait" });
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
 });
 

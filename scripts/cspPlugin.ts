@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /**
@@ -47,8 +47,10 @@ export function contentSecurityPolicy(): Plugin {
           return undefined;
         }
       };
-      server.middlewares.use((_req, res, next) => {
-        const value = header();
+      server.middlewares.use((req, res, next) => {
+        // The pages (the app and its privacy page); a file opened on its own needs none.
+        const path = (req.url ?? "/").split("?")[0];
+        const value = path.endsWith("/") || path.endsWith(".html") ? header() : undefined;
         if (value) res.setHeader("Content-Security-Policy", value);
         next();
       });
@@ -85,7 +87,3 @@ export function policyFor(html: string, frameSources: string[]): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
 
-// For the tests: the policy of a build on disk.
-export function builtPolicy(outDir: string): string | undefined {
-  return readFileSync(join(outDir, "index.html"), "utf8").match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
-}

@@ -23,15 +23,14 @@ import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
-import { whenIdleAfterPaint } from "@/core/idle";
-import { registerServiceWorker } from "@/platform/serviceWorker";
+import { activateWaitingVersion, startServiceWorker } from "@/platform/serviceWorker";
 import { testSetting } from "@/core/testHooks";
 
 declare global {
   interface Window {
     /** Test handle, present only when the page is opened with ?e2e=1. */
     // Tests push names and arguments they make up (unknown names, wrong arguments), so the handle is untyped.
-    __prankora?: { navigator: Navigator<RouteShapes>; currentVoices: CurrentVoices; currentLocale: CurrentLocale };
+    __prankora?: { navigator: Navigator<RouteShapes>; currentVoices: CurrentVoices; currentLocale: CurrentLocale; activateWaitingVersion: () => Promise<void> };
   }
 }
 
@@ -62,7 +61,7 @@ async function main(): Promise<void> {
   const start = testSetting("start");
   // A start address names any route; an unknown name is logged and refused by the navigator.
   if (start) void (navigator as Navigator<RouteShapes>).push(start);
-  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
+  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale, activateWaitingVersion };
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
@@ -80,8 +79,7 @@ async function main(): Promise<void> {
   );
   // The splash has taken the page's own first frame over by now; without it, it just goes.
   dropFirstFrame();
-  // The worker's first install downloads the whole app: not while the first screen loads.
-  whenIdleAfterPaint(() => void registerServiceWorker());
+  startServiceWorker();
 }
 
 void main();

@@ -6,6 +6,7 @@ import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { ensureTools, ASSETS, PUBLIC } from "./lib/run.mjs";
 import { generateImages } from "./images.mjs";
+import { generateNativeAssets } from "./native.mjs";
 import { generateLotties } from "./lottie.mjs";
 import { generateFont } from "./font.mjs";
 import { generateAudio } from "./audio.mjs";
@@ -26,6 +27,7 @@ async function main() {
   const started = Date.now();
   ensureTools();
   generateImages();
+  generateNativeAssets();
   generateLotties();
   generateFont();
   await generateAudio();

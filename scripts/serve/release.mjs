@@ -10,8 +10,10 @@ export function portSetting(argv, env, fallback) {
     if (argv[i] === "--port") raw = argv[i + 1] ?? "";
     else if (argv[i].startsWith("--port=")) raw = argv[i].slice("--port=".length);
   }
-  raw ??= env.PORT;
-  if (raw === undefined || raw === "") return { port: fallback };
+  if (raw === undefined) {
+    if (env.PORT === undefined || env.PORT === "") return { port: fallback };
+    raw = env.PORT;
+  }
   const port = Number(raw);
   if (!/^\d+$/.test(raw) || port < 1 || port > 65535) return { error: `"${raw}" is not a port number (1 to 65535).` };
   return { port };

@@ -1,8 +1,9 @@
 import { debugLog } from "../../core/debugLog";
+import { isNativeShell } from "@/platform/runtime";
+import { FirebaseAnalyticsService } from "@/platform/analytics/native";
+import type { AnalyticsService } from "@/platform/analytics/types";
 
-export interface AnalyticsService {
-  logEvent(name: string): Promise<void>;
-}
+export type { AnalyticsService } from "@/platform/analytics/types";
 
 declare global {
   interface Window {
@@ -24,7 +25,7 @@ export class DataLayerAnalytics implements AnalyticsService {
 let service: AnalyticsService | undefined;
 
 export function analytics(): AnalyticsService {
-  service ??= new DataLayerAnalytics();
+  service ??= isNativeShell() ? new FirebaseAnalyticsService() : new DataLayerAnalytics();
   return service;
 }
 

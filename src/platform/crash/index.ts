@@ -1,4 +1,6 @@
+import type { FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
 import { debugLog } from "../../core/debugLog";
+import { isNativeShell } from "@/platform/runtime";
 
 export interface CrashRecord {
   kind: "toolkit" | "async";
@@ -18,6 +20,7 @@ export const crashReporting = {
     records.push({ kind, message, stack, time: Date.now() });
     if (records.length > MAX_RECORDS) records.shift();
     debugLog("crash " + kind + " ", message);
+    if (isNativeShell()) void recordInShell(message, stack);
   },
   records(): readonly CrashRecord[] {
     return records;
@@ -34,4 +37,17 @@ export function installErrorHandlers(target: Window = window): void {
     crashReporting.record("async", event.reason);
     event.preventDefault();
   });
+}
+
+let crashlytics: FirebaseCrashlyticsPlugin | undefined;
+
+/** The shells also hand the record to the cloud's crash reporting (off without its file). */
+async function recordInShell(message: string, stack: string | undefined): Promise<void> {
+  try {
+    const { registerPlugin } = await import("@capacitor/core");
+    crashlytics ??= registerPlugin<FirebaseCrashlyticsPlugin>("FirebaseCrashlytics");
+    await crashlytics.recordException({ message: stack ? `${message}\n${stack}` : message });
+  } catch (error) {
+    debugLog("crash report error: ", error);
+  }
 }

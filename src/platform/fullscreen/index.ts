@@ -1,14 +1,16 @@
 import { debugLog } from "../../core/debugLog";
 import { isNativeShell } from "../runtime";
+import { isInstalledWebApp } from "@/platform/displayMode";
 
 // A staged call looks real only without the browser's bars. Full screen can only be asked
 // for inside a user gesture, so the confirm tap calls enterCallFullscreen synchronously.
-// The shells are full-screen already.
+// The shells and the installed web app keep the phone's own status bar (a real incoming call
+// shows it), so only a browser tab asks.
 
 let entered = false;
 
 export function enterCallFullscreen(): void {
-  if (isNativeShell() || typeof document === "undefined") return;
+  if (isNativeShell() || typeof document === "undefined" || isInstalledWebApp()) return;
   const root = document.documentElement;
   if (!document.fullscreenEnabled || document.fullscreenElement || typeof root.requestFullscreen !== "function") return;
   try {

@@ -1,4 +1,5 @@
 import { debugLog } from "@/core/debugLog";
+import { whenIdleAfterPaint } from "@/core/idle";
 import { isNativeShell } from "@/platform/runtime";
 
 // The page's side of the service worker: registration, the version waiting to take over
@@ -9,8 +10,10 @@ type Listener = (waiting: boolean) => void;
 const listeners = new Set<Listener>();
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 let reloading = false;
-// How long a page asked to update waits for the new version before reloading anyway.
+// After this long without the switch, the page notes it in the debug log.
 const SWITCH_TIMEOUT_MS = 10_000;
+// How long it waits for a version it had to look for first.
+const INSTALL_TIMEOUT_MS = 10_000;
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
 function supported(): boolean {
@@ -41,9 +44,27 @@ function watch(reg: ServiceWorkerRegistration): void {
 }
 
 /**
- * Registers the service worker (once). Call it after the first screen is painted: the
- * worker's first install downloads every file of the app.
+ * Called once at start-up. A page that a worker serves follows a switch of versions from now
+ * on; the worker itself is registered after the first screen is painted, as its first install
+ * downloads every file of the app.
  */
+export function startServiceWorker(): void {
+  if (!supported() || !import.meta.env.PROD) return;
+  whenIdleAfterPaint(() => void registerServiceWorker());
+}
+
+// A page of the old version that sees another version take over reloads: its next screen
+// would ask for files the new version has removed. Listened to from the moment this module
+// runs, before anything of the app, so no switch goes unnoticed.
+const controllerAtStart = supported() && import.meta.env.PROD ? navigator.serviceWorker.controller : null;
+if (controllerAtStart) {
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    debugLog("serviceWorker controllerchange");
+    reload();
+  });
+}
+
+/** Registers the service worker (once). */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
   registration ??= register();
   return registration;
@@ -52,16 +73,15 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
 async function register(): Promise<ServiceWorkerRegistration | undefined> {
   if (!supported() || !import.meta.env.PROD) return undefined;
   const container = navigator.serviceWorker;
-  // A page that already had a worker and sees another take over is of the old version:
-  // its next screen would ask for files the new one has removed, so it reloads.
-  const hadController = container.controller !== null;
-  container.addEventListener("controllerchange", () => {
-    debugLog("serviceWorker controllerchange");
-    if (hadController) reload();
-  });
   try {
     const reg = await container.register("./sw.js", { scope: "./" });
     debugLog("serviceWorker registered scope=", reg.scope);
+    // Served by a version that has already been replaced (the switch came while this page
+    // was loading): start again with the current one.
+    if (navigator.serviceWorker.controller?.state === "redundant") {
+      debugLog("serviceWorker page of a replaced version");
+      reload();
+    }
     watch(reg);
     // An installed app may stay open for days: look for a new version when it comes back.
     let lastCheck = Date.now();
@@ -120,9 +140,10 @@ export async function activateWaitingVersion(): Promise<void> {
     } catch (error) {
       debugLog("serviceWorker update error: ", error);
     }
-    waiting = reg.waiting ?? (await installed(reg.installing, SWITCH_TIMEOUT_MS));
+    waiting = reg.waiting ?? (await installed(reg.installing, INSTALL_TIMEOUT_MS));
   }
-  if (!waiting) {
+  // None found, or the one found has taken over already (no other page held it back).
+  if (!waiting || waiting.state === "activated") {
     reload();
     return;
   }
@@ -133,5 +154,6 @@ export async function activateWaitingVersion(): Promise<void> {
   const worker = waiting;
   worker.addEventListener("statechange", () => worker.state === "activated" && reload());
   worker.postMessage({ type: "SKIP_WAITING" });
-  setTimeout(reload, SWITCH_TIMEOUT_MS);
+  // No reload before the switch: a page loaded meanwhile would still be the old version's.
+  setTimeout(() => worker.state === "installed" && debugLog("serviceWorker switch still pending"), SWITCH_TIMEOUT_MS);
 }

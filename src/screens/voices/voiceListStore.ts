@@ -26,9 +26,13 @@ function change(voices: CurrentVoices, next: (stored: readonly string[]) => read
 
 /** Adds a voice file at the end. Resolves false when the store refused the write. */
 export async function appendVoice(voices: CurrentVoices, path: string): Promise<boolean> {
-  const kept = await change(voices, (stored) => [...stored, path]);
-  // The voice files must outlive the browser's clean-ups from the first one on.
-  if (kept) void keepStoredFiles();
+  let first = false;
+  const kept = await change(voices, (stored) => {
+    first = stored.length === 0;
+    return [...stored, path];
+  });
+  // From the first voice on, its files must outlive the browser's clean-ups.
+  if (kept && first) void keepStoredFiles();
   return kept;
 }
 

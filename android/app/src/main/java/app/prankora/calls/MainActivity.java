@@ -1,0 +1,5 @@
+package app.prankora.calls;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from "@playwright/test";
+import { debugLines, openApp } from "./helpers";
+
+// Counts the page's requests for persistent storage.
+async function countPersistRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __persistCalls: number };
+    w.__persistCalls = 0;
+    const original = navigator.storage.persist.bind(navigator.storage);
+    navigator.storage.persist = () => {
+      w.__persistCalls++;
+      return original();
+    };
+  });
+}
+
+const persistCalls = (page: Page) => page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls);
+
+/** Records a take of about a second in the recorder and saves it. */
+async function recordAndSave(page: Page): Promise<void> {
+  const library = page.locator('.route[data-route="voicesScreen"]');
+  await library.getByRole("button", { name: "Record voice" }).click();
+  const recorder = page.locator('.route[data-route="recorderScreen"]');
+  await recorder.locator(".recorder-screen-right").click();
+  await expect(recorder.getByTestId("recorder-time")).toHaveText("00:01", { timeout: 3000 });
+  await recorder.locator(".recorder-screen-left").click();
+  await expect(recorder.locator(".recorder-screen-left")).toHaveAttribute("data-icon", "play");
+  await recorder.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Submit Success!")).toBeVisible();
+  await expect(recorder).toHaveCount(0);
+}
+
+test("persistent storage is asked for once, when the first voice is stored, and the answer is logged", async ({ page }) => {
+  test.setTimeout(60_000);
+  await countPersistRequests(page);
+  await openApp(page);
+  await page.evaluate(() => void window.__prankora!.navigator.push("voicesScreen", 0));
+  await expect(page.locator('.route[data-route="voicesScreen"]').getByText("Use Speaker after Answering")).toBeVisible();
+  expect(await persistCalls(page)).toBe(0);
+
+  await recordAndSave(page);
+  await expect.poll(() => persistCalls(page)).toBe(1);
+  await expect.poll(async () => (await debugLines(page)).filter((line) => /^storage persist granted=(true|false)$/.test(line))).toHaveLength(1);
+
+  await recordAndSave(page);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "[]").length)).toBe(2);
+  expect(await persistCalls(page)).toBe(1);
+});

@@ -1,0 +1,51 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+
+// The committed shells ask for what the app uses, say why in the user's words, take shared
+// audio and stay in portrait.
+const manifest = readFileSync("android/app/src/main/AndroidManifest.xml", "utf8");
+const plist = readFileSync("ios/App/App/Info.plist", "utf8");
+const capacitor = readFileSync("capacitor.config.ts", "utf8");
+
+/** The text value of a key of the Info.plist. */
+function plistString(key) {
+  return plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+}
+
+describe("the Android project", () => {
+  it.each(["CAMERA", "RECORD_AUDIO", "READ_MEDIA_IMAGES", "READ_MEDIA_VIDEO", "READ_MEDIA_AUDIO", "ACCESS_NETWORK_STATE", "INTERNET"])("asks for %s", (permission) => {
+    expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"`);
+  });
+
+  it("receives audio shared from other apps and opened with it", () => {
+    const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+    const takes = (action) => filters.some((f) => f.includes(`android.intent.action.${action}`) && f.includes('android:mimeType="audio/*"'));
+    expect(takes("SEND")).toBe(true);
+    expect(takes("VIEW")).toBe(true);
+  });
+
+  it("is portrait only, with the app's id and name", () => {
+    expect(manifest).toContain('android:screenOrientation="portrait"');
+    expect(readFileSync("android/app/build.gradle", "utf8")).toContain('applicationId "app.prankora.calls"');
+    expect(readFileSync("android/app/src/main/res/values/strings.xml", "utf8")).toContain('<string name="app_name">Prankora</string>');
+  });
+});
+
+describe("the iOS project", () => {
+  it.each(["NSCameraUsageDescription", "NSMicrophoneUsageDescription", "NSPhotoLibraryUsageDescription", "NSUserTrackingUsageDescription"])("explains %s", (key) => {
+    const text = plistString(key);
+    expect(text?.length ?? 0).toBeGreaterThan(30);
+  });
+
+  it("opens audio documents", () => {
+    const types = plist.match(/<key>CFBundleDocumentTypes<\/key>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/)?.[1] ?? "";
+    for (const type of ["public.audio", "public.mp3", "com.apple.m4a-audio", "com.microsoft.waveform-audio"]) expect(types).toContain(`<string>${type}</string>`);
+  });
+
+  it("is portrait only, with a light status bar over the page", () => {
+    const orientations = plist.match(/<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? "";
+    expect(orientations.match(/<string>[^<]+<\/string>/g)).toEqual(["<string>UIInterfaceOrientationPortrait</string>"]);
+    expect(plistString("UIStatusBarStyle")).toBe("UIStatusBarStyleLightContent");
+    expect(capacitor).toMatch(/StatusBar: \{ overlaysWebView: true/);
+  });
+});
