@@ -159,6 +159,9 @@ export interface AppLocalizations {
   // area: launch
 
   // area: realism
+  readonly call_answer: string;
+  readonly call_answer_or_decline: string;
+  readonly call_end_call: string;
 
   // area: design
 
@@ -325,6 +328,9 @@ export const textKeys = [
   // area: launch
 
   // area: realism
+  "call_answer",
+  "call_answer_or_decline",
+  "call_end_call",
 
   // area: design
 

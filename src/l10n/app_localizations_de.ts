@@ -149,13 +149,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: launch
 
   // area: realism
+  readonly call_answer = "Annehmen";
+  readonly call_answer_or_decline = "Annehmen oder ablehnen";
+  readonly call_end_call = "Auflegen";
 
   // area: design
 
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} wird Sie nach ${delay} anrufen?`;
+    // The delay label brings its own "nach".
+    return `${name} wird Sie ${delay} anrufen?`;
   }
 
   txt_import_desc(name: string): string {

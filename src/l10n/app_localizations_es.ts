@@ -149,6 +149,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: launch
 
   // area: realism
+  readonly call_answer = "Responder";
+  readonly call_answer_or_decline = "Responder o rechazar";
+  readonly call_end_call = "Colgar";
 
   // area: design
 

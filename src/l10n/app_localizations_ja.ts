@@ -149,13 +149,17 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: launch
 
   // area: realism
+  readonly call_answer = "応答";
+  readonly call_answer_or_decline = "応答または拒否";
+  readonly call_end_call = "通話を終了";
 
   // area: design
 
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name}さんが${delay}後にお電話しますか？`;
+    // The delay label brings its own 後.
+    return `${name}さんが${delay}にお電話しますか？`;
   }
 
   txt_import_desc(name: string): string {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator, useRouteArgument } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
-import { FeedbackWidget } from "../../widgets/FeedbackWidget";
-import "./ThemesScreen.css";
+import { useAppLocalizations, useNavigator, useRouteArgument } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { AppBar, icons, SvgIcon } from "@/widgets/AppBar";
+import { FeedbackWidget } from "@/widgets/FeedbackWidget";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/setup/ThemesScreen.css";
 
 /** The looks of the ringing screen, in display order; each name is also what is returned. */
 export const themeNames = ["iPhone", "Samsung", "Xiaomi", "Google Pixel", "Huawei"] as const;
@@ -40,7 +41,7 @@ export function ThemesScreen() {
               <img src={themePreview(name)} alt="" draggable={false} />
               <span className="themes-screen-footer">
                 <span className="themes-screen-name">{name}</span>
-                <SvgIcon path={icons.check} size={20} color={isSelected ? "#fff" : "transparent"} />
+                <SvgIcon path={icons.check} size={20} color={isSelected ? cssColor("white") : "transparent"} />
               </span>
             </FeedbackWidget>
           );

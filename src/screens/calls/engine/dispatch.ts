@@ -1,5 +1,5 @@
-import type { FunnyIncoming } from "../../../model/FunnyIncoming";
-import { callScreenArgs, type CallScreenArgs } from "./callArgs";
+import type { FunnyIncoming } from "@/model/FunnyIncoming";
+import { callScreenArgs, type CallScreenArgs } from "@/screens/calls/engine/callArgs";
 
 /** Look names in the order they are compared (exactly, case-sensitively); "Oppo" has no screen. */
 export const lookRoutes: ReadonlyArray<readonly [look: string, route: string | undefined]> = [

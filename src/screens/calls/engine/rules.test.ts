@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { voiceCallRequest, videoCallRequest } from "../../../model/FunnyIncoming";
-import { readCallScreenArgs } from "./callArgs";
-import { dispatchFor } from "./dispatch";
-import { formatClock } from "./timeFormat";
-import { EARPIECE_VOLUME, SPEAKER_VOLUME, speakerVolume, startVolume, voiceFor } from "./voiceTable";
+import { voiceCallRequest, videoCallRequest } from "@/model/FunnyIncoming";
+import { readCallScreenArgs } from "@/screens/calls/engine/callArgs";
+import { dispatchFor } from "@/screens/calls/engine/dispatch";
+import { formatClock } from "@/screens/calls/engine/timeFormat";
+import { EARPIECE_VOLUME, SPEAKER_VOLUME, speakerVolume, startVolume, voiceFor } from "@/screens/calls/engine/voiceTable";
 
 const stored = ["/tmp/a.mp4", "/documents/b.mp3", "/documents/c.m4a"];
 

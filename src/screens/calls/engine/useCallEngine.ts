@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../../app/context";
-import { AppUtils } from "../../../core/AppUtils";
-import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
-import { debugLog } from "../../../core/debugLog";
-import { afterFirstPaint } from "../../../core/idle";
-import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platform/audio";
-import { fileStore } from "../../../platform/files";
-import { keepScreenAwake } from "../../../platform/wakeLock";
-import { readCallScreenArgs } from "./callArgs";
-import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
+import { useNavigator, useRoute } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { debugLog } from "@/core/debugLog";
+import { afterFirstPaint } from "@/core/idle";
+import { createVoicePlayer, ringtonePlayer, unlockAudio } from "@/platform/audio";
+import { fileStore } from "@/platform/files";
+import { keepScreenAwake } from "@/platform/wakeLock";
+import { readCallScreenArgs } from "@/screens/calls/engine/callArgs";
+import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "@/screens/calls/engine/CallSession";
 
 /** Marks the first frame of a ringing screen, for the deadline-to-screen measurement. */
 export const RING_PAINT_MARK = "prankora-ring-paint";
