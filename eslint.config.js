@@ -14,6 +14,23 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // Imports name where a module lives ("@/core/…"), not how far to climb. Off until the
+      // existing relative imports are rewritten; then "error".
+      "no-restricted-imports": ["off", { patterns: [{ group: ["../*"], message: 'Import from "@/…" instead of climbing with "../".' }] }],
+    },
+  },
+  {
+    // Accessible names are catalogue texts, in the user's language: no literal aria-label,
+    // label or non-empty alt. TEMPORARY: the call screens are converted on their own branch;
+    // drop that ignore once merged.
+    files: ["src/**/*.tsx"],
+    ignores: ["src/**/*.test.tsx", "src/screens/calls/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "JSXAttribute[name.name=/^(aria-label|label)$/][value.type='Literal']", message: "Name controls with a catalogue text (t.…_label), not a literal." },
+        { selector: "JSXAttribute[name.name='alt'][value.type='Literal'][value.value=/./]", message: "Describe pictures with a catalogue text, or alt=\"\" when decorative." },
+      ],
     },
   },
   {

@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     permissions: ["camera", "microphone"],
+    // Each test starts as a first visit; the service worker's own tests allow it
+    // (a worker would also hide later requests from page.route).
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,

@@ -4,11 +4,13 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { preloadFirstScreen } from "./scripts/preloadPlugin";
 import { designTokens } from "./scripts/tokensPlugin";
+import { serviceWorker } from "./scripts/pwaPlugin.ts";
+import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), designTokens(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/)],
+  plugins: [react(), designTokens(), preloadFirstScreen(["src/screens/home/NavigateBar.tsx"], /app_localizations_([a-z]+)\.ts$/), serviceWorker(), contentSecurityPolicy()],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

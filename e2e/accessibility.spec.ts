@@ -1,5 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openApp } from "./helpers";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import { AppLocalizationsJa } from "@/l10n/app_localizations_ja";
 
 // Every control a person can press carries a name: its text, or a label of its action.
 async function unnamedControls(page: Page): Promise<string[]> {
@@ -22,6 +26,31 @@ async function unnamedControls(page: Page): Promise<string[]> {
   });
 }
 
+// The names a person hears, as the browser computes them (aria-label, text, alt …).
+async function accessibleNames(page: Page): Promise<string[]> {
+  const snapshot = await page.locator(".route:not([hidden])").ariaSnapshot();
+  return [...snapshot.matchAll(/- (?:button|link|checkbox|switch|tab|radio|img|textbox|searchbox|progressbar|dialog) "((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]);
+}
+
+/** English texts of the catalogue that the language has its own words for. */
+function englishOnly(language: AppLocalizations): Set<string> {
+  const en = new AppLocalizationsEn() as unknown as Record<string, unknown>;
+  const other = language as unknown as Record<string, unknown>;
+  return new Set(Object.keys(en).filter((key) => typeof en[key] === "string" && key !== "localeName" && en[key] !== other[key]).map((key) => en[key] as string));
+}
+
+/**
+ * TEMPORARY: names the call screens still hold in English while they are rewritten on their own
+ * branch (they take end_call_label, speaker_label and keypad_label); remove once merged.
+ */
+const pendingEnglish = new Set(["End call", "Speaker", "Keypad"]);
+
+const languages: Array<[locale: string, catalogue: AppLocalizations | undefined]> = [
+  ["en-US", undefined],
+  ["de-DE", new AppLocalizationsDe()],
+  ["ja-JP", new AppLocalizationsJa()],
+];
+
 const screens: Array<[string, unknown]> = [
   ["/navigateBar", undefined],
   ["/bottomBar", undefined],
@@ -37,21 +66,37 @@ const screens: Array<[string, unknown]> = [
   ["/funnyIncomingSamsungScreen", ["Mom", 0, null]],
   ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
   ["/funnyIncomingHwScreen", ["Mom", 0, null]],
+  ["/funnyMessagesScreen", undefined],
+  ["/callProfileScreen", undefined],
+  ["/usageScreen", undefined],
+  ["newFeatureScreen", undefined],
 ];
 
+for (const [locale, catalogue] of languages) test.describe(locale, () => {
+  test.use({ locale });
+  const english = catalogue ? englishOnly(catalogue) : new Set<string>();
+  const leftInEnglish = async (page: Page) => {
+    const names = await accessibleNames(page);
+    if (await page.locator(".route:not([hidden]) button:visible").count()) expect(names.length, "the screen's names were read").toBeGreaterThan(0);
+    return names.filter((name) => english.has(name) && !pendingEnglish.has(name));
+  };
+
 for (const [route, argument] of screens) {
-  test(`every control of ${route} has an accessible name`, async ({ page }) => {
+  test(`every control of ${route} has an accessible name${catalogue ? " in its language" : ""}`, async ({ page }) => {
     await openApp(page);
     await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
     await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await unnamedControls(page)).toEqual([]);
+    expect(await leftInEnglish(page)).toEqual([]);
     // The in-call view has controls of its own.
     const answer = page.locator('.route:not([hidden]) .calls-answer');
     if (await answer.count()) {
       await answer.first().click();
       await expect(page.locator('.route:not([hidden]) .calls-end-call')).toBeVisible();
       expect(await unnamedControls(page)).toEqual([]);
+      expect(await leftInEnglish(page)).toEqual([]);
     }
   });
 }
+});

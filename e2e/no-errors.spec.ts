@@ -20,6 +20,10 @@ const screens: Array<[string, unknown]> = [
   ["/funnyIncomingXiaomiScreen", ["Mom", 0, null]],
   ["/funnyIncomingHwScreen", ["Mom", 0, null]],
   ["/waitFunnyCallScreen", { name: "Dad", delaySeconds: "3", voiceIndex: 0, videoPath: "", theme: "Huawei" }],
+  ["/funnyMessagesScreen", undefined],
+  ["/callProfileScreen", undefined],
+  ["/usageScreen", undefined],
+  ["newFeatureScreen", undefined],
 ];
 
 for (const [route, argument] of screens) {

@@ -1,8 +1,16 @@
 import type { Plugin } from "vite";
-import { tokensCss } from "../src/styles/tokens";
+import { color, tokensCss, type ColorToken } from "../src/styles/tokens";
 
 const id = "virtual:tokens.css";
 const resolved = "\0virtual:tokens.css";
+
+/** `%color.primary%` in the page becomes the token's value (where a custom property cannot go, e.g. a meta tag). */
+export function tokenPlaceholders(html: string): string {
+  return html.replace(/%color\.([A-Za-z0-9]+)%/g, (placeholder, name: string) => {
+    if (!(name in color)) throw new Error(`index.html names an unknown colour token: ${placeholder}`);
+    return color[name as ColorToken];
+  });
+}
 
 /** Serves the design tokens as a stylesheet of custom properties, ahead of the app's own CSS. */
 export function designTokens(): Plugin {
@@ -10,5 +18,6 @@ export function designTokens(): Plugin {
     name: "prankora-design-tokens",
     resolveId: (source) => (source === id ? resolved : undefined),
     load: (source) => (source === resolved ? tokensCss() : undefined),
+    transformIndexHtml: { order: "pre", handler: tokenPlaceholders },
   };
 }

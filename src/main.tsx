@@ -6,6 +6,7 @@ import "./styles/fonts.css";
 import "./styles/app.css";
 import { MyApp, renderRoute } from "./app/MyApp";
 import { Navigator } from "./app/navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
@@ -20,11 +21,15 @@ import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
+import { whenIdleAfterPaint } from "@/core/idle";
+import { registerServiceWorker } from "@/platform/serviceWorker";
+import { testSetting } from "@/core/testHooks";
 
 declare global {
   interface Window {
     /** Test handle, present only when the page is opened with ?e2e=1. */
-    __prankora?: { navigator: Navigator; currentVoices: CurrentVoices; currentLocale: CurrentLocale };
+    // Tests push names and arguments they make up (unknown names, wrong arguments), so the handle is untyped.
+    __prankora?: { navigator: Navigator<RouteShapes>; currentVoices: CurrentVoices; currentLocale: CurrentLocale };
   }
 }
 
@@ -47,11 +52,11 @@ async function main(): Promise<void> {
   navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
 
-  const params = new URLSearchParams(location.search);
   navigator.setRoot(home);
-  const start = params.get("start");
-  if (start) void navigator.push(start);
-  if (params.get("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
+  const start = testSetting("start");
+  // A start address names any route; an unknown name is logged and refused by the navigator.
+  if (start) void (navigator as Navigator<RouteShapes>).push(start);
+  if (testSetting("e2e") === "1") window.__prankora = { navigator, currentVoices, currentLocale };
 
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
@@ -65,6 +70,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The worker's first install downloads the whole app: not while the first screen loads.
+  whenIdleAfterPaint(() => void registerServiceWorker());
 }
 
 void main();

@@ -5,14 +5,15 @@ import { MyApp, renderRoute } from "./MyApp";
 import { Navigator } from "./navigator";
 import { CurrentLocale } from "./CurrentLocale";
 import { CurrentVoices } from "../screens/voices/CurrentVoices";
-import { useAppLocalizations, useRouteArgument } from "./context";
+import { useAppLocalizations, useRoute } from "./context";
+import type { RouteShapes } from "@/app/routeTypes";
 import { loadAppLocalizations } from "../l10n";
 import { crashReporting } from "../platform/crash";
 
 // A screen with state of its own, to see that a locale change keeps it.
 function Probe() {
   const t = useAppLocalizations();
-  const name = useRouteArgument<string>() ?? "root";
+  const name = (useRoute().entry.argument as string | undefined) ?? "root";
   const [taps, setTaps] = useState(0);
   return (
     <button type="button" data-testid={name} onClick={() => setTaps(taps + 1)}>
@@ -23,7 +24,7 @@ function Probe() {
 
 describe("MyApp", () => {
   it("re-renders every screen of a stack of three in a new locale without closing any", async () => {
-    const navigator = new Navigator(new Map([["/probe", Probe]]), renderRoute);
+    const navigator = new Navigator<RouteShapes>(new Map([["/probe", Probe]]), renderRoute);
     navigator.setRoot("/probe", "one");
     void navigator.push("/probe", "two");
     void navigator.push("/probe", "three");
@@ -55,7 +56,7 @@ describe("MyApp", () => {
     function Broken(): never {
       throw new Error("cannot draw");
     }
-    const navigator = new Navigator(new Map([["/probe", Probe], ["/broken", Broken]]), renderRoute);
+    const navigator = new Navigator<RouteShapes>(new Map([["/probe", Probe], ["/broken", Broken]]), renderRoute);
     navigator.setRoot("/probe", "one");
     void navigator.push("/broken");
     const catalogue = await loadAppLocalizations({ languageCode: "en" });

@@ -5,6 +5,7 @@ import type { Navigator, StackEntry } from "./navigator";
 import type { CurrentVoices } from "../screens/voices/CurrentVoices";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import { loadAppLocalizations } from "../l10n";
+import { setCurrentCatalogue } from "@/l10n/current";
 import { effectiveLocale } from "./locale";
 import { setLayoutFrame } from "../core/AppLayout";
 import { debugLog } from "../core/debugLog";
@@ -23,7 +24,7 @@ function FailedScreen() {
   const t = useContext(AppLocalizationsContext);
   return (
     <div className="screen">
-      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop ? { label: "Back", icon: icons.back, onClick: () => nav.pop() } : undefined} />
+      <AppBar title={t?.app_title ?? ""} leading={nav?.canPop && t ? { label: t.back_label, icon: icons.back, onClick: () => nav.pop() } : undefined} />
     </div>
   );
 }
@@ -102,6 +103,7 @@ export function MyApp({ navigator, currentLocale, currentVoices, catalogue: init
   }, []);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName.replace("_", "-");
+    setCurrentCatalogue(catalogue);
   }, [catalogue]);
   return (
     <CurrentLocaleContext.Provider value={currentLocale}>

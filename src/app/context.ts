@@ -1,8 +1,9 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
 import type { AppLocalizations } from "../l10n/AppLocalizations";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { CurrentVoices } from "../screens/voices/CurrentVoices";
 import type { Navigator, StackEntry } from "./navigator";
+import type { RouteArgument, RouteName, RouteResult } from "@/app/routeTypes";
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const CurrentLocaleContext = createContext<CurrentLocale | null>(null);
@@ -51,7 +52,21 @@ export function useRoute(): RouteInfo {
   return required(useContext(RouteContext), "Route");
 }
 
-/** The argument the screen was pushed with. */
-export function useRouteArgument<T>(): T | undefined {
-  return useRoute().entry.argument as T | undefined;
+/**
+ * The argument the screen was pushed with under its route name (or one of its names, for a
+ * screen several routes share). Undefined when it was opened without one (a start address).
+ */
+export function useRouteArgument<N extends RouteName>(route: N | readonly N[]): RouteArgument<N> | undefined {
+  const { entry } = useRoute();
+  const names: readonly string[] = typeof route === "string" ? [route] : route;
+  // Pushes are checked against the route map, so an argument stored under one of these names
+  // has its type; a screen shown under another name (a test's probe) gets nothing.
+  return (entry.name !== undefined && names.includes(entry.name) ? entry.argument : undefined) as RouteArgument<N> | undefined;
+}
+
+/** Closes this screen with a result of its route's type; the opener's push resolves to it. */
+export function useCloseRoute<N extends RouteName>(_route: N): (result?: RouteResult<N>) => void {
+  const nav = useNavigator();
+  const { entry } = useRoute();
+  return useCallback((result?: RouteResult<N>) => nav.popEntry(entry.id, result), [nav, entry.id]);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { routeTable, routeDeclarations } from "./routes";
 
 const Screen = () => null;
@@ -9,7 +10,7 @@ const table = new Map([
 ]);
 
 function nav() {
-  const n = new Navigator(table, () => null);
+  const n = new Navigator<RouteShapes>(table, () => null);
   n.setRoot("/a");
   return n;
 }
@@ -26,7 +27,7 @@ function browser() {
       events.dispatchEvent(new Event("popstate"));
     },
   } as unknown as History;
-  const n = new Navigator(table, () => null, { history, window: events as unknown as Window });
+  const n = new Navigator<RouteShapes>(table, () => null, { history, window: events as unknown as Window });
   n.setRoot("/a");
   return { n, calls, browserBack: () => events.dispatchEvent(new Event("popstate")) };
 }
@@ -34,7 +35,7 @@ function browser() {
 describe("Navigator", () => {
   it("resolves a push with the result the screen pops with", async () => {
     const n = nav();
-    const result = n.push<string>("b", 7);
+    const result = n.push("b", 7);
     expect(n.stack.map((e) => [e.name, e.argument])).toEqual([["/a", undefined], ["b", 7]]);
     n.pop("Samsung");
     expect(await result).toBe("Samsung");

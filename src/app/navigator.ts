@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
-import { debugLog } from "../core/debugLog";
+import { debugLog } from "@/core/debugLog";
+import type { RouteArgumentList, RouteMap, RouteShapes } from "@/app/routeTypes";
 
 /** One screen on the stack. Lower entries stay mounted and keep their state. */
 export interface StackEntry {
@@ -16,11 +17,13 @@ export type RouteTable = ReadonlyMap<string, ComponentType>;
 type Listener = () => void;
 
 /**
- * The route stack. push/replace resolve to the pushed screen's result (undefined when it
+ * The route stack, typed by its route map (the app's by default): a push with a name the map
+ * lacks, or with the wrong argument, does not compile, and it resolves to the route's result
+ * type. push/replace resolve to the pushed screen's result (undefined when it
  * was closed without one). The browser's history mirrors the stack so the back action
  * pops the top screen; on the root the back action leaves the app.
  */
-export class Navigator {
+export class Navigator<M extends RouteShapes = RouteMap> {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
@@ -80,7 +83,7 @@ export class Navigator {
   }
 
   /** Starts the stack on a route (the app's home). */
-  setRoot(name: string, argument?: unknown): void {
+  setRoot<N extends keyof M & string>(name: N, ...[argument]: RouteArgumentList<M[N]["argument"]>): void {
     const entry = this.routeEntry(name, argument, () => undefined);
     if (!entry) return;
     for (const old of this.entries) old.complete(undefined);
@@ -89,8 +92,8 @@ export class Navigator {
     this.notify();
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  push<N extends keyof M & string>(name: N, ...[argument]: RouteArgumentList<M[N]["argument"]>): Promise<M[N]["result"] | undefined> {
+    return new Promise<M[N]["result"] | undefined>((resolve) => {
       const entry = this.routeEntry(name, argument, resolve as (v: unknown) => void);
       if (!entry) {
         resolve(undefined);
@@ -108,8 +111,8 @@ export class Navigator {
   }
 
   /** Replaces the top screen; the replaced one completes with no result. */
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  replace<N extends keyof M & string>(name: N, ...[argument]: RouteArgumentList<M[N]["argument"]>): Promise<M[N]["result"] | undefined> {
+    return new Promise<M[N]["result"] | undefined>((resolve) => {
       const entry = this.routeEntry(name, argument, resolve as (v: unknown) => void);
       if (!entry) {
         resolve(undefined);

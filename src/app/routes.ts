@@ -1,4 +1,5 @@
 import { createElement, use, type ComponentType, type FunctionComponent } from "react";
+import type { RouteName } from "@/app/routeTypes";
 
 export type LazyScreen = FunctionComponent & {
   /** Loads the screen's code; rendering after this does not suspend. */
@@ -22,7 +23,7 @@ function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScre
 }
 
 /** Route names as declared ("/videoCallScreen" is declared twice: a map keeps one). */
-export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [
+export const routeDeclarations = [
   ["/bottomBar", screen(() => import("../screens/home/BottomBar"), "BottomBar")],
   ["/navigateBar", screen(() => import("../screens/home/NavigateBar"), "NavigateBar")],
   ["/voiceCallScreen", screen(() => import("../screens/setup/VoiceCallScreen"), "VoiceCallScreen")],
@@ -53,7 +54,11 @@ export const routeDeclarations: ReadonlyArray<readonly [string, LazyScreen]> = [
   ["/msgProfileScreen", screen(() => import("../screens/chat/MsgProfileScreen"), "MsgProfileScreen")],
   ["/callProfileScreen", screen(() => import("../screens/setup/CallProfileScreen"), "CallProfileScreen")],
   ["themesScreen", screen(() => import("../screens/setup/ThemesScreen"), "ThemesScreen")],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, LazyScreen]>;
+
+// Every name of the route map has a screen: a name added to the map alone does not compile.
+type Undeclared = Exclude<RouteName, (typeof routeDeclarations)[number][0]>;
+export const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
 
 export const routeTable: ReadonlyMap<string, LazyScreen> = new Map(routeDeclarations);
 

@@ -24,6 +24,21 @@ export class SharedPreferencesUtil {
   /** The instance if it is already loaded (screens use it after start-up). */
   static ready: SharedPreferencesUtil | undefined;
 
+  private static readonly listeners = new Set<(key: PrefKey | undefined) => void>();
+
+  /**
+   * Tells the listener of each change of a value in memory, with its key (a refused write
+   * changes it back and tells again), and of the store's loading, with no key.
+   */
+  static subscribe(listener: (key: PrefKey | undefined) => void): () => void {
+    SharedPreferencesUtil.listeners.add(listener);
+    return () => SharedPreferencesUtil.listeners.delete(listener);
+  }
+
+  private static notify(key: PrefKey | undefined): void {
+    for (const listener of [...SharedPreferencesUtil.listeners]) listener(key);
+  }
+
   /** Tests only: start again from a given backend. */
   static resetForTests(factory: () => Promise<PreferencesBackend> = createPreferencesBackend): void {
     SharedPreferencesUtil.pending = undefined;
@@ -50,6 +65,7 @@ export class SharedPreferencesUtil {
     }
     const util = new SharedPreferencesUtil(backend, values);
     SharedPreferencesUtil.ready = util;
+    SharedPreferencesUtil.notify(undefined);
     return util;
   }
 
@@ -98,12 +114,14 @@ export class SharedPreferencesUtil {
   private async store(key: PrefKey, value: PrefValue): Promise<boolean> {
     const previous = this.values.get(key);
     this.values.set(key, value);
+    SharedPreferencesUtil.notify(key);
     try {
       await this.backend.write(key, JSON.stringify(value));
       return true;
     } catch (error) {
       if (previous === undefined) this.values.delete(key);
       else this.values.set(key, previous);
+      SharedPreferencesUtil.notify(key);
       debugLog("SharedPreferencesUtil write failed for " + key + " error: ", error);
       return false;
     }

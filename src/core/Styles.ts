@@ -1,29 +1,32 @@
 import type { CSSProperties } from "react";
+import { color, fontSize } from "@/styles/tokens";
+
+// The shared styles by the names the screens know them by; the values are the design tokens.
 
 /** The app's blue, also the colour of most app bars. */
-export const primary = "#007DFE";
+export const primary = color.primary;
 
 export const Styles = {
-  textColor: "#3B3B3B",
-  headLineStyle2: { color: "#3B3B3B", fontSize: 21, fontWeight: 700 } satisfies CSSProperties,
-  naviBg: "#EEEEEE",
-  iMessageBtn: "#989898",
-  senderTextStyle: { color: "#FFFFFF", fontSize: 15 } satisfies CSSProperties,
-  receiverTextStyle: { color: "rgba(0, 0, 0, 0.87)", fontSize: 15 } satisfies CSSProperties,
+  textColor: color.textColor,
+  headLineStyle2: { color: color.textColor, fontSize: fontSize.headline, fontWeight: 700 } satisfies CSSProperties,
+  naviBg: color.naviBg,
+  iMessageBtn: color.iMessageBtn,
+  senderTextStyle: { color: color.white, fontSize: fontSize.body } satisfies CSSProperties,
+  receiverTextStyle: { color: color.blackText, fontSize: fontSize.body } satisfies CSSProperties,
 };
 
 /** Theme colours of the app shell (light, pre-Material-3 look). */
 export const themeColors = {
   primary,
-  onPrimary: "#FFFFFF",
-  secondary: "#F44336",
-  onSecondary: "#FFFFFF",
-  error: "#F44336",
-  onError: "#FFFFFF",
-  background: "#9E9E9E",
-  onBackground: "#000000",
-  surface: "#FFFFFF",
-  onSurface: "#000000",
-  primaryContainer: "#1976D2",
-  secondaryContainer: "#388E3C",
+  onPrimary: color.onPrimary,
+  secondary: color.secondary,
+  onSecondary: color.white,
+  error: color.secondary,
+  onError: color.white,
+  background: color.grey,
+  onBackground: color.black,
+  surface: color.white,
+  onSurface: color.black,
+  primaryContainer: color.primaryContainer,
+  secondaryContainer: color.secondaryContainer,
 } as const;

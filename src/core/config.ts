@@ -40,6 +40,8 @@ export const config = {
   // The web build shows adverts from a demo service of our own; these turn it off or make it fail.
   webAdsEnabled: flag("VITE_WEB_ADS", true),
   webAdsAlwaysFail: flag("VITE_WEB_ADS_FAIL", false),
+  // The browser tests' URL settings (src/core/testHooks.ts); the released build turns them off.
+  testHooks: flag("VITE_TEST_HOOKS", true),
   androidCloudOptions: {
     apiKey: setting("VITE_ANDROID_CLOUD_API_KEY", ""),
     appId: setting("VITE_ANDROID_CLOUD_APP_ID", ""),

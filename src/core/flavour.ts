@@ -1,4 +1,5 @@
 import { shellPlatform } from "../platform/runtime";
+import { testSetting } from "@/core/testHooks";
 
 // Behaviour differs between the Android flavour and every other platform. In a native
 // shell the flavour is the real platform; the web is the non-Android flavour unless the
@@ -6,7 +7,7 @@ import { shellPlatform } from "../platform/runtime";
 export type Flavour = "android" | "other";
 
 export function flavour(search: string = typeof location === "undefined" ? "" : location.search): Flavour {
-  const forced = new URLSearchParams(search).get("flavour");
+  const forced = testSetting("flavour", search);
   if (forced === "android" || forced === "other") return forced;
   return shellPlatform() === "android" ? "android" : "other";
 }

@@ -153,6 +153,14 @@ export interface AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back: string;
+  readonly close: string;
+  readonly choose_picture: string;
+  readonly choose_caller: string;
+  readonly tour_voice_call: string;
+  readonly tour_video_call: string;
+  readonly tour_full_access: string;
 
   // area: home
 
@@ -164,6 +172,26 @@ export interface AppLocalizations {
   readonly call_end_call: string;
 
   // area: design
+  /** The name of a control that closes the screen. */
+  readonly back_label: string;
+  /** The name of a control that closes a page or player. */
+  readonly close_label: string;
+  /** The kinds of dialog, named by their symbol. */
+  readonly dialog_success_label: string;
+  readonly dialog_information_label: string;
+  readonly dialog_warning_label: string;
+  /** The recorder's round buttons, named by their action. */
+  readonly recorder_stop_label: string;
+  readonly recorder_pause_label: string;
+  readonly recorder_play_label: string;
+  readonly recorder_record_label: string;
+  /** The controls of a call in progress, named by their action. */
+  readonly end_call_label: string;
+  readonly speaker_label: string;
+  readonly keypad_label: string;
+  /** The web's demo advert: its name and its close button. */
+  readonly ad_label: string;
+  readonly ad_close_label: string;
 
   // area: install
 
@@ -322,6 +350,14 @@ export const textKeys = [
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  "back",
+  "close",
+  "choose_picture",
+  "choose_caller",
+  "tour_voice_call",
+  "tour_video_call",
+  "tour_full_access",
 
   // area: home
 
@@ -333,6 +369,20 @@ export const textKeys = [
   "call_end_call",
 
   // area: design
+  "back_label",
+  "close_label",
+  "dialog_success_label",
+  "dialog_information_label",
+  "dialog_warning_label",
+  "recorder_stop_label",
+  "recorder_pause_label",
+  "recorder_play_label",
+  "recorder_record_label",
+  "end_call_label",
+  "speaker_label",
+  "keypad_label",
+  "ad_label",
+  "ad_close_label",
 
   // area: install
 ] as const satisfies readonly TextKey[];

@@ -143,6 +143,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Zurück";
+  readonly close = "Schließen";
+  readonly choose_picture = "Bild auswählen";
+  readonly choose_caller = "Anrufer auswählen";
+  readonly tour_voice_call = "Sprachanruf planen";
+  readonly tour_video_call = "Videoanruf planen";
+  readonly tour_full_access = "Vollen Zugriff erhalten";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly call_end_call = "Auflegen";
 
   // area: design
+  readonly back_label = "Zurück";
+  readonly close_label = "Schließen";
+  readonly dialog_success_label = "Erfolg";
+  readonly dialog_information_label = "Hinweis";
+  readonly dialog_warning_label = "Warnung";
+  readonly recorder_stop_label = "Stopp";
+  readonly recorder_pause_label = "Anhalten";
+  readonly recorder_play_label = "Abspielen";
+  readonly recorder_record_label = "Aufnehmen";
+  readonly end_call_label = "Anruf beenden";
+  readonly speaker_label = "Lautsprecher";
+  readonly keypad_label = "Tastenfeld";
+  readonly ad_label = "Werbung";
+  readonly ad_close_label = "Werbung schließen";
 
   // area: install
 

@@ -143,6 +143,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Back";
+  readonly close = "Close";
+  readonly choose_picture = "Choose a picture";
+  readonly choose_caller = "Choose a caller";
+  readonly tour_voice_call = "Schedule voice call";
+  readonly tour_video_call = "Schedule video call";
+  readonly tour_full_access = "Get full access";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly call_end_call = "End call";
 
   // area: design
+  readonly back_label = "Back";
+  readonly close_label = "Close";
+  readonly dialog_success_label = "Success";
+  readonly dialog_information_label = "Information";
+  readonly dialog_warning_label = "Warning";
+  readonly recorder_stop_label = "Stop";
+  readonly recorder_pause_label = "Pause";
+  readonly recorder_play_label = "Play";
+  readonly recorder_record_label = "Record";
+  readonly end_call_label = "End call";
+  readonly speaker_label = "Speaker";
+  readonly keypad_label = "Keypad";
+  readonly ad_label = "Advertisement";
+  readonly ad_close_label = "Close advertisement";
 
   // area: install
 

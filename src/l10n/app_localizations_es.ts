@@ -143,6 +143,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Atrás";
+  readonly close = "Cerrar";
+  readonly choose_picture = "Elegir una foto";
+  readonly choose_caller = "Elegir quién llama";
+  readonly tour_voice_call = "Programar una llamada de voz";
+  readonly tour_video_call = "Programar una videollamada";
+  readonly tour_full_access = "Obtener acceso completo";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly call_end_call = "Colgar";
 
   // area: design
+  readonly back_label = "Atrás";
+  readonly close_label = "Cerrar";
+  readonly dialog_success_label = "Éxito";
+  readonly dialog_information_label = "Información";
+  readonly dialog_warning_label = "Advertencia";
+  readonly recorder_stop_label = "Detener";
+  readonly recorder_pause_label = "Pausar";
+  readonly recorder_play_label = "Reproducir";
+  readonly recorder_record_label = "Grabar";
+  readonly end_call_label = "Colgar";
+  readonly speaker_label = "Altavoz";
+  readonly keypad_label = "Teclado";
+  readonly ad_label = "Anuncio";
+  readonly ad_close_label = "Cerrar anuncio";
 
   // area: install
 

@@ -143,6 +143,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Retour";
+  readonly close = "Fermer";
+  readonly choose_picture = "Choisir une photo";
+  readonly choose_caller = "Choisir un appelant";
+  readonly tour_voice_call = "Programmer un appel vocal";
+  readonly tour_video_call = "Programmer un appel vidéo";
+  readonly tour_full_access = "Obtenir l'accès complet";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly call_end_call = "Raccrocher";
 
   // area: design
+  readonly back_label = "Retour";
+  readonly close_label = "Fermer";
+  readonly dialog_success_label = "Succès";
+  readonly dialog_information_label = "Informations";
+  readonly dialog_warning_label = "Avertissement";
+  readonly recorder_stop_label = "Arrêter";
+  readonly recorder_pause_label = "Mettre en pause";
+  readonly recorder_play_label = "Lire";
+  readonly recorder_record_label = "Enregistrer";
+  readonly end_call_label = "Raccrocher";
+  readonly speaker_label = "Haut-parleur";
+  readonly keypad_label = "Clavier";
+  readonly ad_label = "Publicité";
+  readonly ad_close_label = "Fermer la publicité";
 
   // area: install
 

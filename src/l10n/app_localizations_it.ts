@@ -143,6 +143,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Indietro";
+  readonly close = "Chiudi";
+  readonly choose_picture = "Scegli una foto";
+  readonly choose_caller = "Scegli chi chiama";
+  readonly tour_voice_call = "Programma una chiamata vocale";
+  readonly tour_video_call = "Programma una videochiamata";
+  readonly tour_full_access = "Ottieni l'accesso completo";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly call_end_call = "Termina chiamata";
 
   // area: design
+  readonly back_label = "Indietro";
+  readonly close_label = "Chiudi";
+  readonly dialog_success_label = "Operazione riuscita";
+  readonly dialog_information_label = "Informazioni";
+  readonly dialog_warning_label = "Avviso";
+  readonly recorder_stop_label = "Interrompi";
+  readonly recorder_pause_label = "Pausa";
+  readonly recorder_play_label = "Riproduci";
+  readonly recorder_record_label = "Registra";
+  readonly end_call_label = "Termina chiamata";
+  readonly speaker_label = "Altoparlante";
+  readonly keypad_label = "Tastiera";
+  readonly ad_label = "Pubblicità";
+  readonly ad_close_label = "Chiudi la pubblicità";
 
   // area: install
 

@@ -143,6 +143,14 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "戻る";
+  readonly close = "閉じる";
+  readonly choose_picture = "写真を選ぶ";
+  readonly choose_caller = "発信者を選ぶ";
+  readonly tour_voice_call = "音声通話を予約";
+  readonly tour_video_call = "ビデオ通話を予約";
+  readonly tour_full_access = "すべての機能を使う";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly call_end_call = "通話を終了";
 
   // area: design
+  readonly back_label = "戻る";
+  readonly close_label = "閉じる";
+  readonly dialog_success_label = "成功";
+  readonly dialog_information_label = "お知らせ";
+  readonly dialog_warning_label = "警告";
+  readonly recorder_stop_label = "停止";
+  readonly recorder_pause_label = "一時停止";
+  readonly recorder_play_label = "再生";
+  readonly recorder_record_label = "録音";
+  readonly end_call_label = "通話終了";
+  readonly speaker_label = "スピーカー";
+  readonly keypad_label = "キーパッド";
+  readonly ad_label = "広告";
+  readonly ad_close_label = "広告を閉じる";
 
   // area: install
 

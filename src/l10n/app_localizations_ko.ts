@@ -143,6 +143,14 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "뒤로";
+  readonly close = "닫기";
+  readonly choose_picture = "사진 선택";
+  readonly choose_caller = "발신자 선택";
+  readonly tour_voice_call = "음성 통화 예약";
+  readonly tour_video_call = "영상 통화 예약";
+  readonly tour_full_access = "전체 기능 이용하기";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly call_end_call = "통화 종료";
 
   // area: design
+  readonly back_label = "뒤로";
+  readonly close_label = "닫기";
+  readonly dialog_success_label = "성공";
+  readonly dialog_information_label = "정보";
+  readonly dialog_warning_label = "경고";
+  readonly recorder_stop_label = "정지";
+  readonly recorder_pause_label = "일시정지";
+  readonly recorder_play_label = "재생";
+  readonly recorder_record_label = "녹음";
+  readonly end_call_label = "통화 종료";
+  readonly speaker_label = "스피커";
+  readonly keypad_label = "키패드";
+  readonly ad_label = "광고";
+  readonly ad_close_label = "광고 닫기";
 
   // area: install
 

@@ -143,6 +143,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Voltar";
+  readonly close = "Fechar";
+  readonly choose_picture = "Escolher uma foto";
+  readonly choose_caller = "Escolher quem liga";
+  readonly tour_voice_call = "Agendar uma chamada de voz";
+  readonly tour_video_call = "Agendar uma videochamada";
+  readonly tour_full_access = "Obter acesso total";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly call_end_call = "Encerrar chamada";
 
   // area: design
+  readonly back_label = "Voltar";
+  readonly close_label = "Fechar";
+  readonly dialog_success_label = "Sucesso";
+  readonly dialog_information_label = "Informação";
+  readonly dialog_warning_label = "Aviso";
+  readonly recorder_stop_label = "Parar";
+  readonly recorder_pause_label = "Pausar";
+  readonly recorder_play_label = "Reproduzir";
+  readonly recorder_record_label = "Gravar";
+  readonly end_call_label = "Desligar";
+  readonly speaker_label = "Alto-falante";
+  readonly keypad_label = "Teclado";
+  readonly ad_label = "Anúncio";
+  readonly ad_close_label = "Fechar anúncio";
 
   // area: install
 

@@ -143,6 +143,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "Назад";
+  readonly close = "Закрыть";
+  readonly choose_picture = "Выбрать фото";
+  readonly choose_caller = "Выбрать абонента";
+  readonly tour_voice_call = "Запланировать голосовой звонок";
+  readonly tour_video_call = "Запланировать видеозвонок";
+  readonly tour_full_access = "Получить полный доступ";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly call_end_call = "Завершить вызов";
 
   // area: design
+  readonly back_label = "Назад";
+  readonly close_label = "Закрыть";
+  readonly dialog_success_label = "Успешно";
+  readonly dialog_information_label = "Информация";
+  readonly dialog_warning_label = "Предупреждение";
+  readonly recorder_stop_label = "Остановить";
+  readonly recorder_pause_label = "Пауза";
+  readonly recorder_play_label = "Воспроизвести";
+  readonly recorder_record_label = "Записать";
+  readonly end_call_label = "Завершить вызов";
+  readonly speaker_label = "Динамик";
+  readonly keypad_label = "Клавиатура";
+  readonly ad_label = "Реклама";
+  readonly ad_close_label = "Закрыть рекламу";
 
   // area: install
 

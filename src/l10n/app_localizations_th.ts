@@ -143,6 +143,14 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "ย้อนกลับ";
+  readonly close = "ปิด";
+  readonly choose_picture = "เลือกรูปภาพ";
+  readonly choose_caller = "เลือกผู้โทร";
+  readonly tour_voice_call = "ตั้งเวลาการโทรด้วยเสียง";
+  readonly tour_video_call = "ตั้งเวลาวิดีโอคอล";
+  readonly tour_full_access = "รับสิทธิ์เข้าถึงทั้งหมด";
 
   // area: home
 
@@ -154,6 +162,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly call_end_call = "วางสาย";
 
   // area: design
+  readonly back_label = "ย้อนกลับ";
+  readonly close_label = "ปิด";
+  readonly dialog_success_label = "สำเร็จ";
+  readonly dialog_information_label = "ข้อมูล";
+  readonly dialog_warning_label = "คำเตือน";
+  readonly recorder_stop_label = "หยุด";
+  readonly recorder_pause_label = "หยุดชั่วคราว";
+  readonly recorder_play_label = "เล่น";
+  readonly recorder_record_label = "บันทึกเสียง";
+  readonly end_call_label = "วางสาย";
+  readonly speaker_label = "ลำโพง";
+  readonly keypad_label = "แป้นกด";
+  readonly ad_label = "โฆษณา";
+  readonly ad_close_label = "ปิดโฆษณา";
 
   // area: install
 

@@ -146,6 +146,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: faults
 
   // area: chats
+  // chat hub and pages
+  readonly back = "返回";
+  readonly close = "关闭";
+  readonly choose_picture = "选择图片";
+  readonly choose_caller = "选择来电者";
+  readonly tour_voice_call = "预约语音通话";
+  readonly tour_video_call = "预约视频通话";
+  readonly tour_full_access = "获取全部功能";
 
   // area: home
 
@@ -157,6 +165,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly call_end_call = "挂断";
 
   // area: design
+  readonly back_label = "返回";
+  readonly close_label = "关闭";
+  readonly dialog_success_label = "成功";
+  readonly dialog_information_label = "信息";
+  readonly dialog_warning_label = "警告";
+  readonly recorder_stop_label = "停止";
+  readonly recorder_pause_label = "暂停";
+  readonly recorder_play_label = "播放";
+  readonly recorder_record_label = "录音";
+  readonly end_call_label = "挂断";
+  readonly speaker_label = "扬声器";
+  readonly keypad_label = "拨号键盘";
+  readonly ad_label = "广告";
+  readonly ad_close_label = "关闭广告";
 
   // area: install
 

@@ -76,8 +76,9 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
 
 describe("every catalogue", () => {
   it("has one key list, the same as the interface", () => {
-    expect(textKeys).toHaveLength(137);
-    expect(new Set(textKeys).size).toBe(137);
+    // The first catalogue's 134 keys, then the blocks added per area; none listed twice.
+    expect(textKeys.indexOf("yesterday") + 1).toBe(134);
+    expect(new Set(textKeys).size).toBe(textKeys.length);
     expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
   });
 

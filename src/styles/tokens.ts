@@ -16,6 +16,41 @@ export const color = {
   secondaryContainer: "#388E3C",
   white: "#FFFFFF",
   black: "#000000",
+  // area: design
+  // Material palette colours, named as the screens name them ("Material blue", "grey 0xFF757575").
+  grey: "#9E9E9E",
+  blue: "#2196F3",
+  blueAccent: "#448AFF",
+  lightBlue100: "#B3E5FC",
+  green: "#4CAF50",
+  orange: "#FF9800",
+  redAccent: "#FF5252",
+  pinkAccent: "#FF4081",
+  pink: "#E91E63",
+  purple: "#9C27B0",
+  indigo: "#3F51B5",
+  grey100: "#F5F5F5",
+  grey300: "#E0E0E0",
+  grey400: "#BDBDBD",
+  grey600: "#757575",
+  grey700: "#616161",
+  grey800: "#424242",
+  grey900: "#212121",
+  /** Receiver bubble text and other "black at 87 %" text. */
+  blackText: "rgba(0, 0, 0, 0.87)",
+  /** Behind a modal dialog or a full-screen advert. */
+  scrim: "rgba(0, 0, 0, 0.45)",
+  toastBackground: "rgba(40, 40, 40, 0.9)",
+  /** A video's progress bar: the part played and the part loaded. */
+  videoTrack: "rgba(200, 200, 200, 0.5)",
+  videoPlayed: "rgba(255, 0, 0, 0.7)",
+  videoBuffered: "rgba(50, 50, 200, 0.2)",
+  /** The web's own demo advert. */
+  demoAdFrom: "#0B4FA8",
+  demoAdTo: "#6A2BD9",
+  /** The focus ring: a dark line with a light halo, so it shows on light and dark screens alike. */
+  focusRing: "#0A0A0A",
+  focusHalo: "#FFFFFF",
 
   // Colours added per area, one block each.
   // area: faults
@@ -23,6 +58,31 @@ export const color = {
   // area: chats
 
   // area: chathub
+  whatsAppButton: "#000000",
+  chatHubButtonText: "#FFFFFF",
+  profileFieldBacking: "#607D8B28",
+  profilePresetChevron: "#448AFF",
+  usageBar: "#2196F3",
+  usageBarShadow: "#00000040",
+  usageStartAppCount: "#FF5722",
+  usageVoiceCallCount: "#000000",
+  usageVideoCallCount: "#2196F3",
+  usageIMessagesCount: "#673AB7",
+  usageWhatsAppCount: "#795548",
+  usageCloseButton: "#4CAF50",
+  usageCloseShadow: "#0000004D",
+  tourCaption: "#000000",
+  tourButton: "#4CAF50",
+  tourButtonText: "#FFFFFF",
+  tourButtonShadow: "#0000004D",
+  tourDotInactive: "#9E9E9E",
+  tourDotBorder: "#4CAF50",
+  tourDotPage0: "#F44336",
+  tourDotPage1: "#4CAF50",
+  tourDotPage2: "#69F0AE",
+  tourDotPage3: "#FFD740",
+  tourDotPage4: "#2196F3",
+  tourDotPage5: "#FFC107",
 
   // area: home
 
@@ -70,15 +130,103 @@ export const color = {
 
 export type ColorToken = keyof typeof color;
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, "-$1");
+/** Spaces in logical pixels (CSS gets them in px: `var(--space-4)` is 16px). */
+export const space = {
+  0: 0,
+  1: 4,
+  2: 8,
+  3: 12,
+  4: 16,
+  5: 20,
+  6: 24,
+  8: 32,
+  10: 40,
+  12: 50,
+} as const;
+
+/** Corner radii: `var(--radius-pill)` is the 30 px of the big rounded buttons. */
+export const radius = {
+  none: 0,
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 20,
+  pill: 30,
+  round: "50%",
+} as const;
+
+/** Type sizes: `var(--font-size-body)`. The sizes the screens use, smallest first. */
+export const fontSize = {
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  button: 16,
+  title: 18,
+  appBar: 20,
+  headline: 21,
+  large: 22,
+  display: 35,
+} as const;
+
+/** Shadows, by depth (the Material elevations the screens ask for) and a few of their own. */
+export const shadow = {
+  hairline: "0 1px 2px rgba(0, 0, 0, 0.3)",
+  tile: "0 1px 3px rgba(0, 0, 0, 0.2)",
+  cell: "0 1px 4px rgba(0, 0, 0, 0.25)",
+  depth1: "0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)",
+  depth2: "0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14), 0 1px 5px rgba(0, 0, 0, 0.12)",
+  depth4: "0 2px 4px rgba(0, 0, 0, 0.2), 0 4px 5px rgba(0, 0, 0, 0.14), 0 1px 10px rgba(0, 0, 0, 0.12)",
+  depth5: "0 3px 5px rgba(0, 0, 0, 0.2), 0 5px 8px rgba(0, 0, 0, 0.14), 0 1px 14px rgba(0, 0, 0, 0.12)",
+  depth8: "0 5px 5px -3px rgba(0, 0, 0, 0.2), 0 8px 10px 1px rgba(0, 0, 0, 0.14)",
+  appBar: "0 2px 4px rgba(0, 0, 0, 0.2)",
+  bar: "0 3px 5px rgba(0, 0, 0, 0.25)",
+  fab: "0 3px 6px rgba(0, 0, 0, 0.3)",
+  dialog: "0 6px 24px rgba(0, 0, 0, 0.25)",
+  /** The faint grey shadow of the selection dot (0.5 right, 0.5 down, blur 0.5). */
+  dot: "0.5px 0.5px 0.5px rgba(158, 158, 158, 0.5)",
+  toggle: "0 5px 7px 5px rgba(158, 158, 158, 0.5)",
+  glow: "0 0 12px 4px rgba(255, 255, 255, 0.9)",
+} as const;
+
+/**
+ * The one focus ring (WCAG 2.2 focus appearance): a 2 px light halo along the control's edge
+ * and a 2 px dark line just inside it. One of the two contrasts at least 3:1 with whatever the
+ * control shows, and together they are larger than a 2 px perimeter of the control.
+ */
+export const focusRing = {
+  width: 2,
+} as const;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(?<=[a-z])(\d+)/g, "-$1");
 
 /** The custom property that carries a colour token, for inline styles and canvas code. */
 export function cssColor(name: ColorToken): string {
   return `var(--color-${kebab(name)})`;
 }
 
+/** The custom property of a token of a scale: `tokenVar("space", 4)` is `var(--space-4)`. */
+export function tokenVar(scale: "space", name: keyof typeof space): string;
+export function tokenVar(scale: "radius", name: keyof typeof radius): string;
+export function tokenVar(scale: "font-size", name: keyof typeof fontSize): string;
+export function tokenVar(scale: "shadow", name: keyof typeof shadow): string;
+export function tokenVar(scale: string, name: string | number): string {
+  return `var(--${scale}-${kebab(String(name))})`;
+}
+
+const scales: ReadonlyArray<readonly [prefix: string, values: Readonly<Record<string, string | number>>]> = [
+  ["color", color],
+  ["space", space],
+  ["radius", radius],
+  ["font-size", fontSize],
+  ["shadow", shadow],
+  ["focus-ring", focusRing],
+];
+
 /** The `:root` block the stylesheet is built with. */
 export function tokensCss(): string {
-  const lines = Object.entries(color).map(([name, value]) => `  --color-${kebab(name)}: ${value.toLowerCase()};`);
+  const lines = scales.flatMap(([prefix, values]) =>
+    Object.entries(values).map(([name, value]) => `  --${prefix}-${kebab(name)}: ${typeof value === "number" ? `${value}px` : prefix === "color" ? value.toLowerCase() : value};`),
+  );
   return `:root {\n${lines.join("\n")}\n}\n`;
 }

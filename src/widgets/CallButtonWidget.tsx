@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { debugLog } from "../core/debugLog";
 import { useTimeouts } from "./useTimeouts";
+import { color } from "@/styles/tokens";
 import "./CallButtonWidget.css";
 
 /** Red, orange, pink accent, green, indigo, blue, purple, pink. */
-export const callButtonColors = ["#F44336", "#FF9800", "#FF4081", "#4CAF50", "#3F51B5", "#2196F3", "#9C27B0", "#E91E63"] as const;
+export const callButtonColors = [color.secondary, color.orange, color.pinkAccent, color.green, color.indigo, color.blue, color.purple, color.pink] as const;
 
 const GLOW_MS = 300;
 
@@ -52,7 +53,7 @@ const phoneIcons: readonly [string, ReactNode][] = [
     <>
       <Handset />
       <path d="M13 1.5h10v8h-6.5L13 13z" />
-      <path d="M15.5 5.5h.01M18 5.5h.01M20.5 5.5h.01" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+      <path d="M15.5 5.5h.01M18 5.5h.01M20.5 5.5h.01" stroke={color.white} strokeWidth={1.6} strokeLinecap="round" />
     </>,
   ],
   [
@@ -93,14 +94,14 @@ const videoIcons: readonly [string, ReactNode][] = [
     "video_camera_back",
     <>
       <Camera sharp />
-      <path d="M4.5 15.5l3-4 2.2 2.8 1.6-2 2.2 3.2z" fill="#fff" />
+      <path d="M4.5 15.5l3-4 2.2 2.8 1.6-2 2.2 3.2z" fill={color.white} />
     </>,
   ],
   [
     "switch_video",
     <>
       <Camera sharp />
-      <path d="M5.5 11a3 3 0 0 1 5.2-1.4M11.5 13a3 3 0 0 1-5.2 1.4M10.9 8.2v1.6H9.3M6.1 15.8v-1.6h1.6" stroke="#fff" strokeWidth={1.3} fill="none" strokeLinecap="round" />
+      <path d="M5.5 11a3 3 0 0 1 5.2-1.4M11.5 13a3 3 0 0 1-5.2 1.4M10.9 8.2v1.6H9.3M6.1 15.8v-1.6h1.6" stroke={color.white} strokeWidth={1.3} fill="none" strokeLinecap="round" />
     </>,
   ],
   [
@@ -114,7 +115,7 @@ const videoIcons: readonly [string, ReactNode][] = [
     "video_call",
     <>
       <Camera sharp />
-      <path d="M8.5 9v6M5.5 12h6" stroke="#fff" strokeWidth={1.8} />
+      <path d="M8.5 9v6M5.5 12h6" stroke={color.white} strokeWidth={1.8} />
     </>,
   ],
   [
@@ -128,7 +129,7 @@ const videoIcons: readonly [string, ReactNode][] = [
     "video_circle_filled",
     <>
       <circle cx={12} cy={12} r={10.5} />
-      <g fill="#fff">
+      <g fill={color.white}>
         <Camera x={6} y={8.75} s={0.5} />
       </g>
     </>,

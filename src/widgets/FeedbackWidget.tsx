@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 
-/** A press-feedback row: runs its action at once and shrinks to 95 % for 200 ms and back. */
-export function FeedbackWidget({ onTap, children, className = "", label }: { onTap: () => void; children: ReactNode; className?: string; label?: string }) {
+/**
+ * A press-feedback row: runs its action at once and shrinks to 95 % for 200 ms and back.
+ * `label` is its accessible name, a text of the catalogue (or a proper name, like a look's).
+ */
+export function FeedbackWidget({ onTap, children, className = "", label }: { onTap: () => void; children: ReactNode; className?: string; label: string }) {
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

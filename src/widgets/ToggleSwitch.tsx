@@ -1,5 +1,6 @@
 import { memo, useEffect } from "react";
 import { AppUtils } from "../core/AppUtils";
+import { color } from "@/styles/tokens";
 import "./ToggleSwitch.css";
 
 const phonePath = "M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z";
@@ -46,7 +47,7 @@ export const ToggleSwitch = memo(function ToggleSwitch({ current, height, labels
           onClick={() => onChange(position)}
         >
           <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true" focusable="false">
-            <path d={path} fill={current === position ? "#FFFFFF" : "#000000"} />
+            <path d={path} fill={current === position ? color.white : color.black} />
           </svg>
         </button>
       ))}

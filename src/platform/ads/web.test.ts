@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DemoAdvertising } from "./web";
+import { setCurrentCatalogue } from "@/l10n/current";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
 import type { FullScreenCallbacks } from "./index";
 
 const timings = { loadMs: 10, closableAfterMs: 3000 };
@@ -88,5 +90,21 @@ describe("the web's demo interstitial", () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(events).toEqual(["shown"]);
+  });
+
+  it("names itself and its close button in the app's language", async () => {
+    vi.useFakeTimers();
+    setCurrentCatalogue(new AppLocalizationsDe());
+    try {
+      const ad = await loaded();
+      ad.show(recorder().callbacks);
+      const dialog = document.querySelector("dialog")!;
+      expect(dialog.getAttribute("aria-label")).toBe("Werbung");
+      expect(dialog.querySelector(".demo-ad-label")!.textContent).toBe("Werbung");
+      expect(dialog.querySelector(".demo-ad-close")!.getAttribute("aria-label")).toBe("Werbung schließen");
+      ad.release();
+    } finally {
+      setCurrentCatalogue(undefined);
+    }
   });
 });

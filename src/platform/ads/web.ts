@@ -1,6 +1,8 @@
 import { debugLog } from "../../core/debugLog";
-import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./index";
+import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./types";
 import type { WebAdSettings } from "./webSettings";
+import { currentCatalogue } from "@/l10n/current";
+import { color } from "@/styles/tokens";
 import "./demoAd.css";
 
 export interface DemoTimings {
@@ -44,6 +46,12 @@ export class DemoAdvertising implements AdvertisingService {
 
 type Phase = "loaded" | "showing" | "done";
 
+/** The advert's own texts in the app's language; English on a page without the app. */
+function adTexts(): { label: string; close: string } {
+  const t = currentCatalogue();
+  return t ? { label: t.ad_label, close: t.ad_close_label } : { label: "Advertisement", close: "Close advertisement" };
+}
+
 export class DemoInterstitial implements FullScreenAd {
   private phase: Phase = "loaded";
   private dialog: HTMLDialogElement | undefined;
@@ -86,7 +94,8 @@ export class DemoInterstitial implements FullScreenAd {
     const doc = this.doc;
     const dialog = doc.createElement("dialog");
     dialog.className = "demo-ad";
-    dialog.setAttribute("aria-label", "Advertisement");
+    const texts = adTexts();
+    dialog.setAttribute("aria-label", texts.label);
     this.dialog = dialog;
 
     const card = doc.createElement("div");
@@ -96,14 +105,14 @@ export class DemoInterstitial implements FullScreenAd {
     top.className = "demo-ad-top";
     const label = doc.createElement("span");
     label.className = "demo-ad-label";
-    label.textContent = "Advertisement";
+    label.textContent = texts.label;
     const countdown = doc.createElement("span");
     countdown.className = "demo-ad-countdown";
     countdown.setAttribute("aria-hidden", "true");
     const close = doc.createElement("button");
     close.type = "button";
     close.className = "demo-ad-close";
-    close.setAttribute("aria-label", "Close advertisement");
+    close.setAttribute("aria-label", texts.close);
     close.hidden = true;
     close.innerHTML =
       '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false"><path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"/></svg>';
@@ -113,9 +122,9 @@ export class DemoInterstitial implements FullScreenAd {
     creative.className = "demo-ad-creative";
     creative.setAttribute("aria-hidden", "true");
     creative.innerHTML =
-      '<svg viewBox="0 0 200 200" width="180" height="180"><circle cx="100" cy="100" r="90" fill="#ffffff" fill-opacity="0.18"/>' +
-      '<circle cx="100" cy="100" r="62" fill="#ffffff" fill-opacity="0.28"/>' +
-      '<path fill="#ffffff" d="M79 62c4-1 8 1 10 5l6 13c2 4 1 8-2 11l-5 5c4 9 11 16 20 20l5-5c3-3 7-4 11-2l13 6c4 2 6 6 5 10l-2 9c-1 4-5 7-9 7-38-2-68-32-70-70 0-4 3-8 7-9z"/></svg>';
+      `<svg viewBox="0 0 200 200" width="180" height="180"><circle cx="100" cy="100" r="90" fill="${color.white}" fill-opacity="0.18"/>` +
+      `<circle cx="100" cy="100" r="62" fill="${color.white}" fill-opacity="0.28"/>` +
+      `<path fill="${color.white}" d="M79 62c4-1 8 1 10 5l6 13c2 4 1 8-2 11l-5 5c4 9 11 16 20 20l5-5c3-3 7-4 11-2l13 6c4 2 6 6 5 10l-2 9c-1 4-5 7-9 7-38-2-68-32-70-70 0-4 3-8 7-9z"/></svg>`;
 
     card.append(top, creative);
     dialog.append(card);

@@ -1,4 +1,5 @@
 import { config } from "../../core/config";
+import { testSetting } from "@/core/testHooks";
 
 export interface WebAdSettings {
   /** Whether the demo service serves adverts at all. */
@@ -9,10 +10,9 @@ export interface WebAdSettings {
 
 /** Build settings, overridable per page with ?ads=off and ?adsfail=1. */
 export function readWebAdSettings(search: string): WebAdSettings {
-  const params = new URLSearchParams(search);
   return {
-    enabled: config.webAdsEnabled && params.get("ads") !== "off",
-    alwaysFail: config.webAdsAlwaysFail || params.get("adsfail") === "1",
+    enabled: config.webAdsEnabled && testSetting("ads", search) !== "off",
+    alwaysFail: config.webAdsAlwaysFail || testSetting("adsfail", search) === "1",
   };
 }
 

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { debugLog } from "../../core/debugLog";
-import type { RingtonePlayer } from "./index";
+import type { RingtonePlayer } from "./types";
 
 /**
  * The shells' ringtone layer. Android plays the device's default ringtone; iOS plays

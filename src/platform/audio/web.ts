@@ -1,5 +1,5 @@
 import { debugLog } from "../../core/debugLog";
-import type { RingtonePlayer, VoicePlayer, VoicePlayback } from "./index";
+import type { RingtonePlayer, VoicePlayer, VoicePlayback } from "./types";
 import { claimElement, elementFor, releaseElement, resumeOutput, ringtoneAssetUrl, voiceGain } from "./output";
 
 /** The app's own ringtone, looping on the shared ringtone element. */

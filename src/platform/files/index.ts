@@ -1,23 +1,8 @@
 import { isNativeShell } from "../runtime";
+import type { FileStore } from "./types";
 
-/**
- * The app's file store: a temporary and a documents directory. Paths are stable texts such
- * as "/tmp/2024-03-09-17-05-0042.mp4" or "/documents/My_Song.mp3"; they are what
- * "voice_list" stores.
- */
-export interface FileStore {
-  readonly tempDir: string;
-  readonly documentsDir: string;
-  write(path: string, data: Blob): Promise<void>;
-  read(path: string): Promise<Blob>;
-  exists(path: string): Promise<boolean>;
-  size(path: string): Promise<number>;
-  delete(path: string): Promise<void>;
-  copy(from: string, to: string): Promise<void>;
-  /** A URL a media element can play; release it with revokeUrl when done. */
-  urlFor(path: string): Promise<string>;
-  revokeUrl(url: string): void;
-}
+export type { FileStore } from "./types";
+export { splitPath } from "./paths";
 
 let store: Promise<FileStore> | undefined;
 
@@ -30,12 +15,4 @@ export function fileStore(): Promise<FileStore> {
 
 export function setFileStoreForTests(replacement: FileStore | undefined): void {
   store = replacement ? Promise.resolve(replacement) : undefined;
-}
-
-/** Splits "/tmp/a/b.mp4" into its folder names and the file name; refuses ".." and empty parts. */
-export function splitPath(path: string): { dirs: string[]; name: string } {
-  const parts = path.split("/").filter((p) => p.length > 0);
-  if (parts.length === 0 || parts.some((p) => p === "." || p === "..")) throw new Error(`bad path: ${path}`);
-  const name = parts.pop() as string;
-  return { dirs: parts, name };
 }

@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Capacitor } from "@capacitor/core";
-import { splitPath, type FileStore } from "./index";
+import { splitPath } from "./paths";
+import type { FileStore } from "./types";
 
 // "/tmp/x" lives in the cache directory, "/documents/x" in the documents directory.
 function locate(path: string): { directory: Directory; path: string } {

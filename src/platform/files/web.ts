@@ -1,4 +1,5 @@
-import { splitPath, type FileStore } from "./index";
+import { splitPath } from "./paths";
+import type { FileStore } from "./types";
 
 /** The Origin Private File System: private to this origin, kept across launches. */
 export class WebFileStore implements FileStore {

@@ -1,10 +1,7 @@
 import { isNativeShell } from "../runtime";
+import type { InAppBrowserEvents } from "./types";
 
-export interface InAppBrowserEvents {
-  onLoaded(): void;
-  /** The user closed the browser. */
-  onClosed(): void;
-}
+export type { InAppBrowserEvents, OpenInAppBrowser } from "./types";
 
 /** Hands a mailto: link to the mail app; false when it cannot be opened here. */
 export function openMailLink(href: string, doc: Document = document): Promise<boolean> {

@@ -1,8 +1,8 @@
 import { Browser } from "@capacitor/browser";
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { InAppBrowserEvents } from "./index";
+import type { OpenInAppBrowser } from "./types";
 
-export async function openNativeBrowser(url: string, events: InAppBrowserEvents): Promise<() => void> {
+export const openNativeBrowser = (async (url, events) => {
   const handles: PluginListenerHandle[] = [
     await Browser.addListener("browserPageLoaded", () => events.onLoaded()),
     await Browser.addListener("browserFinished", () => events.onClosed()),
@@ -11,4 +11,4 @@ export async function openNativeBrowser(url: string, events: InAppBrowserEvents)
   return () => {
     for (const handle of handles) void handle.remove();
   };
-}
+}) satisfies OpenInAppBrowser;

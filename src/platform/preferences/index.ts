@@ -1,12 +1,8 @@
 import { isNativeShell } from "../runtime";
 import { WebPreferencesBackend } from "./web";
+import type { PreferencesBackend } from "./types";
 
-/** The platform's key-value store. Values travel as JSON texts, one entry per key. */
-export interface PreferencesBackend {
-  /** Every stored raw text for the given keys (absent keys are left out). */
-  readAll(keys: readonly string[]): Promise<Map<string, string>>;
-  write(key: string, json: string): Promise<void>;
-}
+export type { PreferencesBackend } from "./types";
 
 export async function createPreferencesBackend(): Promise<PreferencesBackend> {
   if (isNativeShell()) {

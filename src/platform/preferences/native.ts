@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import type { PreferencesBackend } from "./index";
+import type { PreferencesBackend } from "./types";
 
 export class NativePreferencesBackend implements PreferencesBackend {
   async readAll(keys: readonly string[]): Promise<Map<string, string>> {

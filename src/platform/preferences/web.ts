@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from "./index";
+import type { PreferencesBackend } from "./types";
 
 export class WebPreferencesBackend implements PreferencesBackend {
   constructor(private readonly storage: Storage) {}

@@ -1,13 +1,6 @@
 import { fileStore, type FileStore } from "../files";
-import {
-  chooseRecordingFormat,
-  extensionForMimeType,
-  recordingParameters,
-  type FinishedTake,
-  type RecorderState,
-  type RecordingFormat,
-  type TakeRecorder,
-} from "./index";
+import { chooseRecordingFormat, extensionForMimeType, recordingParameters } from "./formats";
+import type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
 
 const PROGRESS_INTERVAL_MS = 50;
 

@@ -1,12 +1,7 @@
 import { isNativeShell } from "../runtime";
+import type { ShareService } from "./types";
 
-/** How a share ended: handed to a share sheet, copied instead, or cancelled by the user. */
-export type ShareOutcome = "shared" | "copied" | "dismissed";
-
-export interface ShareService {
-  /** Shares a text as the whole content; rejects when neither sharing nor copying worked. */
-  shareText(text: string): Promise<ShareOutcome>;
-}
+export type { ShareOutcome, ShareService } from "./types";
 
 let service: Promise<ShareService> | undefined;
 

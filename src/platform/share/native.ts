@@ -1,5 +1,5 @@
 import { Share } from "@capacitor/share";
-import type { ShareOutcome, ShareService } from "./index";
+import type { ShareOutcome, ShareService } from "./types";
 
 function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);

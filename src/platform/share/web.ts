@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareService } from "./index";
+import type { ShareOutcome, ShareService } from "./types";
 
 type ShareNavigator = Pick<Navigator, "clipboard"> & { share?: (data: ShareData) => Promise<void> };
 

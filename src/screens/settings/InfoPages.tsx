@@ -1,14 +1,15 @@
-import { useNavigator } from "../../app/context";
+import { useAppLocalizations, useNavigator } from "../../app/context";
 import { primary } from "../../core/Styles";
 import { AppBar, icons } from "../../widgets/AppBar";
 import "./InfoPages.css";
 
 // Placeholder pages in the route table that no screen opens yet; their texts are fixed English.
 function InfoPage({ title, color }: { title: string; color?: string }) {
+  const t = useAppLocalizations();
   const nav = useNavigator();
   return (
     <div className="screen info-page">
-      <AppBar title={title} color={color} leading={{ label: "Back", icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={title} color={color} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
       <div className="info-page-body">
         <button type="button" className="info-page-button" onClick={() => nav.pop()}>
           Go back!

@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { CurrentLocale } from "../../app/CurrentLocale";
 import { useRouteArgument } from "../../app/context";
 import { CurrentVoices } from "../voices/CurrentVoices";
@@ -26,11 +27,11 @@ async function openSettings(catalogue: AppLocalizations = new AppLocalizationsEn
   window.dataLayer = [];
   const pages: unknown[] = [];
   function WebPageProbe() {
-    const argument = useRouteArgument<unknown>();
+    const argument = useRouteArgument("/webViewScreen");
     useEffect(() => void pages.push(argument), [argument]);
     return null;
   }
-  const navigator = new Navigator(
+  const navigator = new Navigator<RouteShapes>(
     new Map<string, ComponentType>([
       ["/root", () => null],
       ["/settingScreen", SettingScreen],

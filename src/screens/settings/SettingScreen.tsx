@@ -84,7 +84,7 @@ export function SettingScreen() {
   return (
     <div className="screen setting-screen">
       <header className="setting-screen-bar">
-        <button type="button" className="app-bar-icon" aria-label="Back" onClick={() => nav.pop()}>
+        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => nav.pop()}>
           <SvgIcon path={icons.back} />
         </button>
         <h1 className="setting-screen-title">{t.setting}</h1>

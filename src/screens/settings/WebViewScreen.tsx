@@ -12,7 +12,7 @@ export function WebViewScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const { entry } = useRoute();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument("/webViewScreen");
   const url = typeof argument === "string" ? argument : "";
   const title = t.setting_privacy;
   const [isShow, setShow] = useState(false);
@@ -78,7 +78,7 @@ export function WebViewScreen() {
 
   return (
     <div className="screen web-view-screen">
-      <AppBar title={<span className="web-view-screen-title">{title}</span>} leading={{ label: "Back", icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={<span className="web-view-screen-title">{title}</span>} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
       <div className="web-view-screen-progress-slot">
         {isShow && <div className="web-view-screen-progress" role="progressbar" aria-label={t.txt_loading} />}
       </div>

@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
+import type { RouteShapes } from "@/app/routeTypes";
 import { CurrentLocale } from "../../app/CurrentLocale";
 import { CurrentVoices } from "../voices/CurrentVoices";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
@@ -12,7 +13,7 @@ afterEach(() => cleanup());
 
 async function openThemes(argument: unknown) {
   window.dataLayer = [];
-  const navigator = new Navigator(
+  const navigator = new Navigator<RouteShapes>(
     new Map<string, ComponentType>([
       ["/root", () => null],
       ["themesScreen", ThemesScreen],

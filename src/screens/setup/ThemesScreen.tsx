@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator, useRouteArgument } from "@/app/context";
-import { AppUtils } from "@/core/AppUtils";
-import { debugLog } from "@/core/debugLog";
-import { AppBar, icons, SvgIcon } from "@/widgets/AppBar";
-import { FeedbackWidget } from "@/widgets/FeedbackWidget";
-import { cssColor } from "@/styles/tokens";
-import "@/screens/setup/ThemesScreen.css";
+import { useAppLocalizations, useCloseRoute, useRouteArgument } from "../../app/context";
+import { AppUtils } from "../../core/AppUtils";
+import { debugLog } from "../../core/debugLog";
+import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
+import { FeedbackWidget } from "../../widgets/FeedbackWidget";
+import { color } from "@/styles/tokens";
+import "./ThemesScreen.css";
 
 /** The looks of the ringing screen, in display order; each name is also what is returned. */
 export const themeNames = ["iPhone", "Samsung", "Xiaomi", "Google Pixel", "Huawei"] as const;
@@ -17,8 +17,8 @@ export function themePreview(name: string): string {
 /** Picks the look of the ringing screen; its own back and confirm controls return the choice. */
 export function ThemesScreen() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const argument = useRouteArgument<unknown>();
+  const close = useCloseRoute("themesScreen");
+  const argument = useRouteArgument("themesScreen");
   const [selected, setSelected] = useState<string>(() => (typeof argument === "string" && argument !== "" ? argument : "iPhone"));
 
   useEffect(() => {
@@ -26,10 +26,10 @@ export function ThemesScreen() {
     debugLog("arguments:", argument ?? "");
   }, [argument]);
 
-  const leave = () => nav.pop(selected);
+  const leave = () => close(selected);
   return (
     <div className="screen themes-screen">
-      <AppBar title={selected} leading={{ label: "Back", icon: icons.back, onClick: leave }} />
+      <AppBar title={selected} leading={{ label: t.back_label, icon: icons.back, onClick: leave }} />
       <button type="button" className="themes-screen-confirm" onClick={leave}>
         {t.confirm}
       </button>
@@ -41,7 +41,7 @@ export function ThemesScreen() {
               <img src={themePreview(name)} alt="" draggable={false} />
               <span className="themes-screen-footer">
                 <span className="themes-screen-name">{name}</span>
-                <SvgIcon path={icons.check} size={20} color={isSelected ? cssColor("white") : "transparent"} />
+                <SvgIcon path={icons.check} size={20} color={isSelected ? color.white : "transparent"} />
               </span>
             </FeedbackWidget>
           );

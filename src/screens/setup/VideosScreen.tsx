@@ -39,7 +39,7 @@ export function VideosScreen() {
 
   return (
     <div className="screen videos-screen">
-      <AppBar title={t.video_list} leading={{ label: "Back", icon: icons.back, onClick: () => nav.pop(true) }} />
+      <AppBar title={t.video_list} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop(true) }} />
       <div className="screen-body">
         <ul className="videos-screen-grid">
           {videoEntries.map((entry) => (

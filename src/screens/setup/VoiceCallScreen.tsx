@@ -60,13 +60,13 @@ export function VoiceCallScreen() {
         }
         case "themesScreen":
           debugLog("voice_call_screen ClickSelectThemes:");
-          void nav.push<unknown>("themesScreen", latest.current.selectTheme).then((result) => {
+          void nav.push("themesScreen", latest.current.selectTheme).then((result) => {
             debugLog("voice_call_screen ClickSelectThemes:", result);
             if (typeof result === "string") setSelectTheme(result);
           });
           break;
         case "voicesScreen":
-          void nav.push<unknown>("voicesScreen", latest.current.voiceIndex).then((result) => {
+          void nav.push("voicesScreen", latest.current.voiceIndex).then((result) => {
             debugLog("voice_call_screen resultValue:", result);
             if (typeof result === "number" && Number.isInteger(result)) setVoiceIndex(result);
           });

@@ -4,7 +4,8 @@ import { useEffect, type ComponentType } from "react";
 import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
 import { CurrentLocale } from "../../app/CurrentLocale";
-import { useRouteArgument } from "../../app/context";
+import { useRoute } from "../../app/context";
+import type { RouteShapes } from "@/app/routeTypes";
 import { CurrentVoices } from "../voices/CurrentVoices";
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { WebPreferencesBackend } from "../../platform/preferences/web";
@@ -22,10 +23,10 @@ export async function startSetupApp(root: ComponentType, results: Record<string,
   await SharedPreferencesUtil.instance;
   window.dataLayer = [];
   const pushed: Pushed[] = [];
-  const holder: { navigator?: Navigator } = {};
+  const holder: { navigator?: Navigator<RouteShapes> } = {};
   const probe = (route: string) =>
     function Probe() {
-      const argument = useRouteArgument<unknown>();
+      const argument = useRoute().entry.argument;
       useEffect(() => {
         pushed.push({ route, argument });
         const result = results[route];
@@ -37,7 +38,7 @@ export async function startSetupApp(root: ComponentType, results: Record<string,
     ["/root", root],
     ...["/waitFunnyCallScreen", "themesScreen", "voicesScreen", "/settingScreen"].map((r) => [r, probe(r)] as [string, ComponentType]),
   ]);
-  const navigator = new Navigator(routes, renderRoute);
+  const navigator = new Navigator<RouteShapes>(routes, renderRoute);
   holder.navigator = navigator;
   navigator.setRoot("/root");
   const view = render(<MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={new CurrentVoices()} catalogue={catalogue} />);

@@ -82,7 +82,7 @@ async function openRecorder(stored?: string[]) {
   const app = await renderApp({ recorderScreen: RecorderScreen });
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = app.navigator.push<boolean>("recorderScreen");
+    result = app.navigator.push("recorderScreen");
   });
   await screen.findByText("Record voice");
   await waitFor(() => expect(right().dataset.icon).toBe("mic"));

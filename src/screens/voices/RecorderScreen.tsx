@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations, useCurrentVoices, useNavigator, useRoute } from "../../app/context";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { fileStore } from "../../platform/files";
@@ -13,10 +14,17 @@ import { formatTakeName, formatTakeTime } from "./takeName";
 import { voiceIcons } from "./voiceIcons";
 import { appendVoice } from "./voiceListStore";
 import { VoicePlayer, type PlayerState } from "./voicePlayer";
+import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";
 
-const colours: Record<RecorderColour, string> = { red: "#F44336", green: "#4CAF50", blue: "#2196F3", grey: "#9E9E9E" };
-const buttonLabels: Record<RecorderButton["icon"], string> = { stop: "Stop", pause: "Pause", play: "Play", mic: "Record", plus: "Record" };
+const colours: Record<RecorderColour, string> = { red: color.secondary, green: color.green, blue: color.blue, grey: color.grey };
+const buttonLabels: Record<RecorderButton["icon"], (t: AppLocalizations) => string> = {
+  stop: (t) => t.recorder_stop_label,
+  pause: (t) => t.recorder_pause_label,
+  play: (t) => t.recorder_play_label,
+  mic: (t) => t.recorder_record_label,
+  plus: (t) => t.recorder_record_label,
+};
 
 /** The one time text: the take's playback position while it plays, else the recorded duration. */
 function RecorderTime({ recorder, player, playing }: { recorder: TakeRecorder | null; player: VoicePlayer | null; playing: boolean }) {
@@ -32,6 +40,7 @@ function RecorderTime({ recorder, player, playing }: { recorder: TakeRecorder | 
 }
 
 function RoundButton({ button, side, onPress, disabled }: { button: RecorderButton; side: "left" | "right"; onPress: () => void; disabled?: boolean }) {
+  const t = useAppLocalizations();
   const path = button.icon === "plus" ? voiceIcons.add : voiceIcons[button.icon];
   return (
     <button
@@ -40,11 +49,11 @@ function RoundButton({ button, side, onPress, disabled }: { button: RecorderButt
       style={{ background: colours[button.colour] }}
       data-icon={button.icon}
       data-colour={button.colour}
-      aria-label={buttonLabels[button.icon]}
+      aria-label={buttonLabels[button.icon](t)}
       aria-disabled={disabled || undefined}
       onClick={onPress}
     >
-      <SvgIcon path={path} color="#fff" size={30} />
+      <SvgIcon path={path} color={color.white} size={30} />
     </button>
   );
 }
@@ -303,7 +312,7 @@ export function RecorderScreen() {
   return (
     <div className="screen recorder-screen">
       <header className="recorder-screen-bar">
-        <button type="button" className="recorder-screen-back" aria-label="Back" onClick={() => void onPressed()}>
+        <button type="button" className="recorder-screen-back" aria-label={t.back_label} onClick={() => void onPressed()}>
           <SvgIcon path={voiceIcons.backIos} size={20} />
         </button>
         <h1 className="recorder-screen-title">{t.add_voice}</h1>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { SvgIcon } from "../../widgets/AppBar";
 import { voiceIcons } from "./voiceIcons";
+import { color } from "@/styles/tokens";
 
 const START_DRAG_PX = 10;
 /** Share of the row's width past which letting go deletes the row. */
@@ -65,7 +66,7 @@ export function SwipeToDelete({ enabled, onDelete, children }: { enabled: boolea
     <div className="voices-swipe">
       {enabled && offset < 0 && (
         <div className="voices-swipe-background" aria-hidden="true">
-          <SvgIcon path={voiceIcons.delete} color="#fff" />
+          <SvgIcon path={voiceIcons.delete} color={color.white} />
         </div>
       )}
       <div

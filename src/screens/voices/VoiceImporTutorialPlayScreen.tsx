@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { useNavigator, useRoute } from "../../app/context";
+import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
 import { AppUtils } from "../../core/AppUtils";
 import { debugLog } from "../../core/debugLog";
 import { SvgIcon } from "../../widgets/AppBar";
 import { voiceIcons } from "./voiceIcons";
+import { color } from "@/styles/tokens";
 import "./VoiceImporTutorialPlayScreen.css";
 
 /** The thin line along the bottom: played, buffered and remaining parts. Touching it does not seek. */
@@ -36,6 +37,7 @@ function TutorialProgress({ video }: { video: HTMLVideoElement | null }) {
 
 /** A tutorial screen recording, full screen and looping, until closed. */
 export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string }) {
+  const t = useAppLocalizations();
   const nav = useNavigator();
   const { entry } = useRoute();
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -81,8 +83,9 @@ export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string 
     <div className="screen tutorial-play-screen" lang="en-US">
       <video ref={videoRef} className={`tutorial-play-video ${ready ? "ready" : ""}`} playsInline preload="auto" data-video={videoPath} />
       {ready && <TutorialProgress video={ready} />}
-      <button type="button" className="tutorial-play-close" aria-label="Close" onClick={() => nav.popEntry(entry.id)}>
-        <SvgIcon path={voiceIcons.close} color="#fff" />
+      {/* The page keeps English for the platform's controls; the name is in the app's language. */}
+      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={t.localeName.replace("_", "-")} onClick={() => nav.popEntry(entry.id)}>
+        <SvgIcon path={voiceIcons.close} color={color.white} />
       </button>
     </div>
   );

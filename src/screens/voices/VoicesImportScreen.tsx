@@ -8,6 +8,7 @@ import { FeedbackWidget } from "../../widgets/FeedbackWidget";
 import { importTutorials } from "./importTutorials";
 import { voiceIcons } from "./voiceIcons";
 import { VoiceImporTutorialPlayScreen } from "./VoiceImporTutorialPlayScreen";
+import { color } from "@/styles/tokens";
 import "./VoicesImportScreen.css";
 
 const SELECTED_INDEX = 0;
@@ -38,7 +39,7 @@ export function VoicesImportScreen() {
   return (
     <div className="screen voices-import-screen" lang="en-US">
       <header className="app-bar voices-import-screen-bar">
-        <button type="button" className="app-bar-icon" aria-label="Back" onClick={() => nav.pop()}>
+        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => nav.pop()}>
           <SvgIcon path={voiceIcons.back} />
         </button>
         <h1 className="app-bar-title">{t.title_voice_import}</h1>
@@ -46,10 +47,10 @@ export function VoicesImportScreen() {
       <ul className="screen-body voices-import-screen-list">
         {titles.map((title, index) => (
           <li key={importTutorials[index].video} className="voices-import-screen-item" style={{ height: rowHeight }} data-tutorial={index}>
-            <FeedbackWidget onTap={() => open(index)} className="voices-import-screen-row">
+            <FeedbackWidget onTap={() => open(index)} className="voices-import-screen-row" label={title}>
               <img className="voices-import-screen-icon" src={importTutorials[index].icon} alt="" width={50} height={50} />
               <span className="voices-import-screen-title">{title}</span>
-              <SvgIcon path={voiceIcons.chevronRight} color="#9e9e9e" />
+              <SvgIcon path={voiceIcons.chevronRight} color={color.grey} />
             </FeedbackWidget>
           </li>
         ))}

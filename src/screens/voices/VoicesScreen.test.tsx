@@ -40,7 +40,7 @@ async function openLibrary(stored: string[] | undefined, argument: number) {
   const app = await renderApp({ voicesScreen: VoicesScreen, recorderScreen: () => <div>recorder</div>, voicesImportScreen: () => <div>tutorials</div> });
   let result!: Promise<number | undefined>;
   act(() => {
-    result = app.navigator.push<number>("voicesScreen", argument);
+    result = app.navigator.push("voicesScreen", argument);
   });
   await screen.findByText("Use Speaker after Answering");
   return { ...app, backend, result };

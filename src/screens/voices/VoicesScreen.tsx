@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCurrentVoices, useNavigator, useRouteArgument, useVoiceList } from "../../app/context";
 import { AppUtils } from "../../core/AppUtils";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { setSpeakerPreference, useSpeakerPreference } from "@/core/preferenceHooks";
 import { debugLog } from "../../core/debugLog";
 import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
 import { SvgIcon } from "../../widgets/AppBar";
@@ -12,9 +12,10 @@ import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
 import { removeVoice } from "./voiceListStore";
 import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
+import { color } from "@/styles/tokens";
 import "./VoicesScreen.css";
 
-const RECORDER_ROUTE = "recorderScreen";
+const RECORDER_ROUTE = "recorderScreen" as const;
 
 /**
  * The voice library: `none`, the three built-in clips and the user's own voices, numbered as
@@ -26,7 +27,7 @@ export function VoicesScreen() {
   const nav = useNavigator();
   const currentVoices = useCurrentVoices();
   const stored = useVoiceList();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument("voicesScreen");
   const [selected, setSelected] = useState(() => voiceIndexArgument(argument));
   // The selection as of now, for work that finishes after later taps.
   const selectedNow = useRef(selected);
@@ -34,7 +35,7 @@ export function VoicesScreen() {
     selectedNow.current = index;
     setSelected(index);
   };
-  const [useSpeaker, setUseSpeaker] = useState(() => SharedPreferencesUtil.ready?.getBool("use_speaker") ?? false);
+  const useSpeaker = useSpeakerPreference();
   const [animating, setAnimating] = useState(false);
   const player = useRef<VoicePlayer | null>(null);
   const rows = useMemo(() => voiceRows(stored), [stored]);
@@ -43,12 +44,7 @@ export function VoicesScreen() {
     AppUtils.sendAnalyticsEvent("VoicesScreenInitState");
     const own = new VoicePlayer();
     player.current = own;
-    let open = true;
-    void SharedPreferencesUtil.instance.then((prefs) => {
-      if (open) setUseSpeaker(prefs.getBool("use_speaker") ?? false);
-    });
     return () => {
-      open = false;
       own.close();
       if (player.current === own) player.current = null;
       AppUtils.sendAnalyticsEvent("VoicesScreenDispose");
@@ -111,14 +107,8 @@ export function VoicesScreen() {
 
   const toggleSpeaker = () => {
     AppUtils.sendAnalyticsEvent("ClickUseSpeaker");
-    const next = !useSpeaker;
-    setUseSpeaker(next);
-    void SharedPreferencesUtil.instance
-      .then((prefs) => prefs.setBool("use_speaker", next))
-      .then((kept) => {
-        // A refused write leaves the stored value: show that one.
-        if (!kept) setUseSpeaker(!next);
-      });
+    // A refused write leaves the stored value, and the switch shows that one again.
+    void setSpeakerPreference(!useSpeaker);
   };
 
   const back = () => {
@@ -133,7 +123,7 @@ export function VoicesScreen() {
       debugLog("recordVoice routeName=", RECORDER_ROUTE);
       AppUtils.sendAnalyticsEvent("recorderVoice");
       // A saved take reaches the rows through CurrentVoices, so the result needs no reload.
-      void nav.push<boolean>(RECORDER_ROUTE);
+      void nav.push(RECORDER_ROUTE);
     }, RECORDER_ROUTE);
   };
 
@@ -146,7 +136,7 @@ export function VoicesScreen() {
   return (
     <div className="screen voices-screen">
       <header className="app-bar voices-screen-bar">
-        <button type="button" className="app-bar-icon" aria-label="Back" onClick={back}>
+        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={back}>
           <SvgIcon path={voiceIcons.back} />
         </button>
         <h1 className="app-bar-title">{voiceLabel(t, selected)}</h1>
@@ -166,7 +156,7 @@ export function VoicesScreen() {
             return (
               <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined}>
                 <SwipeToDelete enabled={canDelete(row)} onDelete={() => (canDelete(row) ? deleteRow(row) : Promise.resolve(false))}>
-                  <FeedbackWidget onTap={() => tapRow(row)} className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`}>
+                  <FeedbackWidget onTap={() => tapRow(row)} className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`} label={voiceLabel(t, row.index)}>
                     {isSelected && <CircleDot />}
                     <span className="voices-screen-row-label">{voiceLabel(t, row.index)}</span>
                     {isSelected && row.index !== 0 && <LottiePlayer src="assets/jsons/play_voice.json" width={30} height={30} loop autoplay={animating} />}
@@ -178,7 +168,7 @@ export function VoicesScreen() {
         </ul>
       </div>
       <button type="button" className="voices-screen-help" title="add" aria-label={t.title_voice_import} onClick={importVoice}>
-        <SvgIcon path={voiceIcons.question} color="#fff" />
+        <SvgIcon path={voiceIcons.question} color={color.white} />
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { MyApp, renderRoute } from "../../app/MyApp";
 import { Navigator } from "../../app/navigator";
+import type { Route, RouteMap } from "@/app/routeTypes";
 import { CurrentLocale } from "../../app/CurrentLocale";
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
@@ -75,7 +76,7 @@ function Home() {
 export async function renderApp(routes: Record<string, ComponentType>) {
   const prefs = await SharedPreferencesUtil.instance;
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
-  const navigator = new Navigator(new Map<string, ComponentType>([["home", Home], ...Object.entries(routes)]), renderRoute);
+  const navigator = new Navigator<RouteMap & { home: Route<undefined, undefined> }>(new Map<string, ComponentType>([["home", Home], ...Object.entries(routes)]), renderRoute);
   navigator.setRoot("home");
   const view = render(<MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={currentVoices} catalogue={new AppLocalizationsEn()} />);
   return { navigator, currentVoices, view };

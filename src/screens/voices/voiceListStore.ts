@@ -1,6 +1,7 @@
 import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
 import { debugLog } from "../../core/debugLog";
 import type { CurrentVoices } from "./CurrentVoices";
+import { keepStoredFiles } from "@/platform/storage/persistent";
 
 // Every change of "voice_list" goes through here: the store is written first and
 // CurrentVoices follows only a write that was kept, so both always hold the same list.
@@ -24,8 +25,11 @@ function change(voices: CurrentVoices, next: (stored: readonly string[]) => read
 }
 
 /** Adds a voice file at the end. Resolves false when the store refused the write. */
-export function appendVoice(voices: CurrentVoices, path: string): Promise<boolean> {
-  return change(voices, (stored) => [...stored, path]);
+export async function appendVoice(voices: CurrentVoices, path: string): Promise<boolean> {
+  const kept = await change(voices, (stored) => [...stored, path]);
+  // The voice files must outlive the browser's clean-ups from the first one on.
+  if (kept) void keepStoredFiles();
+  return kept;
 }
 
 /**

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useAppLocalizations } from "@/app/context";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { dialogStore, type OpenDialog } from "./dialogStore";
 import "./dialog.css";
 
-const symbols: Record<OpenDialog["kind"], { glyph: string; label: string }> = {
-  success: { glyph: "✓", label: "Success" },
-  info: { glyph: "i", label: "Information" },
-  warning: { glyph: "!", label: "Warning" },
+const symbols: Record<OpenDialog["kind"], { glyph: string; label: (t: AppLocalizations) => string }> = {
+  success: { glyph: "✓", label: (t) => t.dialog_success_label },
+  info: { glyph: "i", label: (t) => t.dialog_information_label },
+  warning: { glyph: "!", label: (t) => t.dialog_warning_label },
 };
 
 function AppDialog({ dialog }: { dialog: OpenDialog }) {
@@ -15,12 +17,14 @@ function AppDialog({ dialog }: { dialog: OpenDialog }) {
     if (element && !element.open) element.showModal();
     return () => element?.close();
   }, []);
+  const t = useAppLocalizations();
   const symbol = symbols[dialog.kind];
+  const kind = symbol.label(t);
   return (
     <dialog
       ref={ref}
       className={`app-dialog app-dialog-${dialog.kind}`}
-      aria-label={dialog.title ?? dialog.label ?? symbol.label}
+      aria-label={dialog.title ?? dialog.label ?? kind}
       onCancel={(event) => {
         // Escape: closes only where the dialog may be dismissed.
         event.preventDefault();
@@ -31,7 +35,7 @@ function AppDialog({ dialog }: { dialog: OpenDialog }) {
       }}
     >
       <div className="app-dialog-card">
-        <div className={`app-dialog-symbol app-dialog-symbol-${dialog.kind}`} role="img" aria-label={symbol.label}>
+        <div className={`app-dialog-symbol app-dialog-symbol-${dialog.kind}`} role="img" aria-label={kind}>
           {symbol.glyph}
         </div>
         {dialog.title !== undefined && <h2 className="app-dialog-title">{dialog.title}</h2>}

@@ -1,6 +1,6 @@
 import type { FunnyIncoming } from "@/model/FunnyIncoming";
 
-/** What a voice-call look is opened with, read by position: caller name, voice index, picture. */
+/** What a voice-call look is opened with, in this order: caller name, voice index, picture. */
 export type CallScreenArgs = readonly [name: string, voiceIndex: number, picture: string | undefined];
 
 export function callScreenArgs(request: FunnyIncoming): CallScreenArgs {
@@ -13,13 +13,12 @@ export interface CallScreenValues {
   readonly picture: string | undefined;
 }
 
-/** Reads the arguments by position; a screen opened without them rings with no name and no voice. */
-export function readCallScreenArgs(value: unknown): CallScreenValues {
-  if (!Array.isArray(value) || value.length === 0) return { name: "", voiceIndex: 0, picture: undefined };
-  const [name, index, picture] = value as unknown[];
-  return {
-    name: typeof name === "string" ? name : name == null ? "" : String(name),
-    voiceIndex: typeof index === "number" && Number.isFinite(index) ? Math.trunc(index) : 0,
-    picture: typeof picture === "string" && picture.length > 0 ? picture : undefined,
-  };
+const noCall: CallScreenValues = { name: "", voiceIndex: 0, picture: undefined };
+
+/** The triple by name; a screen opened without it rings with no name and no voice. */
+export function callScreenValues(args: CallScreenArgs | undefined): CallScreenValues {
+  if (!args) return noCall;
+  const [name, voiceIndex, picture] = args;
+  // No picture may arrive as "" (nothing picked) or null (a page script): the default picture.
+  return { name, voiceIndex, picture: picture || undefined };
 }

@@ -1,8 +1,9 @@
-import type { FunnyIncoming } from "@/model/FunnyIncoming";
-import { callScreenArgs, type CallScreenArgs } from "@/screens/calls/engine/callArgs";
+import type { FunnyIncoming } from "../../../model/FunnyIncoming";
+import type { LookRoute } from "@/app/routeTypes";
+import { callScreenArgs, type CallScreenArgs } from "./callArgs";
 
 /** Look names in the order they are compared (exactly, case-sensitively); "Oppo" has no screen. */
-export const lookRoutes: ReadonlyArray<readonly [look: string, route: string | undefined]> = [
+export const lookRoutes: ReadonlyArray<readonly [look: string, route: LookRoute | undefined]> = [
   ["iPhone", "/funnyIncomingScreen"],
   ["Samsung", "/funnyIncomingSamsungScreen"],
   ["Xiaomi", "/funnyIncomingXiaomiScreen"],
@@ -11,12 +12,15 @@ export const lookRoutes: ReadonlyArray<readonly [look: string, route: string | u
   ["Huawei", "/funnyIncomingHwScreen"],
 ];
 
-export function lookRoute(theme: string): string | undefined {
+/** The routes of the looks that have a screen. */
+export const lookRouteNames: readonly LookRoute[] = lookRoutes.flatMap(([, route]) => (route ? [route] : []));
+
+export function lookRoute(theme: string): LookRoute | undefined {
   return lookRoutes.find(([look]) => look === theme)?.[1];
 }
 
 export type CallDispatch =
-  | { readonly kind: "voice"; readonly event: "route_funny_incoming_screen"; readonly route: string | undefined; readonly args: CallScreenArgs }
+  | { readonly kind: "voice"; readonly event: "route_funny_incoming_screen"; readonly route: LookRoute | undefined; readonly args: CallScreenArgs }
   | { readonly kind: "video"; readonly event: "route_funny_video_incoming_screen"; readonly name: string; readonly videoPath: string };
 
 /** What the countdown opens when the delay has run out: a video path wins over any look name. */

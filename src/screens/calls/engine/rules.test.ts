@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { voiceCallRequest, videoCallRequest } from "@/model/FunnyIncoming";
-import { readCallScreenArgs } from "@/screens/calls/engine/callArgs";
-import { dispatchFor } from "@/screens/calls/engine/dispatch";
-import { formatClock } from "@/screens/calls/engine/timeFormat";
-import { EARPIECE_VOLUME, SPEAKER_VOLUME, speakerVolume, startVolume, voiceFor } from "@/screens/calls/engine/voiceTable";
+import { voiceCallRequest, videoCallRequest } from "../../../model/FunnyIncoming";
+import { callScreenValues } from "./callArgs";
+import { dispatchFor } from "./dispatch";
+import { formatClock } from "./timeFormat";
+import { EARPIECE_VOLUME, SPEAKER_VOLUME, speakerVolume, startVolume, voiceFor } from "./voiceTable";
 
 const stored = ["/tmp/a.mp4", "/documents/b.mp3", "/documents/c.m4a"];
 
@@ -82,7 +82,7 @@ describe("dispatch", () => {
     const plan = voice("Xiaomi");
     if (plan.kind !== "voice") throw new Error("expected a voice call");
     expect(plan.args).toEqual(["Mom", 5, "blob:x"]);
-    expect(readCallScreenArgs(plan.args)).toEqual({ name: "Mom", voiceIndex: 5, picture: "blob:x" });
+    expect(callScreenValues(plan.args)).toEqual({ name: "Mom", voiceIndex: 5, picture: "blob:x" });
   });
 
   it("a video path wins over any look name", () => {

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "@/app/context";
-import { AppUtils } from "@/core/AppUtils";
-import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
-import { debugLog } from "@/core/debugLog";
-import { afterFirstPaint } from "@/core/idle";
-import { createVoicePlayer, ringtonePlayer, unlockAudio } from "@/platform/audio";
-import { fileStore } from "@/platform/files";
-import { keepScreenAwake } from "@/platform/wakeLock";
-import { readCallScreenArgs } from "@/screens/calls/engine/callArgs";
-import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "@/screens/calls/engine/CallSession";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useNavigator, useRoute, useRouteArgument } from "../../../app/context";
+import { AppUtils } from "../../../core/AppUtils";
+import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
+import { useSpeakerPreference } from "@/core/preferenceHooks";
+import { debugLog } from "../../../core/debugLog";
+import { afterFirstPaint } from "../../../core/idle";
+import { createVoicePlayer, ringtonePlayer, unlockAudio } from "../../../platform/audio";
+import { fileStore } from "../../../platform/files";
+import { keepScreenAwake } from "../../../platform/wakeLock";
+import { callScreenValues } from "./callArgs";
+import { lookRouteNames } from "./dispatch";
+import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
 
 /** Marks the first frame of a ringing screen, for the deadline-to-screen measurement. */
 export const RING_PAINT_MARK = "prankora-ring-paint";
@@ -21,13 +23,13 @@ export function useFirstFrameMark(name: string): void {
   }, [name]);
 }
 
-function browserServices(close: () => void): CallServices {
+function browserServices(close: () => void, speakerOn: () => boolean): CallServices {
   return {
     ringtone: ringtonePlayer,
     voice: createVoicePlayer(),
     async readPreferences() {
       const prefs = await SharedPreferencesUtil.instance;
-      return { voiceList: prefs.getStringList(), useSpeaker: prefs.getBool("use_speaker") };
+      return { voiceList: prefs.getStringList(), useSpeaker: speakerOn() };
     },
     async fileUrl(path) {
       return (await fileStore()).urlFor(path);
@@ -61,10 +63,17 @@ export interface CallEngine extends CallSnapshot {
 export function useCallEngine(events: LookEvents): CallEngine {
   const nav = useNavigator();
   const { entry } = useRoute();
-  const args = useMemo(() => readCallScreenArgs(entry.argument), [entry.argument]);
+  const argument = useRouteArgument(lookRouteNames);
+  const args = useMemo(() => callScreenValues(argument), [argument]);
   // Built with the first render (the constructor does nothing), so the screen's first frame
   // needs no second render; started once mounted.
-  const [session] = useState(() => new CallSession(args, events, browserServices(() => nav.popEntry(entry.id))));
+  // The speaker option as of the moment the call reads it (when it starts).
+  const useSpeaker = useSpeakerPreference();
+  const speaker = useRef(useSpeaker);
+  useEffect(() => {
+    speaker.current = useSpeaker;
+  }, [useSpeaker]);
+  const [session] = useState(() => new CallSession(args, events, browserServices(() => nav.popEntry(entry.id), () => speaker.current)));
   const [holds] = useState(() => ({ count: 0 }));
 
   useEffect(() => {
@@ -91,7 +100,7 @@ export function useCallEngine(events: LookEvents): CallEngine {
   }, []);
   useFirstFrameMark(RING_PAINT_MARK);
 
-  const hasArguments = Array.isArray(entry.argument) && entry.argument.length > 0;
+  const hasArguments = argument !== undefined;
   useEffect(() => {
     if (hasArguments) debugLog("arguments", [args.name, args.voiceIndex, args.picture ?? null]);
   });

@@ -9,7 +9,7 @@ export function DelayChoicePage({ choices, selected }: { choices: readonly Delay
   const nav = useNavigator();
   return (
     <div className="screen setup-delay-page">
-      <AppBar title={t.timer} leading={{ label: "Back", icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={t.timer} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
       <div className="screen-body" role="radiogroup" aria-label={t.timer}>
         {choices.map((choice) => (
           <label key={choice.value} className="setup-delay-choice">

@@ -13,7 +13,7 @@ export function useSetupLeading(t: AppLocalizations): AppBarAction {
   const nav = useNavigator();
   if (isAndroidFlavour()) {
     return {
-      label: "Back",
+      label: t.back_label,
       icon: icons.back,
       onClick: () => {
         AppUtils.sendAnalyticsEvent("ClickSetting");

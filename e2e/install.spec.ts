@@ -1,0 +1,64 @@
+import { readdirSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import { openApp } from "./helpers";
+
+test.use({ serviceWorkers: "allow" });
+
+const dist = process.env.E2E_DIST ?? "dist";
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [relative(dist, path)];
+  });
+}
+
+/** Waits until the service worker has installed (precached) and is active. */
+async function workerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** The files in the precache, as paths relative to the app's address. */
+function precached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes("precache"));
+    if (!name) return [];
+    const base = new URL("./", location.href);
+    const requests = await (await caches.open(name)).keys();
+    return requests.map((r) => decodeURIComponent(new URL(r.url).pathname.slice(base.pathname.length))).sort();
+  });
+}
+
+test("the service worker installs after the first screen and precaches every file of the build", async ({ page }) => {
+  await openApp(page);
+  await workerActive(page);
+  const expected = filesOf(dist)
+    .filter((file) => file !== "sw.js")
+    .sort();
+  expect(expected.length).toBeGreaterThan(50);
+  expect(await precached(page)).toEqual(expected);
+});
+
+test("with the network cut, a later launch draws the app and opens its screens from the cache", async ({ page, context }) => {
+  await openApp(page);
+  await workerActive(page);
+  await context.setOffline(true);
+  const later = await context.newPage();
+  const fromNetwork: string[] = [];
+  later.on("requestfinished", (request) => {
+    void request.response().then((response) => {
+      if (response && !response.fromServiceWorker() && !request.url().startsWith("blob:") && !request.url().startsWith("data:")) fromNetwork.push(request.url());
+    });
+  });
+  await openApp(later, "start=/settingScreen");
+  await expect(later.locator('.route:not([hidden])[data-route="/settingScreen"]')).toBeVisible();
+  // Screens whose code was never loaded online come from the cache too.
+  for (const route of ["voicesScreen", "/aboutScreen", "recorderScreen"]) {
+    await later.evaluate((name) => void window.__prankora!.navigator.push(name), route);
+    await expect(later.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
+  }
+  expect(fromNetwork).toEqual([]);
+});

@@ -1,0 +1,29 @@
+import { useCallback, useSyncExternalStore } from "react";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import type { PrefKey } from "@/core/prefKeys";
+
+// One hook per stored preference that screens show, and beside it its one writer: every open
+// screen re-renders on a change at once, whoever made it. (voice_list has its own pair:
+// useVoiceList and screens/voices/voiceListStore.ts.)
+
+/** A stored value as of now, read again on every change of its key. `read` must return a primitive. */
+function usePreferenceValue<T extends string | number | boolean>(key: PrefKey, read: (prefs: SharedPreferencesUtil | undefined) => T): T {
+  const subscribe = useCallback(
+    (changed: () => void) => SharedPreferencesUtil.subscribe((changedKey) => (changedKey === undefined || changedKey === key) && changed()),
+    [key],
+  );
+  return useSyncExternalStore(subscribe, () => read(SharedPreferencesUtil.ready));
+}
+
+const readSpeaker = (prefs: SharedPreferencesUtil | undefined) => prefs?.getBool("use_speaker") ?? false;
+
+/** "use_speaker": whether an answered call's voice starts on the speaker (absent: no). */
+export function useSpeakerPreference(): boolean {
+  return usePreferenceValue("use_speaker", readSpeaker);
+}
+
+/** The one writer of "use_speaker". Shown at once; false (and the stored value shown again) when refused. */
+export async function setSpeakerPreference(value: boolean): Promise<boolean> {
+  const prefs = SharedPreferencesUtil.ready ?? (await SharedPreferencesUtil.instance);
+  return prefs.setBool("use_speaker", value);
+}
