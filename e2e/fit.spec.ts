@@ -6,7 +6,8 @@ import { openApp } from "./helpers";
 // none overlapping, no text out of its box. One page per size, reused across the screens.
 
 const SHORT = "Mom";
-const LONG = "Maximilian Alexander Bartholomew Fitzgerald-Montgomery Junior";
+// 60 characters, with a hyphenated word longer than a line at the smallest size.
+const LONG = "Anastasia Konstantinopoulou-Papadopoulou von Wittelsbach Jr.";
 const PICTURE = "assets/images/john_pork.png";
 
 type Open = (page: Page) => Promise<void>;
@@ -76,9 +77,26 @@ const screens: Case[] = [
   { title: "preset videos", open: push("/bottomBar") },
   { title: "voice library", open: push("voicesScreen", 2) },
   { title: "settings", open: push("/settingScreen") },
+  { title: "recorder", open: push("recorderScreen") },
+  { title: "voice import tutorials", open: push("voicesImportScreen") },
+  { title: "caller profile", open: push("/callProfileScreen") },
+  { title: "usage report", open: push("/usageScreen") },
+  { title: "feature tour", open: push("newFeatureScreen") },
+  { title: "about", open: push("/aboutScreen") },
+  { title: "four-tile home", open: push("/indexScreen") },
+  { title: "language screen", open: push("languagesSettingScreen") },
+  { title: "chat hub", open: push("/funnyMessagesScreen") },
+  { title: "iMessage-like thread", open: push("/funnyIMessages") },
+  { title: "WhatsApp-like thread", open: push("/whatsappMsgScreen") },
 ];
 
 const cases: Case[] = [...screens, ...lookCases, videoCall(SHORT), videoCall(LONG)];
+
+/** The scale a look was drawn at (1 when it stands in the sizes it was designed in). */
+async function lookZoom(page: Page): Promise<string | undefined> {
+  const look = page.locator(".route:not([hidden]) .calls-screen[data-zoom]").last();
+  return (await look.count()) ? ((await look.getAttribute("data-zoom")) ?? undefined) : undefined;
+}
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -101,18 +119,23 @@ for (const size of phoneSizes) {
     await page.setViewportSize(size);
     await openApp(page);
     const found: string[] = [];
+    // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
+    const keepsSizes = size.width >= 390;
+    const check = async (title: string) => {
+      for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
+      const zoom = await lookZoom(page);
+      if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
+    };
     for (const c of cases) {
-      const t0 = Date.now();
       await c.open(page);
       await settle(page);
-      for (const problem of await fitProblems(page)) found.push(`${c.title}: ${problem}`);
+      await check(c.title);
       if (c.then) {
         await c.then.act(page);
         await settle(page);
-        for (const problem of await fitProblems(page)) found.push(`${c.title}, ${c.then.title}: ${problem}`);
+        await check(`${c.title}, ${c.then.title}`);
       }
       await backToHome(page);
-      console.log(c.title, Date.now() - t0, found.length);
     }
     expect(found).toEqual([]);
   });

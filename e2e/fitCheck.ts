@@ -62,11 +62,12 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
     // Controls and texts keep out of the status bar and the home indicator.
     const screen = { left: 0, top: insets.top, right: vw, bottom: vh - insets.bottom };
 
-    // Wholly clipped away by a box that does not scroll (a pager's other page): not on view at all.
+    // Wholly clipped away sideways by a box that does not scroll (a pager's other page): not on
+    // view at all. Something pushed off the bottom of a screen that does not scroll is a fault.
     const clippedAway = (el: Element) => {
       if (scroller(el)) return false;
       const b = visibleBox(el);
-      return b.right - b.left < 1 || b.bottom - b.top < 1;
+      return b.right - b.left < 1;
     };
 
     const controls = [

@@ -5,7 +5,8 @@ import { openApp, sentEvents } from "./helpers";
 // How the call looks pass for the real thing: the Pixel handle for keyboards and screen
 // readers, long names, the phone's safe areas, the video call's picture.
 
-const LONG = "Maximilian Alexander Bartholomew Fitzgerald-Montgomery Junior";
+// 60 characters, with a hyphenated word longer than a line at the smallest size.
+const LONG = "Anastasia Konstantinopoulou-Papadopoulou von Wittelsbach Jr.";
 const PICTURE = "assets/images/john_pork.png";
 const top = (page: Page) => page.locator(".route:not([hidden])").last();
 
@@ -171,6 +172,7 @@ test("the ringing video call keeps its blurred picture to the corners and its wh
   await expect(call).toBeVisible({ timeout: 8000 });
   await page.waitForTimeout(300);
   const name = (await call.locator(".calls-name").boundingBox())!;
+  const label = (await call.locator(".funny-video-incoming-label").first().boundingBox())!;
   const shot = await page.screenshot();
   const read = await page.evaluate(
     async ({ png, points }) => {
@@ -188,19 +190,22 @@ test("the ringing video call keeps its blurred picture to the corners and its wh
       png: shot.toString("base64"),
       points: [
         [1, 1],
-        [60, 60],
-        [388, 1],
-        [330, 60],
+        [60, 1],
+        [388, 842],
+        [330, 842],
         [4, Math.round(name.y + name.height / 2)],
+        [4, Math.round(label.y + label.height / 2)],
       ] as Array<[number, number]>,
     },
   );
-  const [corner, inward, otherCorner, otherInward, besideName] = read.map(luminance);
-  // No dark corners: a corner is about as bright as the picture a little further in.
+  const [corner, inward, otherCorner, otherInward, besideName, besideLabel] = read.map(luminance);
+  // No dark corners: a corner is about as bright as the picture a little further along its edge.
   expect(Math.abs(corner - inward)).toBeLessThan(0.05);
   expect(Math.abs(otherCorner - otherInward)).toBeLessThan(0.05);
   // White text at 35 px bold needs a contrast of 3 : 1.
   expect(1.05 / (besideName + 0.05)).toBeGreaterThanOrEqual(3);
+  // The labels are smaller and lean on their shadow as well; the picture under them stays dimmed.
+  expect(1.05 / (besideLabel + 0.05)).toBeGreaterThanOrEqual(2.5);
 });
 
 test("the video caller fills the screen by cropping, never stretched", async ({ page }) => {

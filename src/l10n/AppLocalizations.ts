@@ -167,9 +167,7 @@ export interface AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer: string;
   readonly call_answer_or_decline: string;
-  readonly call_end_call: string;
 
   // area: design
   /** The name of a control that closes the screen. */
@@ -364,9 +362,7 @@ export const textKeys = [
   // area: launch
 
   // area: realism
-  "call_answer",
   "call_answer_or_decline",
-  "call_end_call",
 
   // area: design
   "back_label",

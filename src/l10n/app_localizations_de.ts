@@ -157,9 +157,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Annehmen";
   readonly call_answer_or_decline = "Annehmen oder ablehnen";
-  readonly call_end_call = "Auflegen";
 
   // area: design
   readonly back_label = "Zurück";

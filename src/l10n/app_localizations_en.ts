@@ -157,9 +157,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Answer";
   readonly call_answer_or_decline = "Answer or decline";
-  readonly call_end_call = "End call";
 
   // area: design
   readonly back_label = "Back";

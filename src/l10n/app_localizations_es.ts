@@ -157,9 +157,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Responder";
   readonly call_answer_or_decline = "Responder o rechazar";
-  readonly call_end_call = "Colgar";
 
   // area: design
   readonly back_label = "Atrás";

@@ -157,9 +157,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Répondre";
   readonly call_answer_or_decline = "Répondre ou refuser";
-  readonly call_end_call = "Raccrocher";
 
   // area: design
   readonly back_label = "Retour";

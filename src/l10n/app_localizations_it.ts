@@ -157,9 +157,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Rispondi";
   readonly call_answer_or_decline = "Rispondi o rifiuta";
-  readonly call_end_call = "Termina chiamata";
 
   // area: design
   readonly back_label = "Indietro";

@@ -157,9 +157,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "応答";
   readonly call_answer_or_decline = "応答または拒否";
-  readonly call_end_call = "通話を終了";
 
   // area: design
   readonly back_label = "戻る";

@@ -157,9 +157,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "받기";
   readonly call_answer_or_decline = "받기 또는 거절";
-  readonly call_end_call = "통화 종료";
 
   // area: design
   readonly back_label = "뒤로";

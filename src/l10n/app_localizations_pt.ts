@@ -157,9 +157,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Atender";
   readonly call_answer_or_decline = "Atender ou recusar";
-  readonly call_end_call = "Encerrar chamada";
 
   // area: design
   readonly back_label = "Voltar";

@@ -157,9 +157,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "Ответить";
   readonly call_answer_or_decline = "Ответить или отклонить";
-  readonly call_end_call = "Завершить вызов";
 
   // area: design
   readonly back_label = "Назад";

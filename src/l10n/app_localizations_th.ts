@@ -157,9 +157,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "รับสาย";
   readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";
-  readonly call_end_call = "วางสาย";
 
   // area: design
   readonly back_label = "ย้อนกลับ";

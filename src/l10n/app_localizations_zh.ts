@@ -160,9 +160,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: launch
 
   // area: realism
-  readonly call_answer = "接听";
   readonly call_answer_or_decline = "接听或拒接";
-  readonly call_end_call = "挂断";
 
   // area: design
   readonly back_label = "返回";

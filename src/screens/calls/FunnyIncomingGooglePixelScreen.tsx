@@ -110,7 +110,7 @@ export function FunnyIncomingGooglePixelScreen() {
           color={cssColor("pixelEndCall")}
           iconColor={cssColor("black")}
           pressedColor={cssColor("pixelEndCallPressed")}
-          label={t.call_end_call}
+          label={t.end_call_label}
           onClick={call.endCall}
           className="calls-end-call funny-incoming-pixel-end"
         />

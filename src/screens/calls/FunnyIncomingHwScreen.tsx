@@ -83,14 +83,14 @@ export function FunnyIncomingHwScreen() {
           </div>
           <Space height={50} />
           <div className="calls-row-even funny-incoming-hw-bottom">
-            <button type="button" aria-label={t.theme_samsung_keypad} className="calls-flat funny-incoming-hw-icon-button">
+            <button type="button" aria-label={t.keypad_label} className="calls-flat funny-incoming-hw-icon-button">
               <CallIcon name="dialpad" size={38} color={cssColor("white")} />
             </button>
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.call_end_call} onClick={call.endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
             <button
               type="button"
               aria-pressed={call.speakerOn}
-              aria-label={t.theme_samsung_audio}
+              aria-label={t.speaker_label}
               className="calls-flat funny-incoming-hw-icon-button calls-speaker"
               style={{ background: call.speakerOn ? cssColor("callGrey") : "transparent" }}
               onClick={call.toggleSpeaker}

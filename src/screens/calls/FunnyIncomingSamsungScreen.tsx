@@ -86,7 +86,7 @@ export function FunnyIncomingSamsungScreen() {
               <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
             </div>
             <Space height={50} />
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.call_end_call} onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
           </div>
           <Space flex={1} />
         </>

@@ -102,7 +102,7 @@ export function FunnyIncomingScreen() {
             iconSize={45}
             color={cssColor("callDecline")}
             pressedColor={cssColor("callDeclinePressed")}
-            label={t.call_end_call}
+            label={t.end_call_label}
             onClick={call.endCall}
             className="calls-end-call funny-incoming-end"
           />

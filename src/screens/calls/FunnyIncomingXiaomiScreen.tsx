@@ -82,7 +82,7 @@ export function FunnyIncomingXiaomiScreen() {
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
-              <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.call_end_call} onClick={call.endCall} className="calls-end-call" />
+              <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">

@@ -207,7 +207,7 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
             <CallClock from={clock.from} to={clock.to} />
           </span>
           <span className="funny-video-incoming-end">
-            <RoundButton icon="phoneDown" size={80} iconSize={45} color={cssColor("callDecline")} pressedColor={cssColor("callDeclinePressed")} label={t.call_end_call} onClick={endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={45} color={cssColor("callDecline")} pressedColor={cssColor("callDeclinePressed")} label={t.end_call_label} onClick={endCall} className="calls-end-call" />
           </span>
         </>
       )}

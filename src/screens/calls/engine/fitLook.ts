@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from "react";
+import { useLayoutEffect, useRef, type RefObject } from "react";
 
 /** The smallest a caller name gets before it takes a second line, as phones do. */
 export const NAME_MIN_PX = 24;
@@ -11,8 +11,9 @@ const MIN_ZOOM = 0.55;
  * word too long even for that gets one line with an ellipsis. Words are never broken.
  */
 export function fitName(el: HTMLElement): void {
-  el.style.fontSize = "";
-  el.dataset.fit = "line";
+  // Writes only what changes: on the ringing screen's first frame a short name costs no restyle.
+  if (el.style.fontSize) el.style.fontSize = "";
+  if (el.dataset.fit !== undefined && el.dataset.fit !== "line") el.dataset.fit = "line";
   const base = parseFloat(getComputedStyle(el).fontSize) || NAME_MIN_PX;
   const fits = () => el.scrollWidth <= el.clientWidth + 0.5;
   if (fits()) return;
@@ -53,7 +54,9 @@ function measure(root: HTMLElement, zoom: number): { content: number; room: numb
 }
 
 function setZoom(root: HTMLElement, zoom: number): void {
-  root.style.setProperty("--calls-zoom", String(zoom));
+  // Unset is 1; a change restyles the whole look, so only a real change is written.
+  const current = root.style.getPropertyValue("--calls-zoom") || "1";
+  if (current !== String(zoom)) root.style.setProperty("--calls-zoom", String(zoom));
 }
 
 /**
@@ -66,7 +69,7 @@ export function fitLook(root: HTMLElement): void {
   for (const name of root.querySelectorAll<HTMLElement>("[data-fit-name]")) fitName(name);
   const first = measure(root, 1);
   if (first.content <= first.room + 0.5) {
-    root.dataset.zoom = "1";
+    if (root.dataset.zoom !== "1") root.dataset.zoom = "1";
     return;
   }
   // Content = fixed × zoom + percent; two measurements give both parts.
@@ -83,13 +86,21 @@ export function fitLook(root: HTMLElement): void {
     zoom = Math.max(MIN_ZOOM, Math.floor(zoom * (check.room / check.content) * 1000) / 1000);
     setZoom(root, zoom);
   }
-  root.dataset.zoom = String(zoom);
+  if (root.dataset.zoom !== String(zoom)) root.dataset.zoom = String(zoom);
 }
 
-/** Keeps a look fitted to its screen: after every render and whenever the screen's size changes. */
+/**
+ * Keeps a look fitted to its screen: after every render and whenever the screen's size changes.
+ * The first fit runs in the resize observer's first call, which comes after the first frame's
+ * own layout and before it is painted: the screen shows fitted at once, and its first frame
+ * waits for no extra layout of ours.
+ */
 export function useFitLook(ref: RefObject<HTMLElement | null>): void {
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    if (ref.current) fitLook(ref.current);
+    const first = !mounted.current;
+    mounted.current = true;
+    if (ref.current && (!first || typeof ResizeObserver === "undefined")) fitLook(ref.current);
   });
   useLayoutEffect(() => {
     const root = ref.current;
@@ -105,6 +116,13 @@ export function useFitLook(ref: RefObject<HTMLElement | null>): void {
       fitLook(root);
     });
     observer.observe(root);
-    return () => observer.disconnect();
+    // A font that arrives later sets the names in other widths.
+    const fonts = typeof document !== "undefined" ? document.fonts : undefined;
+    const refit = () => fitLook(root);
+    fonts?.addEventListener?.("loadingdone", refit);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener?.("loadingdone", refit);
+    };
   }, [ref]);
 }
