@@ -40,12 +40,6 @@ function englishOnly(language: AppLocalizations): Set<string> {
   return new Set(Object.keys(en).filter((key) => typeof en[key] === "string" && key !== "localeName" && en[key] !== other[key]).map((key) => en[key] as string));
 }
 
-/**
- * TEMPORARY: names the call screens still hold in English while they are rewritten on their own
- * branch (they take end_call_label, speaker_label and keypad_label); remove once merged.
- */
-const pendingEnglish = new Set(["End call", "Speaker", "Keypad"]);
-
 const languages: Array<[locale: string, catalogue: AppLocalizations | undefined]> = [
   ["en-US", undefined],
   ["de-DE", new AppLocalizationsDe()],
@@ -58,7 +52,7 @@ for (const [locale, catalogue] of languages) test.describe(locale, () => {
   const leftInEnglish = async (page: Page) => {
     const names = await accessibleNames(page);
     if (await page.locator(".route:not([hidden]) button:visible").count()) expect(names.length, "the screen's names were read").toBeGreaterThan(0);
-    return names.filter((name) => english.has(name) && !pendingEnglish.has(name));
+    return names.filter((name) => english.has(name));
   };
 
 for (const [route, argument] of screens) {

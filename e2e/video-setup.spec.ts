@@ -21,7 +21,7 @@ test("stages a video prank with a video picked from the gallery", async ({ page 
   const callButton = setup.getByRole("button", { name: "Video Call" });
   await callButton.click();
   const warning = page.getByRole("dialog");
-  await expect(warning).toContainText("pick a video before you call,please");
+  await expect(warning).toContainText("pick a video before you call, please");
   await warning.getByRole("button", { name: "Confirm" }).click();
   await expect(warning).toHaveCount(0);
   expect(await sentEvents(page)).not.toContain("ClickMakeVideoCallBtn");
@@ -39,7 +39,7 @@ test("stages a video prank with a video picked from the gallery", async ({ page 
 
   await callButton.click();
   const confirm = page.getByRole("dialog");
-  await expect(confirm).toContainText("Father will call you after after 3 s?");
+  await expect(confirm).toContainText("Father will call you after 3 s?");
   await confirm.getByRole("button", { name: "Confirm" }).click();
 
   await expect(page.locator('.route[data-route="/waitFunnyCallScreen"]')).toBeVisible();

@@ -66,7 +66,7 @@ test("stages a voice prank from the home tile and comes back to the same set-up"
   // The call button pulses, then the confirmation comes.
   await setup.getByRole("button", { name: "Voice Call" }).click();
   const confirm = page.getByRole("dialog");
-  await expect(confirm).toContainText("Grandpa Joe will call you after after 3 s?");
+  await expect(confirm).toContainText("Grandpa Joe will call you after 3 s?");
   await confirm.getByRole("button", { name: "Confirm" }).click();
 
   // The countdown, then the Samsung look ringing with the ringtone.
@@ -110,7 +110,7 @@ test("leaving the confirmation with Cancel sends only its event and counts nothi
   const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
   await setup.getByRole("button", { name: "Voice Call" }).click();
   const confirm = page.getByRole("dialog");
-  await expect(confirm).toContainText("Father will call you after after 3 s?");
+  await expect(confirm).toContainText("Father will call you after 3 s?");
   await confirm.getByRole("button", { name: "Cancel" }).click();
   await expect(confirm).toHaveCount(0);
 

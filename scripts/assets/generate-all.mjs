@@ -1,4 +1,5 @@
-// Regenerates every asset of the app from the scripts beside this file:
+// Regenerates every asset of the app from the scripts beside this file (the theme previews
+// by building the app and screenshotting its ringing screens in the system Chromium):
 //   npm run assets
 // Needs Debian's ffmpeg, espeak-ng, sox, librsvg2-bin, imagemagick, python3-fonttools and
 // python3-brotli; missing ones are installed when run as root.
@@ -12,6 +13,7 @@ import { generateFont } from "./font.mjs";
 import { generateAudio } from "./audio.mjs";
 import { generateCallerVideos } from "./videos.mjs";
 import { generateTutorials } from "./tutorials.mjs";
+import { generatePreviews } from "./previews.mjs";
 import { allAssetPaths, BUDGET_TOTAL } from "./catalog.mjs";
 
 function folderSize(dir) {
@@ -32,6 +34,8 @@ async function main() {
   generateFont();
   await generateAudio();
   await Promise.all([generateCallerVideos(), generateTutorials()]);
+  // Last: the theme previews are screenshots of the app built with everything above.
+  await generatePreviews();
 
   const missing = allAssetPaths().filter((p) => {
     try {

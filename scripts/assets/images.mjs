@@ -1,7 +1,7 @@
 // Draws every picture under assets/images/ and the manifest icons under icons/.
 import { join } from "node:path";
 import { mkdirSync } from "node:fs";
-import { svg, text, linear, radial, icon, avatar, statusBar, roundButton, rasterise, HANDSET } from "./lib/svg.mjs";
+import { svg, text, linear, icon, avatar, roundButton, rasterise, HANDSET } from "./lib/svg.mjs";
 import { out, PUBLIC } from "./lib/run.mjs";
 import { samsungWallpaper, xiaomiWallpaper, huaweiWallpaper } from "./wallpapers.mjs";
 import { characterSvg } from "./characters.mjs";
@@ -41,99 +41,7 @@ function defaultAvatar() {
   return svg(400, 400, avatar(200, 200, 200, "#c3ccd9", "#f3f6fa"));
 }
 
-const W = 360;
-const H = 720;
 const CALLER = "Mom";
-
-function optionPair(y, left, right, color = "#fff") {
-  return (
-    left.icon(W * 0.25, y, 30, color) +
-    text(W * 0.25, y + 36, left.label, { size: 14, anchor: "middle", fill: color, opacity: 0.9 }) +
-    right.icon(W * 0.75, y, 30, color) +
-    text(W * 0.75, y + 36, right.label, { size: 14, anchor: "middle", fill: color, opacity: 0.9 })
-  );
-}
-
-function iphonePreview() {
-  const y0 = H * 0.1 + 30;
-  const body = `<rect width="${W}" height="${H}" fill="#464646"/>${statusBar(W)}
-${avatar(92, y0 + 35, 35)}
-${text(137, y0 + 32, CALLER, { size: 35, weight: "bold" })}
-${text(139, y0 + 60, "Phone", { size: 15, opacity: 0.9 })}
-${optionPair(H * 0.6, { icon: icon.alarm, label: "Remind Me" }, { icon: icon.chat, label: "Message" })}
-${roundButton(W * 0.25, H * 0.8, 75, "#F44336", icon.phoneDown, 40)}
-${roundButton(W * 0.75, H * 0.8, 75, "#4CAF50", icon.phone, 36)}
-${text(W * 0.25, H * 0.8 + 62, "Decline", { size: 18, anchor: "middle", opacity: 0.9 })}
-${text(W * 0.75, H * 0.8 + 62, "Accept", { size: 18, anchor: "middle", opacity: 0.9 })}`;
-  return svg(W, H, body);
-}
-
-function samsungPreview() {
-  const wp = samsungWallpaper(W, H);
-  const y0 = H * 0.07 + 26;
-  const body = `${wp.body}${statusBar(W)}
-<rect x="${W / 2 - 82}" y="${y0 - 13}" width="26" height="17" rx="2" fill="#fff" fill-opacity="0.7"/>
-${text(W / 2 - 69, y0, "HD", { size: 12, anchor: "middle", fill: "#222", weight: "bold" })}
-${text(W / 2 - 48, y0, "Incoming call", { size: 18, opacity: 0.9 })}
-${text(W / 2, y0 + 78, CALLER, { size: 35, weight: "bold", anchor: "middle" })}
-${text(W / 2, y0 + 108, "Home", { size: 15, anchor: "middle", opacity: 0.9 })}
-${avatar(W / 2, y0 + 200, 65)}
-<circle cx="${W * 0.25}" cy="${H * 0.8}" r="58" fill="#3ddc84" fill-opacity="0.18"/>
-<circle cx="${W * 0.25}" cy="${H * 0.8}" r="46" fill="#3ddc84" fill-opacity="0.3"/>
-${roundButton(W * 0.25, H * 0.8, 70, "#2fbf71", icon.phone, 34)}
-${roundButton(W * 0.75, H * 0.8 + 9, 78, "#ffffff", icon.phoneDown, 46, "#e53935")}`;
-  return svg(W, H, body, wp.defs);
-}
-
-function chip(cx, cy, label, w) {
-  return `<rect x="${cx - w / 2}" y="${cy - 15}" width="${w}" height="30" rx="15" fill="#9e9e9e" fill-opacity="0.5" stroke="#bdbdbd" stroke-width="1"/>${text(cx, cy + 5, label, { size: 14, anchor: "middle" })}`;
-}
-
-function xiaomiPreview() {
-  const wp = xiaomiWallpaper(W, H);
-  const y0 = H * 0.1 + 20;
-  const body = `${wp.body}${statusBar(W)}
-${avatar(W / 2, y0 + 50, 50)}
-${text(W / 2, y0 + 145, CALLER, { size: 35, weight: "bold", anchor: "middle" })}
-${text(W / 2, y0 + 172, "Phone", { size: 16, anchor: "middle", opacity: 0.9 })}
-${chip(W / 2 - 64, H * 0.66, "Text reply", 104)}
-${chip(W / 2 + 58, H * 0.66, "Ai call", 80)}
-${roundButton(W * 0.25, H * 0.82, 78, "#f44336", icon.phoneDown, 33)}
-${roundButton(W * 0.75, H * 0.82, 78, "#4caf50", icon.phone, 30)}`;
-  return svg(W, H, body, wp.defs);
-}
-
-function pixelPreview() {
-  const y0 = H * 0.1 + 26;
-  const swipeTop = H - 300;
-  const defs = radial("pxg", [[0, "#8ab4ff", 0.35], [1, "#8ab4ff", 0]]);
-  const body = `<rect width="${W}" height="${H}" fill="#1C1B21"/>${statusBar(W)}
-${text(W / 2, y0, "Call from", { size: 15, anchor: "middle" })}
-${text(W / 2, y0 + 50, CALLER, { size: 35, anchor: "middle" })}
-${text(W / 2, y0 + 80, "Phone", { size: 15, anchor: "middle" })}
-${avatar(W / 2, y0 + 190, 50)}
-<rect x="${W / 2 - 58}" y="${swipeTop - 50}" width="116" height="34" rx="8" fill="none" stroke="#9e9e9e"/>
-${icon.chat(W / 2 - 40, swipeTop - 33, 18)}${text(W / 2 - 26, swipeTop - 28, "Message", { size: 15 })}
-${text(W / 2, swipeTop + 70, "Swipe up to answer", { size: 15, anchor: "middle", italic: true, opacity: 0.8 })}
-<circle cx="${W / 2}" cy="${swipeTop + 150}" r="70" fill="url(#pxg)"/>
-<path d="M${W / 2 - 10} ${swipeTop + 100} l10 -10 l10 10" stroke="#fff" stroke-opacity="0.6" stroke-width="3" fill="none" stroke-linecap="round"/>
-${roundButton(W / 2, swipeTop + 150, 72, "#a8c7fa", icon.phone, 34, "#0b1d3a")}
-${text(W / 2, swipeTop + 300 - 43.75, "Swipe down to decline", { size: 15, anchor: "middle", italic: true, opacity: 0.8 })}`;
-  return svg(W, H, body, defs);
-}
-
-function huaweiPreview() {
-  const wp = huaweiWallpaper(W, H);
-  const y0 = H * 0.1 + 20;
-  const body = `${wp.body}${statusBar(W)}
-${avatar(W / 2, y0 + 50, 50)}
-${text(W / 2, y0 + 145, CALLER, { size: 35, weight: "bold", anchor: "middle" })}
-${text(W / 2, y0 + 172, "Phone", { size: 16, anchor: "middle", opacity: 0.9 })}
-${optionPair(H * 0.64, { icon: icon.chat, label: "Message" }, { icon: icon.alarm, label: "Reminder" })}
-${roundButton(W * 0.25, H * 0.82, 75, "#f44336", icon.phoneDown, 35)}
-${roundButton(W * 0.75, H * 0.82, 75, "#4caf50", icon.phone, 32)}`;
-  return svg(W, H, body, wp.defs);
-}
 
 function wallpaperSvg(fn) {
   const w = 540;
@@ -241,11 +149,6 @@ export function generateImages() {
   const jobs = [
     ["launch_icon.png", launchIcon()],
     ["default_avatar.png", defaultAvatar()],
-    ["iPhone.png", iphonePreview()],
-    ["Samsung.png", samsungPreview()],
-    ["Xiaomi.png", xiaomiPreview()],
-    ["Google Pixel.png", pixelPreview()],
-    ["Huawei.png", huaweiPreview()],
     ["samsung_incoming.jpg", wallpaperSvg(samsungWallpaper)],
     ["xiaomi_incoming.jpg", wallpaperSvg(xiaomiWallpaper)],
     ["hw.jpg", wallpaperSvg(huaweiWallpaper)],

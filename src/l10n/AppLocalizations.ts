@@ -195,6 +195,7 @@ export interface AppLocalizations {
   readonly consent_close: string;
 
   // area: realism
+  readonly call_answer_or_decline: string;
 
   // area: design
   /** The name of a control that closes the screen. */
@@ -410,6 +411,7 @@ export const textKeys = [
   "consent_close",
 
   // area: realism
+  "call_answer_or_decline",
 
   // area: design
   "back_label",

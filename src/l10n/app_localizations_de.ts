@@ -181,6 +181,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly consent_close = "Schließen";
 
   // area: realism
+  readonly call_answer_or_decline = "Annehmen oder ablehnen";
 
   // area: design
   readonly back_label = "Zurück";
@@ -201,7 +202,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} wird Sie nach ${delay} anrufen?`;
+    // The delay label brings its own "nach".
+    return `${name} wird Sie ${delay} anrufen?`;
   }
 
   txt_import_desc(name: string): string {

@@ -50,9 +50,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mama = "Mama";
   readonly message = "Message";
   readonly message_hw = "Message";
-  readonly mom = "Mother";
-  // Deliberately the German word: the English "Mother" preset is `mom`.
-  readonly mother = "Mutter";
+  readonly mom = "Mom";
+  readonly mother = "Mother";
   readonly msg_profile = "Avatar and Name";
   readonly mute = "mute";
   readonly mute_hw = "Mute";
@@ -127,7 +126,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly video = "Video";
   readonly video_call = "Video Call";
   readonly video_call_hw = "Video call";
-  readonly video_call_pick_video_hint = "pick a video before you call,please";
+  readonly video_call_pick_video_hint = "pick a video before you call, please";
   readonly video_list = "Video List";
   readonly voice = "Voice";
   readonly voice_call = "Voice Call";
@@ -182,6 +181,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly consent_close = "Close";
 
   // area: realism
+  readonly call_answer_or_decline = "Answer or decline";
 
   // area: design
   readonly back_label = "Back";
@@ -202,7 +202,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} will call you after ${delay}?`;
+    // The delay label brings its own "after".
+    return `${name} will call you ${delay}?`;
   }
 
   txt_import_desc(name: string): string {

@@ -181,6 +181,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly consent_close = "Cerrar";
 
   // area: realism
+  readonly call_answer_or_decline = "Responder o rechazar";
 
   // area: design
   readonly back_label = "Atrás";

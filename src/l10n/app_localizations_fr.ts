@@ -181,6 +181,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly consent_close = "Fermer";
 
   // area: realism
+  readonly call_answer_or_decline = "Répondre ou refuser";
 
   // area: design
   readonly back_label = "Retour";

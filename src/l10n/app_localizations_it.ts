@@ -181,6 +181,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly consent_close = "Chiudi";
 
   // area: realism
+  readonly call_answer_or_decline = "Rispondi o rifiuta";
 
   // area: design
   readonly back_label = "Indietro";

@@ -181,6 +181,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly consent_close = "閉じる";
 
   // area: realism
+  readonly call_answer_or_decline = "応答または拒否";
 
   // area: design
   readonly back_label = "戻る";
@@ -201,7 +202,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name}さんが${delay}後にお電話しますか？`;
+    // The delay label brings its own 後.
+    return `${name}さんが${delay}にお電話しますか？`;
   }
 
   txt_import_desc(name: string): string {

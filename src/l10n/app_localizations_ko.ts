@@ -181,6 +181,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly consent_close = "닫기";
 
   // area: realism
+  readonly call_answer_or_decline = "받기 또는 거절";
 
   // area: design
   readonly back_label = "뒤로";

@@ -181,6 +181,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly consent_close = "Fechar";
 
   // area: realism
+  readonly call_answer_or_decline = "Atender ou recusar";
 
   // area: design
   readonly back_label = "Voltar";

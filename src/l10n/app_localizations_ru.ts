@@ -181,6 +181,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly consent_close = "Закрыть";
 
   // area: realism
+  readonly call_answer_or_decline = "Ответить или отклонить";
 
   // area: design
   readonly back_label = "Назад";

@@ -181,6 +181,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly consent_close = "ปิด";
 
   // area: realism
+  readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";
 
   // area: design
   readonly back_label = "ย้อนกลับ";

@@ -184,6 +184,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly consent_close = "关闭";
 
   // area: realism
+  readonly call_answer_or_decline = "接听或拒接";
 
   // area: design
   readonly back_label = "返回";

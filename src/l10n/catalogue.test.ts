@@ -59,7 +59,6 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
   theme_samsung_bluetooth: ["de", "fr", "es", "pt", "it", "ru", "ja"],
   ...Object.fromEntries(delayKeys.map((key) => [key, ["fr", "it"]])),
   // Words that are spelt the same in that language.
-  mother: ["de"],
   mama: ["de"],
   cousin: ["de", "fr"],
   timer: ["de", "it"],
@@ -148,18 +147,18 @@ describe("English texts", () => {
     ["setting_version", "Version "],
     ["mute", "mute"],
     ["theme_samsung_mute", "Mute"],
-    ["mom", "Mother"],
-    ["mother", "Mutter"],
+    ["mom", "Mom"],
+    ["mother", "Mother"],
     ["start", "Continue"],
     ["txt_loading", "Loading Resource ..."],
-    ["video_call_pick_video_hint", "pick a video before you call,please"],
+    ["video_call_pick_video_hint", "pick a video before you call, please"],
     ["voice_import_via_VoiceMemos", "Via「Voice Memos」"],
   ])("%s is %j", (key, text) => {
     expect(en[key]).toBe(text);
   });
 
-  it("asks before a call with the delay label as given, so after stands twice", () => {
-    expect(en.call_success_des("Dad", "after 30 s")).toBe("Dad will call you after after 30 s?");
+  it("asks before a call with the delay label as given, after standing once", () => {
+    expect(en.call_success_des("Dad", en.after_30_s)).toBe("Dad will call you after 30 s?");
   });
 
   it("keeps the space before the question mark of the import question", () => {
@@ -200,12 +199,42 @@ describe("texts of other languages", () => {
     expect(catalogue[key]).toBe(text);
   });
 
-  it.each<[string, AppLocalizations, string]>([
-    ["de", de, "Dad wird Sie nach after 30 s anrufen?"],
-    ["ja", ja, "Dadさんがafter 30 s後にお電話しますか？"],
-    ["zh", zh, "Dad将在after 30 s给您来电?"],
-  ])("%s asks before a call in its own word order", (_name, catalogue, text) => {
-    expect(catalogue.call_success_des("Dad", "after 30 s")).toBe(text);
+  // With the locale's own delay label, whose "after" word the question must not repeat.
+  it.each<[string, string]>([
+    ["en", "Dad will call you after 30 s?"],
+    ["de", "Dad wird Sie nach 30 s anrufen?"],
+    ["fr", "Dad vous appellera after 30 s ?"],
+    ["es", "¿Dad te llamará en 30 s?"],
+    ["pt", "Dad vai ligar para você em 30 s?"],
+    ["th", "Dad จะโทรหาคุณในอีก 30 วินาที ใช่ไหม?"],
+    ["it", "Dad ti chiamerà after 30 s?"],
+    ["ru", "Dad позвонит вам через 30 с?"],
+    ["ko", "Dad님이 30초 후에 전화할까요?"],
+    ["ja", "Dadさんが30秒後にお電話しますか？"],
+    ["zh", "Dad将在30秒后给您来电?"],
+    ["zh_CN", "Dad将在30秒后给您来电?"],
+    ["zh_TW", "Dad将在30秒后给您来电?"],
+    ["zh_Hant_TW", "Dad将在30秒后给您来电?"],
+    ["zh_Hans_CN", "Dad将在30秒后给您来电?"],
+  ])("%s asks before a call in its own word order, saying after once", (name, text) => {
+    const catalogue = all.find((c) => c.localeName === name)!;
+    expect(catalogue.call_success_des("Dad", catalogue.after_30_s)).toBe(text);
+  });
+
+  it.each<[string, TextKey, string]>([
+    ["de", "mom", "Mutti"],
+    ["de", "mother", "Mutter"],
+    ["es", "video_call_pick_video_hint", "elige un vídeo antes de llamar, por favor"],
+    ["fr", "video_call_pick_video_hint", "choisissez une vidéo avant d'appeler, s'il vous plaît"],
+    ["it", "video_call_pick_video_hint", "scegli un video prima di chiamare, per favore"],
+    ["pt", "video_call_pick_video_hint", "escolha um vídeo antes de ligar, por favor"],
+    ["ru", "video_call_pick_video_hint", "выберите видео перед звонком, пожалуйста"],
+  ])("%s %s is %j", (name, key, text) => {
+    expect(all.find((c) => c.localeName === name)![key]).toBe(text);
+  });
+
+  it.each(byName(all))("%s writes a space after every comma of the video hint", (_name, catalogue) => {
+    expect(catalogue.video_call_pick_video_hint).not.toMatch(/,\S/);
   });
 
   it("puts the file name first in the German import question", () => {

@@ -9,7 +9,7 @@ const de = new AppLocalizationsDe();
 
 describe("caller presets", () => {
   it.each([
-    ["en", en, ["Father", "Dad", "Papa", "Mutter", "Mother", "Mama", "Son", "Daughter", "Husband", "Uncle", "Aunt", "Cousin", "Wife", "Brother", "Sister"], "family"],
+    ["en", en, ["Father", "Dad", "Papa", "Mother", "Mom", "Mama", "Son", "Daughter", "Husband", "Uncle", "Aunt", "Cousin", "Wife", "Brother", "Sister"], "family"],
     ["de", de, ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"], "Familie"],
   ])("set-up screens offer the 15 family presets in order (%s)", (_name, t, words, family) => {
     const presets = getUsers(t, "family");
@@ -55,8 +55,8 @@ describe("caller presets", () => {
 
   it.each([
     ["", 15],
-    ["er", 6],
-    ["ER", 6],
+    ["er", 5],
+    ["ER", 5],
     ["  dad ", 1],
     ["zzz", 0],
   ])("the search filter %j matches names case-insensitively", (filter, count) => {

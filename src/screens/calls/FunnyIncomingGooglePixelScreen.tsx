@@ -1,13 +1,14 @@
 import { useCallback } from "react";
-import { useAppLocalizations } from "../../app/context";
-import { LottiePlayer } from "../../widgets/LottiePlayer";
-import { SwipeCards, type SwipeDirection } from "./SwipeCards";
-import { CallIcon } from "./callIcons";
-import { CallClock } from "./engine/CallClock";
-import { CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
-import { useCallEngine } from "./engine/useCallEngine";
-import type { LookEvents } from "./engine/CallSession";
-import "./FunnyIncomingGooglePixelScreen.css";
+import { useAppLocalizations } from "@/app/context";
+import { LottiePlayer } from "@/widgets/LottiePlayer";
+import { SwipeCards, type SwipeDirection } from "@/screens/calls/SwipeCards";
+import { CallIcon } from "@/screens/calls/callIcons";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallerName, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/FunnyIncomingGooglePixelScreen.css";
 
 // The Pixel look sends nothing on answer or decline.
 const events: LookEvents = {
@@ -37,7 +38,7 @@ export function FunnyIncomingGooglePixelScreen() {
     width: "25%",
     buttonSize: 60,
     iconSize: 28,
-    buttonColor: "rgba(0, 0, 0, 0.38)",
+    buttonColor: cssColor("callBlack38"),
     labelClassName: "funny-incoming-pixel-label",
   };
 
@@ -48,7 +49,7 @@ export function FunnyIncomingGooglePixelScreen() {
         <div className="funny-incoming-pixel-column">
           <span className="funny-incoming-pixel-small">{t.theme_google_pixel_call_from}</span>
           <Space height={12} />
-          <span className="calls-name funny-incoming-pixel-regular">{call.name}</span>
+          <CallerName name={call.name} className="funny-incoming-pixel-regular" />
           <Space height={12} />
           <span className="funny-incoming-pixel-small">{t.phone}</span>
         </div>
@@ -59,7 +60,15 @@ export function FunnyIncomingGooglePixelScreen() {
           <CallIcon name="chat" size={16} />
           <span>{t.message_hw}</span>
         </span>
-        <SwipeCards count={CARDS} renderCard={renderCard} onSwipe={onSwipe} threshold={50} className="funny-incoming-pixel-swipe">
+        <SwipeCards
+          count={CARDS}
+          renderCard={renderCard}
+          onSwipe={onSwipe}
+          threshold={50}
+          className="funny-incoming-pixel-swipe"
+          label={t.call_answer_or_decline}
+          valueText={`${t.theme_google_pixel_swipe_to_answer}, ${t.theme_google_pixel_swipe_to_decline}`}
+        >
           <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up">{t.theme_google_pixel_swipe_to_answer}</span>
           <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down">{t.theme_google_pixel_swipe_to_decline}</span>
         </SwipeCards>
@@ -73,7 +82,7 @@ export function FunnyIncomingGooglePixelScreen() {
       <CallerPicture picture={call.picture} size={100} className="funny-incoming-pixel-picture" />
       <Space height={40} />
       <div className="funny-incoming-pixel-column">
-        <span className="calls-name">{call.name}</span>
+        <CallerName name={call.name} />
         <Space height={10} />
         <CallClock from={call.answeredAt} to={call.endedAt} />
       </div>
@@ -86,7 +95,7 @@ export function FunnyIncomingGooglePixelScreen() {
             icon="speaker"
             label={t.theme_samsung_audio}
             {...control}
-            buttonColor={call.speakerOn ? "#9E9E9E" : control.buttonColor}
+            buttonColor={call.speakerOn ? cssColor("callGrey") : control.buttonColor}
             active={call.speakerOn}
             onClick={call.toggleSpeaker}
             className="calls-speaker"
@@ -98,10 +107,10 @@ export function FunnyIncomingGooglePixelScreen() {
           icon="phoneDown"
           size={75}
           iconSize={40}
-          color="#F28B82"
-          iconColor="#000"
-          pressedColor="#E53935"
-          label="End call"
+          color={cssColor("pixelEndCall")}
+          iconColor={cssColor("black")}
+          pressedColor={cssColor("pixelEndCallPressed")}
+          label={t.end_call_label}
           onClick={call.endCall}
           className="calls-end-call funny-incoming-pixel-end"
         />

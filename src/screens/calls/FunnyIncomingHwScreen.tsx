@@ -1,10 +1,11 @@
-import { useAppLocalizations } from "../../app/context";
-import { CallIcon } from "./callIcons";
-import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
-import { useCallEngine } from "./engine/useCallEngine";
-import type { LookEvents } from "./engine/CallSession";
-import "./FunnyIncomingHwScreen.css";
+import { useAppLocalizations } from "@/app/context";
+import { CallIcon } from "@/screens/calls/callIcons";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/FunnyIncomingHwScreen.css";
 
 const events: LookEvents = {
   initState: "FunnyIncomingHwScreenInitState",
@@ -29,7 +30,7 @@ export function FunnyIncomingHwScreen() {
       <Space height="10%" />
       {call.picture && <CallerPicture picture={call.picture} size={100} className="funny-incoming-hw-picture" />}
       <Space height={10} />
-      <span className="calls-name calls-center">{call.name}</span>
+      <CallerName name={call.name} className="calls-center" />
       <Space height={10} />
       <span className="funny-incoming-hw-phone">{t.phone}</span>
       {call.ringing ? (
@@ -52,10 +53,10 @@ export function FunnyIncomingHwScreen() {
           <Space height={10} />
           <div className="calls-row">
             <span className="funny-incoming-hw-half">
-              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={35} color="#F44336" pressedColor="rgba(244, 67, 54, 0.5)" onClick={call.decline} className="calls-decline" />
+              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={35} color={cssColor("callDecline")} pressedColor={cssColor("callDeclineHalf")} onClick={call.decline} className="calls-decline" />
             </span>
             <span className="funny-incoming-hw-half">
-              <RoundButton icon="phone" label={t.accept} size={75} iconSize={35} color="#4CAF50" pressedColor="rgba(76, 175, 80, 0.5)" onClick={call.answer} className="calls-answer" />
+              <RoundButton icon="phone" label={t.accept} size={75} iconSize={35} color={cssColor("callAnswer")} pressedColor={cssColor("callAnswerHalf")} onClick={call.answer} className="calls-answer" />
             </span>
           </div>
           <Space height="12%" />
@@ -82,19 +83,19 @@ export function FunnyIncomingHwScreen() {
           </div>
           <Space height={50} />
           <div className="calls-row-even funny-incoming-hw-bottom">
-            <button type="button" aria-label="Keypad" className="calls-flat funny-incoming-hw-icon-button">
-              <CallIcon name="dialpad" size={38} color="#fff" />
+            <button type="button" aria-label={t.keypad_label} className="calls-flat funny-incoming-hw-icon-button">
+              <CallIcon name="dialpad" size={38} color={cssColor("white")} />
             </button>
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" label="End call" onClick={call.endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
             <button
               type="button"
               aria-pressed={call.speakerOn}
-              aria-label="Speaker"
+              aria-label={t.speaker_label}
               className="calls-flat funny-incoming-hw-icon-button calls-speaker"
-              style={{ background: call.speakerOn ? "#9E9E9E" : "transparent" }}
+              style={{ background: call.speakerOn ? cssColor("callGrey") : "transparent" }}
               onClick={call.toggleSpeaker}
             >
-              <CallIcon name="speaker" size={38} color="#fff" />
+              <CallIcon name="speaker" size={38} color={cssColor("white")} />
             </button>
           </div>
           <Space height="7%" />

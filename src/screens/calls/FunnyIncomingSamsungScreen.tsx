@@ -1,10 +1,11 @@
-import { useAppLocalizations } from "../../app/context";
-import { LottiePlayer } from "../../widgets/LottiePlayer";
-import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
-import { useCallEngine } from "./engine/useCallEngine";
-import type { LookEvents } from "./engine/CallSession";
-import "./FunnyIncomingSamsungScreen.css";
+import { useAppLocalizations } from "@/app/context";
+import { LottiePlayer } from "@/widgets/LottiePlayer";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/FunnyIncomingSamsungScreen.css";
 
 const events: LookEvents = {
   initState: "FunnyIncomingSamsungScreenInitState",
@@ -22,7 +23,7 @@ const ANSWER_ANIMATION = "assets/jsons/samsung_call.json";
 export function FunnyIncomingSamsungScreen() {
   const t = useAppLocalizations();
   const call = useCallEngine(events);
-  const control = flatControl("funny-incoming-samsung-label", "rgba(0, 0, 0, 0.87)");
+  const control = flatControl("funny-incoming-samsung-label", cssColor("callBlack87"));
 
   return (
     <CallLookRoot engine={call} className="funny-incoming-samsung-screen">
@@ -35,7 +36,7 @@ export function FunnyIncomingSamsungScreen() {
             <span className="funny-incoming-samsung-incoming">{t.theme_samsung_incoming_call}</span>
           </div>
           <Space height={49} />
-          <span className="calls-name calls-center">{call.name}</span>
+          <CallerName name={call.name} className="calls-center" />
           <Space height={12} />
           <span className="funny-incoming-samsung-home">{t.theme_samsung_home}</span>
           <Space height={22} />
@@ -48,7 +49,7 @@ export function FunnyIncomingSamsungScreen() {
               </button>
             </div>
             <div className="funny-incoming-samsung-half funny-incoming-samsung-lower">
-              <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={50} color="#fff" iconColor="#F44336" onClick={call.decline} className="calls-decline" />
+              <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={50} color={cssColor("white")} iconColor={cssColor("callDecline")} onClick={call.decline} className="calls-decline" />
             </div>
           </div>
           <Space height="10%" />
@@ -60,7 +61,7 @@ export function FunnyIncomingSamsungScreen() {
             <CallClock from={call.answeredAt} to={call.endedAt} />
           </div>
           <Space height={30} />
-          <span className="calls-name calls-center">{call.name}</span>
+          <CallerName name={call.name} className="calls-center" />
           <Space height={10} />
           <CallerPicture picture={call.picture} size={130} className="funny-incoming-samsung-picture" />
           <Space flex={1} />
@@ -76,7 +77,7 @@ export function FunnyIncomingSamsungScreen() {
                 icon="speaker"
                 label={t.theme_samsung_audio}
                 {...control}
-                buttonColor={call.speakerOn ? "rgba(255, 255, 255, 0.7)" : "transparent"}
+                buttonColor={call.speakerOn ? cssColor("callWhite70") : "transparent"}
                 active={call.speakerOn}
                 onClick={call.toggleSpeaker}
                 className="calls-speaker"
@@ -85,7 +86,7 @@ export function FunnyIncomingSamsungScreen() {
               <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
             </div>
             <Space height={50} />
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" label="End call" onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
+            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
           </div>
           <Space flex={1} />
         </>

@@ -1,10 +1,11 @@
-import { useAppLocalizations } from "../../app/context";
-import { CallIcon } from "./callIcons";
-import { CallClock } from "./engine/CallClock";
-import { CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "./engine/parts";
-import { useCallEngine } from "./engine/useCallEngine";
-import type { LookEvents } from "./engine/CallSession";
-import "./FunnyIncomingScreen.css";
+import { useAppLocalizations } from "@/app/context";
+import { CallIcon } from "@/screens/calls/callIcons";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallerName, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/FunnyIncomingScreen.css";
 
 const events: LookEvents = {
   initState: "FunnyIncomingScreenInitState",
@@ -15,8 +16,8 @@ const events: LookEvents = {
   dispose: "FunnyIncomingScreenDispose",
 };
 
-const GREY = "#757575";
-const WHITE_70 = "rgba(255, 255, 255, 0.7)";
+const GREY = cssColor("callControlGrey");
+const WHITE_70 = cssColor("callWhite70");
 
 /** The incoming call as an iPhone shows it. */
 export function FunnyIncomingScreen() {
@@ -30,7 +31,7 @@ export function FunnyIncomingScreen() {
       <div className="funny-incoming-header">
         <CallerPicture picture={call.picture} size={70} />
         <div className="funny-incoming-header-text">
-          <span className="calls-name">{call.name}</span>
+          <CallerName name={call.name} />
           {call.ringing ? (
             <>
               <Space height={12} />
@@ -62,11 +63,11 @@ export function FunnyIncomingScreen() {
           </div>
           <div className="calls-row">
             <div className="funny-incoming-answer">
-              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={40} color="#F44336" onClick={call.decline} className="calls-decline" />
+              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={40} color={cssColor("callDecline")} onClick={call.decline} className="calls-decline" />
               <span className="funny-incoming-answer-label">{t.reject}</span>
             </div>
             <div className="funny-incoming-answer">
-              <RoundButton icon="phone" label={t.accept} size={75} iconSize={40} color="#4CAF50" onClick={call.answer} className="calls-answer" />
+              <RoundButton icon="phone" label={t.accept} size={75} iconSize={40} color={cssColor("callAnswer")} onClick={call.answer} className="calls-answer" />
               <span className="funny-incoming-answer-label">{t.accept}</span>
             </div>
           </div>
@@ -99,9 +100,9 @@ export function FunnyIncomingScreen() {
             icon="phoneDown"
             size={90}
             iconSize={45}
-            color="#F44336"
-            pressedColor="#EF9A9A"
-            label="End call"
+            color={cssColor("callDecline")}
+            pressedColor={cssColor("callDeclinePressed")}
+            label={t.end_call_label}
             onClick={call.endCall}
             className="calls-end-call funny-incoming-end"
           />

@@ -1,9 +1,10 @@
-import { useAppLocalizations } from "../../app/context";
-import { CallClock } from "./engine/CallClock";
-import { CallBackground, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "./engine/parts";
-import { useCallEngine } from "./engine/useCallEngine";
-import type { LookEvents } from "./engine/CallSession";
-import "./FunnyIncomingXiaomiScreen.css";
+import { useAppLocalizations } from "@/app/context";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/FunnyIncomingXiaomiScreen.css";
 
 // The Xiaomi look reports under the iPhone look's names, except for the speaker.
 const events: LookEvents = {
@@ -21,7 +22,7 @@ const BACKGROUND = "assets/images/xiaomi_incoming.jpg";
 export function FunnyIncomingXiaomiScreen() {
   const t = useAppLocalizations();
   const call = useCallEngine(events);
-  const control = flatControl("funny-incoming-xiaomi-label", "rgba(255, 255, 255, 0.7)");
+  const control = flatControl("funny-incoming-xiaomi-label", cssColor("callWhite70"));
 
   return (
     <CallLookRoot engine={call} className="funny-incoming-xiaomi-screen">
@@ -29,7 +30,7 @@ export function FunnyIncomingXiaomiScreen() {
       <Space height="10%" />
       <CallerPicture picture={call.picture} size={100} className="funny-incoming-xiaomi-picture" />
       <Space height={10} />
-      <span className="calls-name calls-center">{call.name}</span>
+      <CallerName name={call.name} className="calls-center" />
       <Space height={10} />
       <span className="funny-incoming-xiaomi-phone">{t.phone}</span>
       {call.ringing ? (
@@ -45,8 +46,8 @@ export function FunnyIncomingXiaomiScreen() {
           </div>
           <Space flex={3} />
           <div className="calls-row-even">
-            <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={33} color="#F44336" pressedColor="rgba(244, 67, 54, 0.5)" onClick={call.decline} className="calls-decline" />
-            <RoundButton icon="phone" label={t.accept} size={78} iconSize={33} color="#4CAF50" pressedColor="rgba(76, 175, 80, 0.5)" onClick={call.answer} className="calls-answer" />
+            <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={33} color={cssColor("callDecline")} pressedColor={cssColor("callDeclineHalf")} onClick={call.decline} className="calls-decline" />
+            <RoundButton icon="phone" label={t.accept} size={78} iconSize={33} color={cssColor("callAnswer")} pressedColor={cssColor("callAnswerHalf")} onClick={call.answer} className="calls-answer" />
           </div>
           <Space height="10%" />
         </>
@@ -81,7 +82,7 @@ export function FunnyIncomingXiaomiScreen() {
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
-              <RoundButton icon="phoneDown" size={80} iconSize={40} color="#F44336" label="End call" onClick={call.endCall} className="calls-end-call" />
+              <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">

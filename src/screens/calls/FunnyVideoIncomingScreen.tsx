@@ -1,17 +1,19 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { openFrontCamera, type CameraPreview } from "../../platform/camera/preview";
-import { leaveCallFullscreen } from "../../platform/fullscreen";
-import { releaseVideoElement, resolveVideoSource, type VideoSource } from "../../platform/video";
-import { keepScreenAwake } from "../../platform/wakeLock";
-import { countdownActive } from "./callFlow";
-import { CallClock } from "./engine/CallClock";
-import { DEFAULT_AVATAR, RoundButton, Space } from "./engine/parts";
-import { RING_PAINT_MARK } from "./engine/useCallEngine";
-import "./calls.css";
-import "./FunnyVideoIncomingScreen.css";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { openFrontCamera, type CameraPreview } from "@/platform/camera/preview";
+import { leaveCallFullscreen } from "@/platform/fullscreen";
+import { releaseVideoElement, resolveVideoSource, type VideoSource } from "@/platform/video";
+import { keepScreenAwake } from "@/platform/wakeLock";
+import { countdownActive } from "@/screens/calls/callFlow";
+import { CallClock } from "@/screens/calls/engine/CallClock";
+import { CallerName, DEFAULT_AVATAR, RoundButton, Space } from "@/screens/calls/engine/parts";
+import { useFitLook } from "@/screens/calls/engine/fitLook";
+import { RING_PAINT_MARK } from "@/screens/calls/engine/useCallEngine";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/calls.css";
+import "@/screens/calls/FunnyVideoIncomingScreen.css";
 
 function playVideo(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {
@@ -44,6 +46,8 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
   const source = useRef<VideoSource>(undefined);
   const wantPlay = useRef(false);
   const done = useRef(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useFitLook(rootRef);
 
   useEffect(() => {
     debugLog("_coverImg:", cover);
@@ -149,7 +153,7 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
 
   const coverUrl = coverFailed ? DEFAULT_AVATAR : `assets/images/${cover}`;
   return (
-    <div className="calls-screen funny-video-incoming-screen" data-phase={accepted ? "inCall" : "ringing"} data-camera={camera ? "live" : "none"} data-video={videoFailed ? "failed" : "ok"}>
+    <div ref={rootRef} className="calls-screen funny-video-incoming-screen" data-phase={accepted ? "inCall" : "ringing"} data-camera={camera ? "live" : "none"} data-video={videoFailed ? "failed" : "ok"}>
       <video
         ref={videoRef}
         className="funny-video-incoming-video"
@@ -179,15 +183,15 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
             />
           </div>
           <Space height="10%" />
-          <span className="calls-name calls-center">{callerName}</span>
+          <CallerName name={callerName} className="calls-center" />
           <Space flex={1} />
           <div className="calls-row-even">
             <div className="funny-video-incoming-answer">
-              <RoundButton icon="phoneDown" label={t.reject} size={80} iconSize={45} color="#F44336" onClick={decline} className="calls-decline" />
+              <RoundButton icon="phoneDown" label={t.reject} size={80} iconSize={45} color={cssColor("callDecline")} onClick={decline} className="calls-decline" />
               <span className="funny-video-incoming-label">{t.reject}</span>
             </div>
             <div className="funny-video-incoming-answer">
-              <RoundButton icon="videocam" label={t.accept} size={80} iconSize={45} color="#4CAF50" onClick={accept} className="calls-answer" />
+              <RoundButton icon="videocam" label={t.accept} size={80} iconSize={45} color={cssColor("callAnswer")} onClick={accept} className="calls-answer" />
               <span className="funny-video-incoming-label">{t.accept}</span>
             </div>
           </div>
@@ -203,7 +207,7 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
             <CallClock from={clock.from} to={clock.to} />
           </span>
           <span className="funny-video-incoming-end">
-            <RoundButton icon="phoneDown" size={80} iconSize={45} color="#F44336" pressedColor="#EF9A9A" label="End call" onClick={endCall} className="calls-end-call" />
+            <RoundButton icon="phoneDown" size={80} iconSize={45} color={cssColor("callDecline")} pressedColor={cssColor("callDeclinePressed")} label={t.end_call_label} onClick={endCall} className="calls-end-call" />
           </span>
         </>
       )}

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
-import { debugLog } from "../../core/debugLog";
-import "./SwipeCards.css";
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
+import { debugLog } from "@/core/debugLog";
+import "@/screens/calls/SwipeCards.css";
 
 export type SwipeDirection = "top" | "bottom";
 
@@ -10,7 +10,11 @@ const MAX_TILT_DEG = 15;
 /**
  * A stack of cards that only moves up and down. A mostly vertical drag released past
  * `threshold` pixels is a swipe: the top card leaves in 200 ms and the next one is on top; a shorter drag springs back.
- * Only the top card and the one under it are drawn.
+ * Only the top card is drawn, and the next one while the top one leaves, so no second card
+ * shows under the one being dragged.
+ *
+ * For the keyboard and screen readers the stack is a vertical slider: up (increment) is a swipe
+ * up, down (decrement) a swipe down.
  */
 export function SwipeCards({
   count,
@@ -19,6 +23,8 @@ export function SwipeCards({
   threshold = 50,
   className = "",
   style,
+  label,
+  valueText,
   children,
 }: {
   count: number;
@@ -27,6 +33,9 @@ export function SwipeCards({
   threshold?: number;
   className?: string;
   style?: CSSProperties;
+  /** The slider's accessible name and the text of its resting value. */
+  label?: string;
+  valueText?: string;
   /** Drawn over the cards (hints), not touchable. */
   children?: ReactNode;
 }) {
@@ -71,10 +80,13 @@ export function SwipeCards({
       if (current.dy !== 0 || dy !== 0) debugLog("A swipe was cancelled");
       return;
     }
-    const direction: SwipeDirection = dy < 0 ? "top" : "bottom";
+    swipe(dy < 0 ? "top" : "bottom", event.currentTarget.getBoundingClientRect().height);
+  };
+
+  const swipe = (direction: SwipeDirection, height: number) => {
     const previous = index;
     const target = previous + 1 < count ? previous + 1 : undefined;
-    const height = event.currentTarget.getBoundingClientRect().height || 300;
+    height ||= 300;
     place(direction === "top" ? -height * 2 : height * 2, true);
     setLeaving({ index: previous, direction });
     leaveTimer.current = setTimeout(() => {
@@ -86,11 +98,31 @@ export function SwipeCards({
     onSwipe(direction, previous, target);
   };
 
-  const visible = [index + 1, index].filter((i) => i < count);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (drag.current || index >= count || leaving) return;
+    const up = ["ArrowUp", "ArrowRight", "PageUp"].includes(event.key);
+    const down = ["ArrowDown", "ArrowLeft", "PageDown"].includes(event.key);
+    if (!up && !down) return;
+    event.preventDefault();
+    swipe(up ? "top" : "bottom", event.currentTarget.getBoundingClientRect().height);
+  };
+
+  const visible = (leaving ? [index + 1, index] : [index]).filter((i) => i < count);
   return (
     <div
       className={`swipe-cards ${className}`}
       style={style}
+      {...(label !== undefined && {
+        role: "slider",
+        tabIndex: 0,
+        "aria-label": label,
+        "aria-orientation": "vertical" as const,
+        "aria-valuemin": -1,
+        "aria-valuemax": 1,
+        "aria-valuenow": 0,
+        "aria-valuetext": valueText,
+        onKeyDown,
+      })}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}

@@ -1,6 +1,7 @@
 import { useRef, useState, type MouseEvent, type ReactNode } from "react";
-import { useTimeouts } from "../../widgets/useTimeouts";
-import "./TapHearts.css";
+import { useTimeouts } from "@/widgets/useTimeouts";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/TapHearts.css";
 
 const HEART_MS = 2000;
 const HEART_PATH =
@@ -20,7 +21,7 @@ interface Heart {
 export function TapHearts({
   onTap,
   size = 150,
-  color = "#F44336",
+  color = cssColor("tapHeart"),
   className = "",
   children,
 }: {

@@ -75,7 +75,7 @@ describe("VideoCallScreen", () => {
     expect(videoRow()).toBe("pick a Video");
     const dialog = await pressCall(600);
     expect(dialog?.className).toContain("app-dialog-warning");
-    expect(dialog?.textContent).toContain("pick a video before you call,please");
+    expect(dialog?.textContent).toContain("pick a video before you call, please");
     fireEvent.click(within(dialog!).getByRole("button", { name: "Confirm" }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
@@ -94,7 +94,7 @@ describe("VideoCallScreen", () => {
     expect(videoRow()).not.toContain("Secret");
 
     const dialog = await pressCall(1400);
-    expect(dialog?.textContent).toContain("Father will call you after after 3 s?");
+    expect(dialog?.textContent).toContain("Father will call you after 3 s?");
     fireEvent.click(within(dialog!).getByRole("button", { name: "Confirm" }));
     expect(playback).toEqual({ unlocked: 1, fullscreen: 1 });
     await flush();

@@ -82,7 +82,7 @@ describe("VoiceCallScreen", () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     const dialog = screen.getByRole("dialog");
-    expect(dialog.textContent).toContain("Father will call you after after 3 s?");
+    expect(dialog.textContent).toContain("Father will call you after 3 s?");
 
     fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
     // Inside the click itself, before the dialog's promise has answered.
@@ -197,7 +197,7 @@ describe("VoiceCallScreen", () => {
     await flush();
     expect(rowValue("setup-delay-row")).toBe("after 1 h");
     const dialog = await pressCall();
-    expect(dialog.textContent).toContain("Father will call you after after 1 h?");
+    expect(dialog.textContent).toContain("Father will call you after 1 h?");
     await answer(dialog, "Confirm");
     expect((pushed[0].argument as FunnyIncoming).delaySeconds).toBe("3600");
   });

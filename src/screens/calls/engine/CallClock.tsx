@@ -1,6 +1,6 @@
 import { useCallback, type CSSProperties } from "react";
-import { FrameText } from "./FrameText";
-import { formatClock } from "./timeFormat";
+import { FrameText } from "@/screens/calls/engine/FrameText";
+import { formatClock } from "@/screens/calls/engine/timeFormat";
 
 /** The call's elapsed time: 00:00 until answered, then counting, standing still once ended. */
 export function CallClock({ from, to, className = "calls-clock", style }: { from: number | undefined; to?: number | undefined; className?: string; style?: CSSProperties }) {

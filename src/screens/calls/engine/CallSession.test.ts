@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { RingtonePlayer, VoicePlayback, VoicePlayer } from "../../../platform/audio";
-import { CallSession, type CallPreferences, type CallServices, type LookEvents } from "./CallSession";
+import type { RingtonePlayer, VoicePlayback, VoicePlayer } from "@/platform/audio";
+import { CallSession, type CallPreferences, type CallServices, type LookEvents } from "@/screens/calls/engine/CallSession";
 
 const events: LookEvents = {
   initState: "Init",

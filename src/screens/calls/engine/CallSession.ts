@@ -1,6 +1,6 @@
-import type { RingtonePlayer, VoicePlayer } from "../../../platform/audio";
-import type { CallScreenValues } from "./callArgs";
-import { speakerVolume, startVolume, voiceFor } from "./voiceTable";
+import type { RingtonePlayer, VoicePlayer } from "@/platform/audio";
+import type { CallScreenValues } from "@/screens/calls/engine/callArgs";
+import { speakerVolume, startVolume, voiceFor } from "@/screens/calls/engine/voiceTable";
 
 export type CallPhase = "ringing" | "inCall" | "closed";
 export type RingtoneState = "idle" | "playing" | "blocked" | "stopped";

@@ -1,4 +1,4 @@
-import type { FunnyIncoming } from "../../../model/FunnyIncoming";
+import type { FunnyIncoming } from "@/model/FunnyIncoming";
 
 /** What a voice-call look is opened with, in this order: caller name, voice index, picture. */
 export type CallScreenArgs = readonly [name: string, voiceIndex: number, picture: string | undefined];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Deadline, type DeadlineClock, type VisibilitySource } from "./deadline";
+import { Deadline, type DeadlineClock, type VisibilitySource } from "@/screens/calls/engine/deadline";
 
 /** A clock whose timers only run when told, possibly late or early. */
 function fakeClock() {

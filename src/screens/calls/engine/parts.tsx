@@ -1,9 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { debugLog } from "../../../core/debugLog";
-import { fileStore } from "../../../platform/files";
-import { CallIcon, type CallIconName } from "../callIcons";
-import type { CallEngine } from "./useCallEngine";
-import "../calls.css";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { debugLog } from "@/core/debugLog";
+import { fileStore } from "@/platform/files";
+import { CallIcon, type CallIconName } from "@/screens/calls/callIcons";
+import { useFitLook } from "@/screens/calls/engine/fitLook";
+import type { CallEngine } from "@/screens/calls/engine/useCallEngine";
+import { cssColor } from "@/styles/tokens";
+import "@/screens/calls/calls.css";
 
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 
@@ -81,7 +83,7 @@ export function RoundButton({
   size,
   iconSize,
   color,
-  iconColor = "#fff",
+  iconColor = cssColor("white"),
   pressedColor,
   onClick,
   className = "",
@@ -125,7 +127,7 @@ export function ControlButton({
   buttonSize,
   iconSize,
   buttonColor,
-  iconColor = "#fff",
+  iconColor = cssColor("white"),
   labelClassName,
   className = "",
   active,
@@ -163,10 +165,22 @@ export function ControlButton({
   );
 }
 
-/** The root of a look, carrying the call's state for whoever inspects the page. */
+/** The caller's name, fitted to its line by the look around it (see fitLook). */
+export function CallerName({ name, className = "" }: { name: string; className?: string }) {
+  return (
+    <span className={`calls-name ${className}`} data-fit-name="" dir="auto">
+      {name}
+    </span>
+  );
+}
+
+/** The root of a look, fitted to the screen and carrying the call's state for whoever inspects the page. */
 export function CallLookRoot({ engine, className, style, children }: { engine: CallEngine; className: string; style?: CSSProperties; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFitLook(ref);
   return (
     <div
+      ref={ref}
       className={`calls-screen ${className}`}
       style={style}
       data-phase={engine.phase}

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from "@playwright/test";
+import { fitProblems, phoneSizes } from "./fitCheck";
+import { openApp } from "./helpers";
+
+// Every screen and every call look fits every phone: controls on the screen and uncovered,
+// none overlapping, no text out of its box. One page per size, reused across the screens.
+
+const SHORT = "Mom";
+// 60 characters, with a hyphenated word longer than a line at the smallest size.
+const LONG = "Anastasia Konstantinopoulou-Papadopoulou von Wittelsbach Jr.";
+const PICTURE = "assets/images/john_pork.png";
+
+type Open = (page: Page) => Promise<void>;
+interface Case {
+  readonly title: string;
+  readonly open: Open;
+  /** Brings the screen to its second state (a call answered), checked after the first. */
+  readonly then?: { title: string; act: Open };
+}
+
+const push = (route: string, argument?: unknown): Open => async (page) => {
+  await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
+  await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
+};
+
+const answer: Open = async (page) => {
+  const slider = page.locator(".route:not([hidden]) [role='slider']");
+  if (await slider.count()) {
+    await slider.focus();
+    await page.keyboard.press("ArrowUp");
+  } else {
+    await page.locator(".route:not([hidden]) .calls-answer").click();
+  }
+  await expect(page.locator(".route:not([hidden]) [data-phase='inCall']")).toBeVisible();
+};
+
+const looks = [
+  ["iPhone", "/funnyIncomingScreen"],
+  ["Google Pixel", "/funnyIncomingGoogleScreen"],
+  ["Samsung", "/funnyIncomingSamsungScreen"],
+  ["Xiaomi", "/funnyIncomingXiaomiScreen"],
+  ["Huawei", "/funnyIncomingHwScreen"],
+] as const;
+
+const lookCases: Case[] = looks.flatMap(([look, route]) =>
+  [SHORT, LONG].flatMap((name) =>
+    [null, PICTURE].map((picture) => ({
+      title: `${look} with ${name === SHORT ? "a short" : "a long"} name${picture ? " and a picture" : ""}`,
+      open: push(route, [name, 0, picture]),
+      then: { title: "in call", act: answer },
+    })),
+  ),
+);
+
+const videoCall = (name: string): Case => ({
+  title: `video call with ${name === SHORT ? "a short" : "a long"} name`,
+  open: async (page) => {
+    await push("/waitFunnyCallScreen", { name, delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/john_pork.mp4", theme: "" })(page);
+    await expect(page.locator(".route:not([hidden]) .funny-video-incoming-screen")).toBeVisible({ timeout: 8000 });
+  },
+  then: {
+    title: "in call",
+    act: async (page) => {
+      await page.locator(".route:not([hidden]) .calls-answer").click();
+      await expect(page.locator(".route:not([hidden]) [data-phase='inCall']")).toBeVisible();
+    },
+  },
+});
+
+/** Screens other areas draw; new ones (chats, the four-tile home, the splash, the language screen) join this list. */
+const screens: Case[] = [
+  { title: "countdown", open: push("/waitFunnyCallScreen", { name: SHORT, delaySeconds: "600", voiceIndex: 0, videoPath: "", theme: "iPhone" }) },
+  { title: "theme picker", open: push("themesScreen", "Xiaomi") },
+  { title: "voice call set-up", open: push("/voiceCallScreen") },
+  { title: "video call set-up", open: push("/videoCallScreen") },
+  { title: "two-tab home", open: push("/navigateBar") },
+  { title: "preset videos", open: push("/bottomBar") },
+  { title: "voice library", open: push("voicesScreen", 2) },
+  { title: "settings", open: push("/settingScreen") },
+  { title: "recorder", open: push("recorderScreen") },
+  { title: "voice import tutorials", open: push("voicesImportScreen") },
+  { title: "caller profile", open: push("/callProfileScreen") },
+  { title: "usage report", open: push("/usageScreen") },
+  { title: "feature tour", open: push("newFeatureScreen") },
+  { title: "about", open: push("/aboutScreen") },
+  { title: "four-tile home", open: push("/indexScreen") },
+  { title: "language screen", open: push("languagesSettingScreen") },
+  { title: "chat hub", open: push("/funnyMessagesScreen") },
+  { title: "iMessage-like thread", open: push("/funnyIMessages") },
+  { title: "WhatsApp-like thread", open: push("/whatsappMsgScreen") },
+];
+
+const cases: Case[] = [...screens, ...lookCases, videoCall(SHORT), videoCall(LONG)];
+
+/** The scale a look was drawn at (1 when it stands in the sizes it was designed in). */
+async function lookZoom(page: Page): Promise<string | undefined> {
+  const look = page.locator(".route:not([hidden]) .calls-screen[data-zoom]").last();
+  return (await look.count()) ? ((await look.getAttribute("data-zoom")) ?? undefined) : undefined;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__prankora!.navigator;
+    while (nav.canPop) nav.pop();
+  });
+  await expect(page.locator(".route")).toHaveCount(1);
+}
+
+for (const size of phoneSizes) {
+  test(`every screen and look fits ${size.width}×${size.height}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(size);
+    await openApp(page);
+    const found: string[] = [];
+    // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
+    const keepsSizes = size.width >= 390;
+    const check = async (title: string) => {
+      for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
+      const zoom = await lookZoom(page);
+      if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
+    };
+    for (const c of cases) {
+      await c.open(page);
+      await settle(page);
+      await check(c.title);
+      if (c.then) {
+        await c.then.act(page);
+        await settle(page);
+        await check(`${c.title}, ${c.then.title}`);
+      }
+      await backToHome(page);
+    }
+    expect(found).toEqual([]);
+  });
+}
