@@ -99,7 +99,7 @@ for (const [kind, file] of [
     await dialog.getByRole("button", { name: "Confirm" }).click();
     await expect(value).toHaveText("pick a Video");
     await setup.getByRole("button", { name: "Video Call" }).click();
-    await expect(page.getByRole("dialog")).toContainText("pick a video before you call,please");
+    await expect(page.getByRole("dialog")).toContainText("pick a video before you call, please");
   });
 }
 

@@ -149,7 +149,7 @@ describe("VideoCallScreen", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
     expect(videoRow()).toBe(before);
     // With no video, the call is still refused for lack of one.
-    expect((await pressCall(1400))?.textContent).toContain("pick a video before you call,please");
+    expect((await pressCall(1400))?.textContent).toContain("pick a video before you call, please");
   });
 
   it("an empty custom name calls as Father", async () => {
