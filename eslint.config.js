@@ -21,10 +21,9 @@ export default tseslint.config(
   },
   {
     // Accessible names are catalogue texts, in the user's language: no literal aria-label,
-    // label or non-empty alt. TEMPORARY: the call screens are converted on their own branch;
-    // drop that ignore once merged.
+    // label or non-empty alt.
     files: ["src/**/*.tsx"],
-    ignores: ["src/**/*.test.tsx", "src/screens/calls/**"],
+    ignores: ["src/**/*.test.tsx"],
     rules: {
       "no-restricted-syntax": [
         "error",

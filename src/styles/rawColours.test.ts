@@ -11,12 +11,6 @@ const root = join(import.meta.dirname, "..", "..");
 /** Where colours may be written out: the token module itself. */
 const allowed = ["src/styles/tokens.ts"];
 
-/**
- * TEMPORARY: the call screens are being rewritten on their own branch, which converts their
- * colours; remove this entry once that work is merged.
- */
-const temporarilyAllowed = ["src/screens/calls/"];
-
 const namedColours =
   "aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen";
 const named = namedColours.split(" ").join("|");
@@ -93,7 +87,7 @@ describe("raw colours", () => {
     const files = [...sources(join(root, "src")), join(root, "index.html")];
     const offending = files.flatMap((file) => {
       const path = relative(root, file).split("\\").join("/");
-      if (allowed.includes(path) || temporarilyAllowed.some((prefix) => path.startsWith(prefix))) return [];
+      if (allowed.includes(path)) return [];
       const kind = path.endsWith(".css") ? "css" : path.endsWith(".html") ? "html" : "ts";
       return rawColours(readFileSync(file, "utf8"), kind).map((f) => `${path}:${f.line}: ${f.text}`);
     });
