@@ -160,7 +160,6 @@ export interface AppLocalizations {
   readonly video_unplayable: string;
 
   // area: chats
-  readonly chat_back: string;
   readonly chat_save_picture: string;
   readonly chat_switch_side: string;
   readonly chat_send: string;
@@ -168,8 +167,6 @@ export interface AppLocalizations {
   readonly chat_pick_time: string;
   readonly chat_change_picture: string;
   // chat hub and pages
-  readonly back: string;
-  readonly close: string;
   readonly choose_picture: string;
   readonly choose_caller: string;
   readonly tour_voice_call: string;
@@ -383,7 +380,6 @@ export const textKeys = [
   "video_unplayable",
 
   // area: chats
-  "chat_back",
   "chat_save_picture",
   "chat_switch_side",
   "chat_send",
@@ -391,8 +387,6 @@ export const textKeys = [
   "chat_pick_time",
   "chat_change_picture",
   // chat hub and pages
-  "back",
-  "close",
   "choose_picture",
   "choose_caller",
   "tour_voice_call",

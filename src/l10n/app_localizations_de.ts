@@ -150,7 +150,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly video_unplayable = "Diese Datei kann nicht als Video abgespielt werden. Wählen Sie eine andere.";
 
   // area: chats
-  readonly chat_back = "Zurück";
   readonly chat_save_picture = "Als Bild speichern";
   readonly chat_switch_side = "Seite wechseln";
   readonly chat_send = "Senden";
@@ -158,8 +157,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chat_pick_time = "Uhrzeit";
   readonly chat_change_picture = "Bild ändern";
   // chat hub and pages
-  readonly back = "Zurück";
-  readonly close = "Schließen";
   readonly choose_picture = "Bild auswählen";
   readonly choose_caller = "Anrufer auswählen";
   readonly tour_voice_call = "Sprachanruf planen";

@@ -150,7 +150,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly video_unplayable = "This file cannot be played as a video. Pick another one.";
 
   // area: chats
-  readonly chat_back = "Back";
   readonly chat_save_picture = "Save as picture";
   readonly chat_switch_side = "Switch side";
   readonly chat_send = "Send";
@@ -158,8 +157,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chat_pick_time = "Time";
   readonly chat_change_picture = "Change picture";
   // chat hub and pages
-  readonly back = "Back";
-  readonly close = "Close";
   readonly choose_picture = "Choose a picture";
   readonly choose_caller = "Choose a caller";
   readonly tour_voice_call = "Schedule voice call";

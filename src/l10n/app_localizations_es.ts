@@ -150,7 +150,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly video_unplayable = "Este archivo no se puede reproducir como vídeo. Elige otro.";
 
   // area: chats
-  readonly chat_back = "Atrás";
   readonly chat_save_picture = "Guardar como imagen";
   readonly chat_switch_side = "Cambiar de lado";
   readonly chat_send = "Enviar";
@@ -158,8 +157,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chat_pick_time = "Hora";
   readonly chat_change_picture = "Cambiar foto";
   // chat hub and pages
-  readonly back = "Atrás";
-  readonly close = "Cerrar";
   readonly choose_picture = "Elegir una foto";
   readonly choose_caller = "Elegir quién llama";
   readonly tour_voice_call = "Programar una llamada de voz";

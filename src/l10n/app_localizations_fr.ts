@@ -150,7 +150,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly video_unplayable = "Ce fichier ne peut pas être lu comme une vidéo. Choisissez-en un autre.";
 
   // area: chats
-  readonly chat_back = "Retour";
   readonly chat_save_picture = "Enregistrer en image";
   readonly chat_switch_side = "Changer de côté";
   readonly chat_send = "Envoyer";
@@ -158,8 +157,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chat_pick_time = "Heure";
   readonly chat_change_picture = "Changer la photo";
   // chat hub and pages
-  readonly back = "Retour";
-  readonly close = "Fermer";
   readonly choose_picture = "Choisir une photo";
   readonly choose_caller = "Choisir un appelant";
   readonly tour_voice_call = "Programmer un appel vocal";

@@ -150,7 +150,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly video_unplayable = "Questo file non può essere riprodotto come video. Scegline un altro.";
 
   // area: chats
-  readonly chat_back = "Indietro";
   readonly chat_save_picture = "Salva come immagine";
   readonly chat_switch_side = "Cambia lato";
   readonly chat_send = "Invia";
@@ -158,8 +157,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chat_pick_time = "Ora";
   readonly chat_change_picture = "Cambia foto";
   // chat hub and pages
-  readonly back = "Indietro";
-  readonly close = "Chiudi";
   readonly choose_picture = "Scegli una foto";
   readonly choose_caller = "Scegli chi chiama";
   readonly tour_voice_call = "Programma una chiamata vocale";

@@ -150,7 +150,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly video_unplayable = "このファイルは動画として再生できません。別のファイルを選んでください。";
 
   // area: chats
-  readonly chat_back = "戻る";
   readonly chat_save_picture = "画像として保存";
   readonly chat_switch_side = "送信側を切り替え";
   readonly chat_send = "送信";
@@ -158,8 +157,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chat_pick_time = "時刻";
   readonly chat_change_picture = "写真を変更";
   // chat hub and pages
-  readonly back = "戻る";
-  readonly close = "閉じる";
   readonly choose_picture = "写真を選ぶ";
   readonly choose_caller = "発信者を選ぶ";
   readonly tour_voice_call = "音声通話を予約";

@@ -150,7 +150,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly video_unplayable = "이 파일은 동영상으로 재생할 수 없습니다. 다른 파일을 선택하세요.";
 
   // area: chats
-  readonly chat_back = "뒤로";
   readonly chat_save_picture = "이미지로 저장";
   readonly chat_switch_side = "보내는 쪽 바꾸기";
   readonly chat_send = "보내기";
@@ -158,8 +157,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly chat_pick_time = "시간";
   readonly chat_change_picture = "사진 변경";
   // chat hub and pages
-  readonly back = "뒤로";
-  readonly close = "닫기";
   readonly choose_picture = "사진 선택";
   readonly choose_caller = "발신자 선택";
   readonly tour_voice_call = "음성 통화 예약";

@@ -150,7 +150,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly video_unplayable = "Este arquivo não pode ser reproduzido como vídeo. Escolha outro.";
 
   // area: chats
-  readonly chat_back = "Voltar";
   readonly chat_save_picture = "Salvar como imagem";
   readonly chat_switch_side = "Trocar de lado";
   readonly chat_send = "Enviar";
@@ -158,8 +157,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chat_pick_time = "Hora";
   readonly chat_change_picture = "Trocar foto";
   // chat hub and pages
-  readonly back = "Voltar";
-  readonly close = "Fechar";
   readonly choose_picture = "Escolher uma foto";
   readonly choose_caller = "Escolher quem liga";
   readonly tour_voice_call = "Agendar uma chamada de voz";

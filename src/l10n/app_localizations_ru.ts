@@ -150,7 +150,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly video_unplayable = "Этот файл нельзя воспроизвести как видео. Выберите другой.";
 
   // area: chats
-  readonly chat_back = "Назад";
   readonly chat_save_picture = "Сохранить как изображение";
   readonly chat_switch_side = "Сменить сторону";
   readonly chat_send = "Отправить";
@@ -158,8 +157,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_pick_time = "Время";
   readonly chat_change_picture = "Сменить фото";
   // chat hub and pages
-  readonly back = "Назад";
-  readonly close = "Закрыть";
   readonly choose_picture = "Выбрать фото";
   readonly choose_caller = "Выбрать абонента";
   readonly tour_voice_call = "Запланировать голосовой звонок";

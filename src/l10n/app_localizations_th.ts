@@ -150,7 +150,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly video_unplayable = "ไฟล์นี้เล่นเป็นวิดีโอไม่ได้ โปรดเลือกไฟล์อื่น";
 
   // area: chats
-  readonly chat_back = "กลับ";
   readonly chat_save_picture = "บันทึกเป็นรูปภาพ";
   readonly chat_switch_side = "สลับฝั่ง";
   readonly chat_send = "ส่ง";
@@ -158,8 +157,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly chat_pick_time = "เวลา";
   readonly chat_change_picture = "เปลี่ยนรูปภาพ";
   // chat hub and pages
-  readonly back = "ย้อนกลับ";
-  readonly close = "ปิด";
   readonly choose_picture = "เลือกรูปภาพ";
   readonly choose_caller = "เลือกผู้โทร";
   readonly tour_voice_call = "ตั้งเวลาการโทรด้วยเสียง";

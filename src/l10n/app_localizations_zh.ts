@@ -153,7 +153,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly video_unplayable = "此文件无法作为视频播放。请另选一个。";
 
   // area: chats
-  readonly chat_back = "返回";
   readonly chat_save_picture = "保存为图片";
   readonly chat_switch_side = "切换发送方";
   readonly chat_send = "发送";
@@ -161,8 +160,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_pick_time = "时间";
   readonly chat_change_picture = "更换头像";
   // chat hub and pages
-  readonly back = "返回";
-  readonly close = "关闭";
   readonly choose_picture = "选择图片";
   readonly choose_caller = "选择来电者";
   readonly tour_voice_call = "预约语音通话";

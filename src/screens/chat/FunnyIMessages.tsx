@@ -70,7 +70,7 @@ export function FunnyIMessages() {
     <div className="screen chat-screen imsg-screen">
       <div className="chat-capture" ref={capture}>
         <header className="imsg-header">
-          <button type="button" className="imsg-header-button imsg-back" aria-label={t.chat_back} onClick={() => nav.popEntry(entry.id, true)}>
+          <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => nav.popEntry(entry.id, true)}>
             <BackChevron />
           </button>
           <button type="button" className="imsg-contact" onClick={thread.openProfile}>

@@ -66,7 +66,7 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
   return (
     <div className="screen msg-profile-screen">
       <header className="msg-profile-header">
-        <button type="button" className="msg-profile-back" aria-label={t.chat_back} onClick={back}>
+        <button type="button" className="msg-profile-back" aria-label={t.back_label} onClick={back}>
           <BackChevron />
         </button>
         <h1 className="msg-profile-title">{t.msg_profile}</h1>

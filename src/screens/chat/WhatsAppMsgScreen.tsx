@@ -70,7 +70,7 @@ export function WhatsAppMsgScreen() {
     <div className="screen chat-screen wa-screen">
       <div className="chat-capture" ref={capture}>
         <header className="wa-header">
-          <button type="button" className="wa-back" aria-label={t.chat_back} onClick={() => nav.popEntry(entry.id, true)}>
+          <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => nav.popEntry(entry.id, true)}>
             <BackChevron />
           </button>
           <span className="wa-flex" />

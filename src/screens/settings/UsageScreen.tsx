@@ -66,7 +66,7 @@ export function UsageScreen() {
           </dl>
         </div>
       </div>
-      <button type="button" className="usage-screen-close" aria-label={t.close} onClick={_incrementCounter}>
+      <button type="button" className="usage-screen-close" aria-label={t.close_label} onClick={_incrementCounter}>
         <SvgIcon path={icons.close} />
       </button>
     </div>

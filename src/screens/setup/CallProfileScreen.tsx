@@ -107,7 +107,7 @@ export function CallProfileScreen() {
 
   return (
     <div className="screen call-profile-screen">
-      <AppBar title={<b>{t.msg_profile}</b>} leading={{ label: t.back, icon: icons.back, onClick: onBack }} />
+      <AppBar title={<b>{t.msg_profile}</b>} leading={{ label: t.back_label, icon: icons.back, onClick: onBack }} />
       <div className="screen-body call-profile-screen-body">
         <button type="button" className="call-profile-screen-picture" aria-label={t.choose_picture} onClick={pick}>
           <img
