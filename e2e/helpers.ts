@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * Opens the app with the test handle and waits until start-up has finished.
@@ -21,4 +21,12 @@ export function sentEvents(page: Page): Promise<string[]> {
 /** The debug log lines so far. */
 export function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__prankoraLog ?? [])]);
+}
+
+/** Taps the home's voice call tile and returns the voice call set-up it opens on top. */
+export async function openVoiceSetup(page: Page): Promise<Locator> {
+  await page.locator('.route[data-route="/indexScreen"]').getByRole("button", { name: "Voice Call" }).click();
+  const setup = page.locator('.route:not([hidden])[data-route="/voiceCallScreen"]');
+  await setup.waitFor();
+  return setup;
 }
