@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { debugLines, openApp } from "./helpers";
+import { debugLines, openApp, openVoiceSetup } from "./helpers";
 
 /** Puts raw texts into the preferences before the app's first start (not again on reload). */
 async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -61,7 +61,7 @@ test("a voice list that is no list is kept under a second key before a new take 
 test("a pasted name of 10 000 letters is cut to 100, and the confirmation's buttons stay in reach", async ({ page }) => {
   await page.clock.install();
   await openApp(page);
-  const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
+  const setup = await openVoiceSetup(page);
   await setup.getByRole("textbox", { name: "Caller" }).click();
   const field = page.getByRole("dialog").getByRole("textbox", { name: "type your custom name." });
   await field.fill("W".repeat(10_000));
@@ -79,7 +79,7 @@ test("a pasted name of 10 000 letters is cut to 100, and the confirmation's butt
 test("on a small screen a long confirmation scrolls its text inside the dialog, its buttons in view", async ({ page }) => {
   await page.clock.install();
   await openApp(page);
-  const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
+  const setup = await openVoiceSetup(page);
   await setup.getByRole("textbox", { name: "Caller" }).click();
   await page.getByRole("dialog").getByRole("textbox").fill("Grandmother Josephine ".repeat(5).trim());
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();

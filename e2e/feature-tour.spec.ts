@@ -11,14 +11,20 @@ const RED = "rgb(244, 67, 54)";
 const GREEN = "rgb(76, 175, 80)";
 const GREEN_ACCENT = "rgb(105, 240, 174)";
 
-/** A finger (here the mouse) dragged sideways across the pictures by dx pixels. */
-async function swipe(page: Page, dx: number) {
+/**
+ * A finger (here the mouse) dragged sideways across the pictures by dx pixels in six moves;
+ * with the page's clock paused, msPerMove sets how fast it goes.
+ */
+async function swipe(page: Page, dx: number, msPerMove = 0) {
   const box = (await tour(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 6 });
+  for (let step = 1; step <= 6; step++) {
+    if (msPerMove > 0) await page.clock.runFor(msPerMove);
+    await page.mouse.move(x + (dx * step) / 6, y);
+  }
   await page.mouse.up();
 }
 
@@ -51,7 +57,10 @@ for (const [flavour, home] of [
 }
 
 test("swiping turns the pages; the caption and the indicator follow", async ({ page }) => {
+  await page.clock.install({ time: new Date("2026-03-02T10:00:00Z") });
   await openApp(page, "flavour=other&start=newFeatureScreen");
+  // The finger's speed is then the test's to set, however busy the machine is.
+  await page.clock.pauseAt(new Date("2026-03-02T10:01:00Z"));
   await expect(caption(page)).toHaveText("Schedule voice call");
 
   // Past the first page there is nowhere to go.
@@ -70,9 +79,11 @@ test("swiping turns the pages; the caption and the indicator follow", async ({ p
   await expect(shownPicture(page)).toHaveAttribute("src", "assets/images/new_1.jpg");
   await expect.poll(() => dotColour(page)).toBe(GREEN);
 
-  // A short drag springs back.
-  await swipe(page, -40);
+  // A short slow drag springs back; the same drag as a quick flick turns the page.
+  await swipe(page, -40, 50);
   await expect(caption(page)).toHaveText("Schedule video call");
+  await swipe(page, -40, 2);
+  await expect(caption(page)).toHaveText("Get full access");
 });
 
 test("the active dot moves with the finger while it drags", async ({ page }) => {

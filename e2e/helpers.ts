@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * Opens the app with the test handle and waits until start-up has finished.
@@ -36,4 +36,12 @@ export async function launchApp(page: Page, query = ""): Promise<void> {
   await page.goto(`./?${params.toString()}`);
   await page.waitForFunction(() => window.__prankora !== undefined);
   await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
+}
+
+/** Taps the home's voice call tile and returns the voice call set-up it opens on top. */
+export async function openVoiceSetup(page: Page): Promise<Locator> {
+  await page.locator('.route[data-route="/indexScreen"]').getByRole("button", { name: "Voice Call" }).click();
+  const setup = page.locator('.route:not([hidden])[data-route="/voiceCallScreen"]');
+  await setup.waitFor();
+  return setup;
 }

@@ -23,11 +23,11 @@ test("after a screen closes itself with a result and another opens, each browser
   await page.locator('.route:not([hidden]) .info-page-button').click();
   await pushAll(page, ["/aboutScreen"]);
   await page.locator('.route:not([hidden]) .info-page-button').click();
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar", "/settingScreen", "/contactUsScreen"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/settingScreen", "/contactUsScreen"]);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar", "/settingScreen"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/settingScreen"]);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen"]);
 });
 
 test("the browser's forward after a back closes nothing: the countdown stays under the closed call", async ({ page }) => {
@@ -40,12 +40,12 @@ test("the browser's forward after a back closes nothing: the countdown stays und
   await page.clock.runFor(3500);
   await expect(page.locator('.route:not([hidden])[data-route="/funnyIncomingHwScreen"]')).toBeVisible();
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar", "/waitFunnyCallScreen"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/waitFunnyCallScreen"]);
   await page.goForward();
   await page.clock.runFor(500);
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar", "/waitFunnyCallScreen"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/waitFunnyCallScreen"]);
   await expect(page.locator('.route:not([hidden])[data-route="/waitFunnyCallScreen"]')).toBeVisible();
   // The history is where the stack is: one back leaves the countdown, and only it.
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(["/navigateBar"]);
+  await expect.poll(() => routes(page)).toEqual(["/indexScreen"]);
 });

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openApp, sentEvents } from "./helpers";
+import { openApp, openVoiceSetup, sentEvents } from "./helpers";
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
 
 test("a double tap on the call button opens one confirmation and stages one call", async ({ page }) => {
   await page.clock.install();
   await openApp(page);
-  const setup = page.locator('.route[data-route="/navigateBar"] #navigate-bar-tab-0');
+  const setup = await openVoiceSetup(page);
   await setup.getByRole("button", { name: "Voice Call" }).dblclick();
   await page.clock.runFor(2000);
   await expect(page.getByRole("dialog")).toHaveCount(1);

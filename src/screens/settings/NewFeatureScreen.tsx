@@ -34,9 +34,20 @@ const DOT_SPACING = 15;
 interface Drag {
   pointer: number;
   startX: number;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
+  /** Positions with their times, oldest first: those of the last FLICK_WINDOW_MS and one before. */
+  samples: Array<{ x: number; time: number }>;
+}
+
+// A flick is the finger's speed over its last moments, not between two events that the
+// browser may deliver bunched together.
+const FLICK_WINDOW_MS = 100;
+
+/** Pixels per millisecond over the samples kept. */
+function releaseVelocity(samples: Drag["samples"]): number {
+  const first = samples[0];
+  const last = samples.at(-1);
+  if (!first || !last || last.time <= first.time) return 0;
+  return (last.x - first.x) / (last.time - first.time);
 }
 
 /** A three-page picture tour; its one button walks the pages and then leaves for the home. */
@@ -67,17 +78,16 @@ export function NewFeatureScreen() {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
-    drag.current = { pointer: event.pointerId, startX: event.clientX, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
+    drag.current = { pointer: event.pointerId, startX: event.clientX, samples: [{ x: event.clientX, time: performance.now() }] };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
-    const dt = event.timeStamp - d.lastTime;
-    if (dt > 0) d.velocity = (event.clientX - d.lastX) / dt;
-    d.lastX = event.clientX;
-    d.lastTime = event.timeStamp;
+    const now = performance.now();
+    d.samples.push({ x: event.clientX, time: now });
+    while (d.samples.length > 2 && now - d.samples[1].time >= FLICK_WINDOW_MS) d.samples.shift();
     let dx = event.clientX - d.startX;
     // Past the first or the last page the pages hold back.
     if ((currentPage === 0 && dx > 0) || (currentPage === TOUR_PAGES - 1 && dx < 0)) dx /= 3;
@@ -90,7 +100,7 @@ export function NewFeatureScreen() {
     drag.current = undefined;
     const dx = event.type === "pointercancel" ? 0 : event.clientX - d.startX;
     setDragX(0);
-    goTo(pageAfterSwipe(currentPage, dx, width(), d.velocity));
+    goTo(pageAfterSwipe(currentPage, dx, width(), releaseVelocity(d.samples)));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
