@@ -9,7 +9,7 @@ const SAMPLE_MS = 5000;
 async function openApp(browser, baseURL) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${baseURL}?e2e=1&ads=off`);
+  await page.goto(`${baseURL}?e2e=1&ads=off&launch=skip`);
   await page.waitForFunction(() => window.__prankora !== undefined, null, { timeout: 30000 });
   return { context, page };
 }

@@ -11,7 +11,7 @@ const PICTURE_RUNS = 5;
 async function openThread(browser, baseURL, route, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, acceptDownloads: true, ...options });
   const page = await context.newPage();
-  await page.goto(`${baseURL}?e2e=1&ads=off`);
+  await page.goto(`${baseURL}?e2e=1&ads=off&launch=skip`);
   await page.waitForFunction(() => window.__prankora !== undefined, null, { timeout: 30000 });
   await page.evaluate((name) => void window.__prankora.navigator.push(name), route);
   await page.locator(`.route[data-route="${route}"] textarea`).waitFor();
