@@ -69,22 +69,25 @@ test("a first launch in a German browser: splash, language screen, Confirm, the 
 
 test('choosing "中文(繁體)" stores zh and TW; a later first start choosing English stores en and keeps TW', async ({ browser }) => {
   const { context, page } = await newPage(browser, "en-US");
-  await launchToNextScreen(page, "flavour=android");
+  // Outside Android no home counts the starts, so every launch is a first start.
+  await launchToNextScreen(page, "flavour=other");
   const languages = route(page, "languagesSettingScreen");
   await languages.getByRole("button", { name: "中文(繁體)" }).click();
   await expect(languages.locator(".languages-setting-card.selected")).toHaveText("中文(繁體)");
   // A tap chooses; only Confirm applies and stores.
   expect(await stored(page, "languageCode")).toBeNull();
   await languages.getByRole("button", { name: "Confirm" }).click();
-  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(route(page, "/navigateBar")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
+  expect(await stored(page, "start_app")).toBeNull();
 
   // Still a first start (nothing counted it): the language screen again, in the device's language.
-  await launchToNextScreen(page, "flavour=android");
+  await launchToNextScreen(page, "flavour=other");
+  await expect(route(page, "languagesSettingScreen").getByRole("heading", { name: "Select Language" })).toBeVisible();
   await route(page, "languagesSettingScreen").getByRole("button", { name: "English" }).click();
   await route(page, "languagesSettingScreen").getByRole("button", { name: "Confirm" }).click();
-  await expect(route(page, "/indexScreen")).toBeVisible();
+  await expect(route(page, "/navigateBar")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"en"', '"TW"']);
 

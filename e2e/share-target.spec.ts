@@ -10,8 +10,9 @@ const clip = (n: number) => readFileSync(new URL(`../public/assets/voice/${n}.mp
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
 const importQuestion = (page: Page) => page.getByRole("dialog", { name: /^Import / });
 
-/** The app open with its service worker running. */
+/** The app open with its service worker running, the page's clock under the test's control. */
 async function installedApp(page: Page) {
+  await page.clock.install({ time: new Date("2026-12-20T09:00:00Z") });
   await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -35,6 +36,23 @@ async function share(page: Page, files: { name: string; mimeType: string; buffer
   });
   await page.setInputFiles("#share-form input", files);
   await Promise.all([page.waitForURL(/\/\?shared=1$/), page.evaluate(() => (document.getElementById("share-form") as HTMLFormElement).submit())]);
+  await throughLaunch(page);
+}
+
+/**
+ * A share opens the app anew, so its launch runs as for a user: the splash, then the app-open
+ * advert, which the user closes, and the home (the first start was counted before).
+ */
+async function throughLaunch(page: Page, home = "/indexScreen") {
+  await page.waitForFunction(() => window.__prankoraLog !== undefined);
+  await expect(route(page, "SplashPage")).toBeVisible();
+  const advert = page.getByRole("dialog", { name: "Advertisement" });
+  for (let waited = 0; !(await advert.isVisible()); waited += 100) {
+    if (waited > 30_000) throw new Error("no app-open advert within 30 s");
+    await page.clock.runFor(100);
+  }
+  await advert.getByRole("button", { name: "Close advertisement" }).click();
+  await expect(route(page, home)).toBeVisible();
 }
 
 const voiceList = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "[]") as string[]);
@@ -80,7 +98,7 @@ test("Cancel stores nothing, and the same share is not offered again", async ({ 
   expect(await voiceList(page)).toEqual([]);
   expect(await sharedLeft(page)).toBe(0);
   await page.reload();
-  await expect(route(page, "/indexScreen")).toBeVisible();
+  await throughLaunch(page);
   await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith("incrementStartApp startAppCount="))).toBe(true);
   await expect(importQuestion(page)).toHaveCount(0);
 });
@@ -118,6 +136,7 @@ test("a name with path parts and odd characters is cleaned; the question shows t
   }, [...clip(3)]);
   expect(await sharedLeft(page)).toBe(1);
   await page.goto("./?shared=1");
+  await throughLaunch(page);
   const question = importQuestion(page);
   await expect(question).toHaveAccessibleName("Import Ünï Tune?* 🤡.m4a ?");
   await question.getByRole("button", { name: "Confirm" }).click();
@@ -148,7 +167,7 @@ test("the two-tab home (the iOS shell's) takes shared audio too", async ({ page 
     await fetch("./share-target", { method: "POST", body: form });
   }, [...clip(2)]);
   await page.goto("./?shared=1&flavour=other");
-  await expect(route(page, "/navigateBar")).toBeVisible();
+  await throughLaunch(page, "/navigateBar");
   await importQuestion(page).getByRole("button", { name: "Confirm" }).click();
   await expect.poll(() => voiceList(page)).toEqual(["/documents/memo.m4a"]);
 });

@@ -26,9 +26,16 @@ test.afterEach(async () => {
   await server.close();
 });
 
-/** The main script the page runs: it names the build. */
-const entryOf = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute("src"));
-const entryIn = (dir: string) => readFileSync(join(dir, "index.html"), "utf8").match(/<script type="module"[^>]*src="([^"]+)"/)?.[1];
+/**
+ * The main script a page's start script imports once the first frame is drawn: it names the
+ * build. Undefined unless the page has exactly one such import.
+ */
+function entryFrom(html: string): string | undefined {
+  const found = [...html.matchAll(/<script>[^<]*\bimport\("([^"]+)"\)[^<]*<\/script>/g)].map((m) => m[1]);
+  return found.length === 1 ? found[0] : undefined;
+}
+const entryOf = async (page: Page) => entryFrom(await page.content());
+const entryIn = (dir: string) => entryFrom(readFileSync(join(dir, "index.html"), "utf8"));
 
 /** Every failed request, error status and uncaught error of a page. */
 function watchFailures(page: Page, into: string[]): void {
@@ -65,6 +72,7 @@ async function opensScreens(page: Page, routes: string[]): Promise<void> {
 }
 
 test("a new build waits while the old one is open, and the update switches every page to it whole", async ({ page, context }) => {
+  for (const dir of [oldBuild, newBuild]) expect(entryIn(dir)).toMatch(/^\.\/assets\/index-[\w-]+\.js$/);
   expect(entryIn(oldBuild)).not.toEqual(entryIn(newBuild));
   const failures: string[] = [];
   watchFailures(page, failures);

@@ -32,7 +32,7 @@ export async function shootLook(context, baseURL, route) {
   const page = await context.newPage();
   try {
     await page.clock.install();
-    await page.goto(new URL("./?e2e=1&ads=off", baseURL).href);
+    await page.goto(new URL("./?e2e=1&ads=off&launch=skip", baseURL).href);
     await page.waitForFunction(() => window.__prankora !== undefined);
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.evaluate(
