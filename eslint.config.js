@@ -14,10 +14,15 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      // Imports name where a module lives ("@/core/…"), not how far to climb. Off until the
-      // existing relative imports are rewritten; then "error".
-      "no-restricted-imports": ["off", { patterns: [{ group: ["../*"], message: 'Import from "@/…" instead of climbing with "../".' }] }],
+      // Imports name where a module lives ("@/core/…"), not how far to climb.
+      "no-restricted-imports": ["error", { patterns: [{ group: ["../*"], message: 'Import from "@/…" instead of climbing with "../".' }] }],
     },
+  },
+  {
+    // Modules the build configuration loads, and what reaches into scripts/, import relatively:
+    // the alias is the app's, not the tooling's.
+    files: ["src/screens/launch/firstFrame.ts", "src/styles/tokens.test.ts", "scripts/**", "e2e/**", "*.config.ts"],
+    rules: { "no-restricted-imports": "off" },
   },
   {
     // Accessible names are catalogue texts, in the user's language: no literal aria-label,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppInterstitialAdMgr, type InterstitialDeps, type PacingStore } from "./AppInterstitialAdMgr";
-import type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "../platform/ads";
-import { debugLines } from "../core/debugLog";
+import type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "@/platform/ads";
+import { debugLines } from "@/core/debugLog";
 
 class MemoryStore implements PacingStore {
   values = new Map<string, number>();

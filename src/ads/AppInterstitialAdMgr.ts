@@ -1,10 +1,10 @@
-import { AppStrings } from "../core/AppStrings";
-import { AppUtils } from "../core/AppUtils";
-import { config } from "../core/config";
-import { debugLog } from "../core/debugLog";
-import { SharedPreferencesUtil } from "../core/SharedPreferencesUtil";
-import { advertising, type AdvertisingService, type FullScreenAd } from "../platform/ads";
-import { shellPlatform } from "../platform/runtime";
+import { AppStrings } from "@/core/AppStrings";
+import { AppUtils } from "@/core/AppUtils";
+import { config } from "@/core/config";
+import { debugLog } from "@/core/debugLog";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { advertising, type AdvertisingService, type FullScreenAd } from "@/platform/ads";
+import { shellPlatform } from "@/platform/runtime";
 import { decidePacing, RAISED_INTERVAL, RAISED_PRELOAD, type PacingValues } from "./interstitialPacing";
 
 /** The two stored values of the pacing rule. */

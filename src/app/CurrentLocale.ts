@@ -1,4 +1,4 @@
-import { deviceLocales, type Locale } from "../l10n";
+import { deviceLocales, type Locale } from "@/l10n";
 
 type Listener = () => void;
 

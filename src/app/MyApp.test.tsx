@@ -7,8 +7,8 @@ import { CurrentLocale } from "./CurrentLocale";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { useAppLocalizations, useRoute } from "./context";
 import type { RouteShapes } from "@/app/routeTypes";
-import { loadAppLocalizations } from "../l10n";
-import { crashReporting } from "../platform/crash";
+import { loadAppLocalizations } from "@/l10n";
+import { crashReporting } from "@/platform/crash";
 
 // A screen with state of its own, to see that a locale change keeps it.
 function Probe() {

@@ -3,15 +3,15 @@ import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, Na
 import type { CurrentLocale } from "./CurrentLocale";
 import type { Navigator, StackEntry } from "./navigator";
 import type { CurrentVoices } from "@/model/CurrentVoices";
-import type { AppLocalizations } from "../l10n/AppLocalizations";
-import { loadAppLocalizations } from "../l10n";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { loadAppLocalizations } from "@/l10n";
 import { setCurrentCatalogue } from "@/l10n/current";
 import { effectiveLocale } from "./locale";
-import { setLayoutFrame } from "../core/AppLayout";
-import { debugLog } from "../core/debugLog";
-import { DialogHost } from "../widgets/dialog/DialogHost";
-import { ToastHost } from "../widgets/Toast";
-import { AppBar, icons } from "../widgets/AppBar";
+import { setLayoutFrame } from "@/core/AppLayout";
+import { debugLog } from "@/core/debugLog";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { ToastHost } from "@/widgets/Toast";
+import { AppBar, icons } from "@/widgets/AppBar";
 import { RouteErrorBoundary, type RouteFailure } from "./RouteErrorBoundary";
 import "@/app/RouteFailed.css";
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
-import type { AppLocalizations } from "../l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { CurrentVoices } from "@/model/CurrentVoices";
 import type { Navigator, StackEntry } from "./navigator";

@@ -1,4 +1,4 @@
-import { isAndroidFlavour } from "../core/flavour";
+import { isAndroidFlavour } from "@/core/flavour";
 import type { RouteName } from "@/app/routeTypes";
 
 /** The first screen: the Android menu or the two-tab home (the splash will come first). */

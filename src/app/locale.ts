@@ -1,4 +1,4 @@
-import { deviceLocales, resolveLocale, type Locale } from "../l10n";
+import { deviceLocales, resolveLocale, type Locale } from "@/l10n";
 import type { CurrentLocale } from "./CurrentLocale";
 
 /** A chosen locale is used as it is; otherwise the device's list is resolved. */

@@ -191,7 +191,7 @@ describe("route table", () => {
 
 describe("back action with a dialog open", () => {
   it("closes the dialog and keeps the screen and its history entry", async () => {
-    const { showAppDialog, closeTopDialog } = await import("../widgets/dialog/dialogStore");
+    const { showAppDialog, closeTopDialog } = await import("@/widgets/dialog/dialogStore");
     const { n, calls, browserBack } = browser();
     n.backInterceptor = closeTopDialog;
     void n.push("b");
@@ -206,7 +206,7 @@ describe("back action with a dialog open", () => {
   });
 
   it("leaves a dialog that must be answered open, and the screen under it too", async () => {
-    const { showAppDialog, closeTopDialog, dismissAllDialogs } = await import("../widgets/dialog/dialogStore");
+    const { showAppDialog, closeTopDialog, dismissAllDialogs } = await import("@/widgets/dialog/dialogStore");
     const { n } = browser();
     n.backInterceptor = closeTopDialog;
     void n.push("b");

@@ -1,6 +1,6 @@
-import { analytics } from "../platform/analytics";
-import { currentConnectionType } from "../platform/connectivity";
-import { shellPlatform } from "../platform/runtime";
+import { analytics } from "@/platform/analytics";
+import { currentConnectionType } from "@/platform/connectivity";
+import { shellPlatform } from "@/platform/runtime";
 import { config } from "./config";
 
 export const AppUtils = {

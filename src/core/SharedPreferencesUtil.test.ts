@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreferencesUtil } from "./SharedPreferencesUtil";
-import { WebPreferencesBackend } from "../platform/preferences/web";
+import { WebPreferencesBackend } from "@/platform/preferences/web";
 import { withDefault } from "./prefKeys";
 import { debugLines } from "@/core/debugLog";
 

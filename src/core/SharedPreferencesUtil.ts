@@ -1,6 +1,6 @@
 import { debugLog } from "./debugLog";
 import { isPrefKey, matchesType, prefKeys, VOICE_LIST_KEY, type BoolKey, type IntKey, type PrefKey, type PrefValue, type StringKey } from "./prefKeys";
-import { createPreferencesBackend, type PreferencesBackend } from "../platform/preferences";
+import { createPreferencesBackend, type PreferencesBackend } from "@/platform/preferences";
 
 /** Where a stored voice list that could not be read as a list is kept: a JSON list of the raw texts. */
 export const VOICE_LIST_UNREADABLE_KEY = "voice_list_unreadable";

@@ -1,4 +1,4 @@
-import { isNativeShell } from "../platform/runtime";
+import { isNativeShell } from "@/platform/runtime";
 
 // Plain debug lines: a fixed text followed by the values concerned.
 // The last lines are kept in memory so browser tests and crash reports can read them.

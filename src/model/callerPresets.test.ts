@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { AppLocalizationsDe } from "../l10n/app_localizations_de";
-import type { AppLocalizations } from "../l10n/AppLocalizations";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { delayChoices, getUsers, groupPresets, presetDocument } from "./callerPresets";
 
 const en = new AppLocalizationsEn();

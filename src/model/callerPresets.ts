@@ -1,4 +1,4 @@
-import type { AppLocalizations, TextKey } from "../l10n/AppLocalizations";
+import type { AppLocalizations, TextKey } from "@/l10n/AppLocalizations";
 
 /** One entry as it is kept in the preset document ("gender" holds the group text). */
 export interface PresetEntry {

@@ -1,4 +1,4 @@
-import { useAppLocalizations, useNavigator, useRoute } from "../app/context";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
 
 /** Stands in for a screen that this build does not have yet. */
 export function PendingScreen() {

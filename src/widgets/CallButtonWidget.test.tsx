@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { CallButtonWidget, callButtonColors } from "./CallButtonWidget";
-import { debugLines } from "../core/debugLog";
+import { debugLines } from "@/core/debugLog";
 
 beforeEach(() => {
   vi.useFakeTimers();

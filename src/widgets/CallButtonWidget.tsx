@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { debugLog } from "../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import { useTimeouts } from "./useTimeouts";
 import { color } from "@/styles/tokens";
 import "./CallButtonWidget.css";

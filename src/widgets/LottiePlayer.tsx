@@ -2,7 +2,7 @@
 // requestAnimationFrame loop, so React renders only when the file or the size changes.
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties } from "react";
-import { afterFirstPaint } from "../core/idle";
+import { afterFirstPaint } from "@/core/idle";
 import { buildScene, fitMatrix, frameAtTime, loadLottie, paintScene } from "./lottie";
 import type { LottieAnimation } from "./lottie";
 

@@ -1,5 +1,5 @@
 import { memo, useEffect } from "react";
-import { AppUtils } from "../core/AppUtils";
+import { AppUtils } from "@/core/AppUtils";
 import { color } from "@/styles/tokens";
 import "./ToggleSwitch.css";
 

@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import { webAdSettings } from "./webSettings";
 import type { AdvertisingService } from "./types";
 

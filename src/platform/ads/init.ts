@@ -1,7 +1,7 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import { advertising } from "./index";
-import { afterFirstPaint } from "../../core/idle";
-import { isNativeShell } from "../runtime";
+import { afterFirstPaint } from "@/core/idle";
+import { isNativeShell } from "@/platform/runtime";
 
 /** Starts the advertising service; start-up does not wait for it. */
 export async function initializeAdvertising(): Promise<void> {

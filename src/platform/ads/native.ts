@@ -1,6 +1,6 @@
 import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./types";
 
 /** The mobile advertising plugin. It holds one prepared interstitial at a time. */

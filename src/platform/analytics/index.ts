@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import { isNativeShell } from "@/platform/runtime";
 import { FirebaseAnalyticsService } from "@/platform/analytics/native";
 import type { AnalyticsService } from "@/platform/analytics/types";

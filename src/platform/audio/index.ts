@@ -1,5 +1,5 @@
-import { debugLog } from "../../core/debugLog";
-import { isNativeShell } from "../runtime";
+import { debugLog } from "@/core/debugLog";
+import { isNativeShell } from "@/platform/runtime";
 import { WebRingtone, WebVoicePlayer } from "./web";
 import type { RingtonePlayer, VoicePlayer } from "./types";
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import type { RingtonePlayer } from "./types";
 
 /**

@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 
 // The audio output the calls share. Browsers only let a page make sound after a user
 // gesture (iOS Safari: per media element and per AudioContext), while the ringing screen

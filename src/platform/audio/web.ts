@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import type { RingtonePlayer, VoicePlayer, VoicePlayback } from "./types";
 import { claimElement, elementFor, releaseElement, resumeOutput, ringtoneAssetUrl, voiceGain } from "./output";
 

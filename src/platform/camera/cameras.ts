@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 
 export interface CameraDescription {
   deviceId: string;

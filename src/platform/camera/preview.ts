@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 
 /** A live camera picture for a preview box; stop() turns the camera (and its indicator) off. */
 export interface CameraPreview {

@@ -1,6 +1,6 @@
-import { config } from "../../core/config";
-import { debugLog } from "../../core/debugLog";
-import { shellPlatform } from "../runtime";
+import { config } from "@/core/config";
+import { debugLog } from "@/core/debugLog";
+import { shellPlatform } from "@/platform/runtime";
 
 /**
  * Cloud start-up. Android starts a named cloud app with its options, iOS the default app

@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 
 export type ConnectionType = "wifi" | "cellular" | "ethernet" | "other" | "none";
 

@@ -1,5 +1,5 @@
 import type { FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 import { isNativeShell } from "@/platform/runtime";
 
 export interface CrashRecord {

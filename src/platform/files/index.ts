@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import type { FileStore } from "./types";
 
 export type { FileStore } from "./types";

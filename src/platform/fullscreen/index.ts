@@ -1,5 +1,5 @@
-import { debugLog } from "../../core/debugLog";
-import { isNativeShell } from "../runtime";
+import { debugLog } from "@/core/debugLog";
+import { isNativeShell } from "@/platform/runtime";
 import { isInstalledWebApp } from "@/platform/displayMode";
 
 // A staged call looks real only without the browser's bars. Full screen can only be asked

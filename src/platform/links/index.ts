@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import type { InAppBrowserEvents } from "./types";
 
 export type { InAppBrowserEvents, OpenInAppBrowser } from "./types";

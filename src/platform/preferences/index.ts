@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import { WebPreferencesBackend } from "./web";
 import type { PreferencesBackend } from "./types";
 

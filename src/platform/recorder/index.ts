@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import type { TakeRecorder } from "./types";
 
 export type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";

@@ -1,4 +1,4 @@
-import { fileStore, freePath, type FileStore } from "../files";
+import { fileStore, freePath, type FileStore } from "@/platform/files";
 import { chooseRecordingFormat, extensionForMimeType, recordingParameters } from "./formats";
 import { TakeNotWrittenError } from "./errors";
 import type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";

@@ -1,4 +1,4 @@
-import { isNativeShell } from "../runtime";
+import { isNativeShell } from "@/platform/runtime";
 import type { ShareService } from "./types";
 
 export type { FileShareOutcome, ShareOutcome, ShareService } from "./types";

@@ -1,4 +1,4 @@
-import { fileStore } from "../files";
+import { fileStore } from "@/platform/files";
 
 /** A URL a video element can play, and how to give it back. */
 export interface VideoSource {

@@ -1,4 +1,4 @@
-import { debugLog } from "../../core/debugLog";
+import { debugLog } from "@/core/debugLog";
 
 // Keeps the screen on while a call is counted down or rings. Several screens may hold it at
 // once; the lock goes when the last lets go. The browser drops the lock whenever the page is

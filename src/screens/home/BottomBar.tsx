@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
-import { RouteContext, useAppLocalizations, useRoute } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { ToggleSwitch } from "../../widgets/ToggleSwitch";
-import { VideoCallScreen } from "../setup/VideoCallScreen";
-import { VideosScreen } from "../setup/VideosScreen";
+import { RouteContext, useAppLocalizations, useRoute } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { ToggleSwitch } from "@/widgets/ToggleSwitch";
+import { VideoCallScreen } from "@/screens/setup/VideoCallScreen";
+import { VideosScreen } from "@/screens/setup/VideosScreen";
 import "./tabBars.css";
 
 const pages: readonly ComponentType[] = [VideosScreen, VideoCallScreen];

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { RouteContext, useAppLocalizations, useNavigator, useRoute } from "@/app/context";
 import { requestAppTracking } from "@/platform/tracking";
 import { useSharedAudioIntake } from "./useSharedAudioIntake";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { whenIdleAfterPaint } from "../../core/idle";
-import { ToggleSwitch } from "../../widgets/ToggleSwitch";
-import { VideoCallScreen } from "../setup/VideoCallScreen";
-import { VoiceCallScreen } from "../setup/VoiceCallScreen";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { whenIdleAfterPaint } from "@/core/idle";
+import { ToggleSwitch } from "@/widgets/ToggleSwitch";
+import { VideoCallScreen } from "@/screens/setup/VideoCallScreen";
+import { VoiceCallScreen } from "@/screens/setup/VoiceCallScreen";
 import "./tabBars.css";
 
 const tabs: readonly ComponentType[] = [VoiceCallScreen, VideoCallScreen];

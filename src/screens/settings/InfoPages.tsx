@@ -1,6 +1,6 @@
-import { useAppLocalizations, useNavigator } from "../../app/context";
-import { primary } from "../../core/Styles";
-import { AppBar, icons } from "../../widgets/AppBar";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { primary } from "@/core/Styles";
+import { AppBar, icons } from "@/widgets/AppBar";
 import "./InfoPages.css";
 
 // Placeholder pages in the route table that no screen opens yet; their texts are fixed English.

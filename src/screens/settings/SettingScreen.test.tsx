@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useEffect, type ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { MyApp, renderRoute } from "../../app/MyApp";
-import { Navigator } from "../../app/navigator";
+import { MyApp, renderRoute } from "@/app/MyApp";
+import { Navigator } from "@/app/navigator";
 import type { RouteShapes } from "@/app/routeTypes";
-import { CurrentLocale } from "../../app/CurrentLocale";
-import { useRouteArgument } from "../../app/context";
+import { CurrentLocale } from "@/app/CurrentLocale";
+import { useRouteArgument } from "@/app/context";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLines } from "../../core/debugLog";
-import { setShareServiceForTests, type ShareOutcome } from "../../platform/share";
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { AppLocalizationsJa } from "../../l10n/app_localizations_ja";
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLines } from "@/core/debugLog";
+import { setShareServiceForTests, type ShareOutcome } from "@/platform/share";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import { AppLocalizationsJa } from "@/l10n/app_localizations_ja";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { SettingScreen } from "./SettingScreen";
 
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { config } from "../../core/config";
-import { debugLog } from "../../core/debugLog";
-import { checkPageAddress } from "../../platform/links/pageAddress";
-import { openMailLink } from "../../platform/links";
-import { shareService } from "../../platform/share";
-import { SvgIcon, icons } from "../../widgets/AppBar";
-import { showToast } from "../../widgets/Toast";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { config } from "@/core/config";
+import { debugLog } from "@/core/debugLog";
+import { checkPageAddress } from "@/platform/links/pageAddress";
+import { openMailLink } from "@/platform/links";
+import { shareService } from "@/platform/share";
+import { SvgIcon, icons } from "@/widgets/AppBar";
+import { showToast } from "@/widgets/Toast";
 import { feedbackMailLink, settingActionFor, settingItems } from "./settingItems";
 import "./SettingScreen.css";
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute, useRouteArgument } from "../../app/context";
-import { debugLog } from "../../core/debugLog";
-import { openInAppBrowser } from "../../platform/links";
-import { checkPageAddress, type PageAddress } from "../../platform/links/pageAddress";
-import { isNativeShell } from "../../platform/runtime";
-import { AppBar, icons } from "../../widgets/AppBar";
+import { useAppLocalizations, useNavigator, useRoute, useRouteArgument } from "@/app/context";
+import { debugLog } from "@/core/debugLog";
+import { openInAppBrowser } from "@/platform/links";
+import { checkPageAddress, type PageAddress } from "@/platform/links/pageAddress";
+import { isNativeShell } from "@/platform/runtime";
+import { AppBar, icons } from "@/widgets/AppBar";
 import "./WebViewScreen.css";
 
 /** An in-app page for one web address; the title is always the privacy policy's. */

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 
 export type SettingAction = "share" | "feedback" | "privacy";
 

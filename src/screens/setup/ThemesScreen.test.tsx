@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ComponentType } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { MyApp, renderRoute } from "../../app/MyApp";
-import { Navigator } from "../../app/navigator";
+import { MyApp, renderRoute } from "@/app/MyApp";
+import { Navigator } from "@/app/navigator";
 import type { RouteShapes } from "@/app/routeTypes";
-import { CurrentLocale } from "../../app/CurrentLocale";
+import { CurrentLocale } from "@/app/CurrentLocale";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 import { ThemesScreen } from "./ThemesScreen";
 
 afterEach(() => cleanup());

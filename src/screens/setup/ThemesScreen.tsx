@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useCloseRoute, useRouteArgument } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { AppBar, icons, SvgIcon } from "../../widgets/AppBar";
-import { FeedbackWidget } from "../../widgets/FeedbackWidget";
+import { useAppLocalizations, useCloseRoute, useRouteArgument } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { AppBar, icons, SvgIcon } from "@/widgets/AppBar";
+import { FeedbackWidget } from "@/widgets/FeedbackWidget";
 import { color } from "@/styles/tokens";
 import "./ThemesScreen.css";
 

@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { VideoCallScreen } from "./VideoCallScreen";
 import { events, startSetupApp } from "./setupTestApp";
-import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { dismissAllDialogs } from "../../widgets/dialog/dialogStore";
-import type { FunnyIncoming } from "../../model/FunnyIncoming";
-import { PickNeedsTapError } from "../../platform/gallery";
-import { debugLines } from "../../core/debugLog";
+import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { dismissAllDialogs } from "@/widgets/dialog/dialogStore";
+import type { FunnyIncoming } from "@/model/FunnyIncoming";
+import { PickNeedsTapError } from "@/platform/gallery";
+import { debugLines } from "@/core/debugLog";
 
 const playback = vi.hoisted(() => ({ unlocked: 0, fullscreen: 0 }));
-vi.mock("../../platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
-vi.mock("../../platform/fullscreen", () => ({ enterCallFullscreen: () => void playback.fullscreen++ }));
-vi.mock("../../widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
+vi.mock("@/platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
+vi.mock("@/platform/fullscreen", () => ({ enterCallFullscreen: () => void playback.fullscreen++ }));
+vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
 const gallery = vi.hoisted(() => ({ answers: [] as (() => Promise<File | undefined>)[], calls: 0 }));
-vi.mock("../../platform/gallery", async (original) => ({
-  ...(await original<typeof import("../../platform/gallery")>()),
+vi.mock("@/platform/gallery", async (original) => ({
+  ...(await original<typeof import("@/platform/gallery")>()),
   pickVideo: () => {
     gallery.calls++;
     const next = gallery.answers.shift();

@@ -1,8 +1,8 @@
-import { useNavigator, useAppLocalizations } from "../../app/context";
-import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
-import { AppUtils } from "../../core/AppUtils";
-import { AppBar, icons } from "../../widgets/AppBar";
-import { FunnyVideoIncomingScreen } from "../calls/FunnyVideoIncomingScreen";
+import { useNavigator, useAppLocalizations } from "@/app/context";
+import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
+import { AppUtils } from "@/core/AppUtils";
+import { AppBar, icons } from "@/widgets/AppBar";
+import { FunnyVideoIncomingScreen } from "@/screens/calls/FunnyVideoIncomingScreen";
 import "./VideosScreen.css";
 
 /** One ready-made caller video. */

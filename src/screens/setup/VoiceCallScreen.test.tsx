@@ -2,22 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { VoiceCallScreen } from "./VoiceCallScreen";
 import { events, startSetupApp } from "./setupTestApp";
-import { AppInterstitialAdMgr } from "../../ads/AppInterstitialAdMgr";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { dismissAllDialogs } from "../../widgets/dialog/dialogStore";
-import { FunnyIncoming } from "../../model/FunnyIncoming";
-import { AppLocalizationsDe } from "../../l10n/app_localizations_de";
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
-import { debugLines } from "../../core/debugLog";
+import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { dismissAllDialogs } from "@/widgets/dialog/dialogStore";
+import { FunnyIncoming } from "@/model/FunnyIncoming";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { debugLines } from "@/core/debugLog";
 
 const playback = vi.hoisted(() => ({ unlocked: 0, fullscreen: 0 }));
-vi.mock("../../platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
-vi.mock("../../platform/fullscreen", () => ({ enterCallFullscreen: () => void playback.fullscreen++ }));
-vi.mock("../../widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
+vi.mock("@/platform/audio", () => ({ unlockAudio: () => void playback.unlocked++ }));
+vi.mock("@/platform/fullscreen", () => ({ enterCallFullscreen: () => void playback.fullscreen++ }));
+vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
 const gallery = vi.hoisted(() => ({ next: undefined as File | undefined }));
-vi.mock("../../platform/gallery", async (original) => ({
-  ...(await original<typeof import("../../platform/gallery")>()),
+vi.mock("@/platform/gallery", async (original) => ({
+  ...(await original<typeof import("@/platform/gallery")>()),
   pickImage: () => Promise.resolve(gallery.next),
 }));
 

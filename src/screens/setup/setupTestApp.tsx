@@ -1,16 +1,16 @@
 // Test support for the set-up screens: the real app shell around a small route table.
 import { act, render } from "@testing-library/react";
 import { useEffect, type ComponentType } from "react";
-import { MyApp, renderRoute } from "../../app/MyApp";
-import { Navigator } from "../../app/navigator";
-import { CurrentLocale } from "../../app/CurrentLocale";
-import { useRoute } from "../../app/context";
+import { MyApp, renderRoute } from "@/app/MyApp";
+import { Navigator } from "@/app/navigator";
+import { CurrentLocale } from "@/app/CurrentLocale";
+import { useRoute } from "@/app/context";
 import type { RouteShapes } from "@/app/routeTypes";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { WebPreferencesBackend } from "../../platform/preferences/web";
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { WebPreferencesBackend } from "@/platform/preferences/web";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 
 export interface Pushed {
   route: string;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFileStoreForTests } from "../../platform/files";
-import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "../../platform/recorder";
-import { showToast } from "../../widgets/Toast";
-import { dismissAllDialogs, showAppDialog } from "../../widgets/dialog/dialogStore";
+import { setFileStoreForTests } from "@/platform/files";
+import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "@/platform/recorder";
+import { showToast } from "@/widgets/Toast";
+import { dismissAllDialogs, showAppDialog } from "@/widgets/dialog/dialogStore";
 import { RecorderScreen } from "./RecorderScreen";
 import { freshPreferences, MemoryFileStore, renderApp } from "./testing";
 
-vi.mock("../../widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
 
 /** A recorder behind the real interface: takes are small blobs written to the memory store. */
 class FakeRecorder implements TakeRecorder {
@@ -64,8 +64,8 @@ class FakeRecorder implements TakeRecorder {
 let fake: FakeRecorder;
 /** Holds back the recorder's creation, as a slow first load of the recorder code does. */
 let creation: Promise<void> = Promise.resolve();
-vi.mock("../../platform/recorder", async (original) => ({
-  ...(await original<typeof import("../../platform/recorder")>()),
+vi.mock("@/platform/recorder", async (original) => ({
+  ...(await original<typeof import("@/platform/recorder")>()),
   createTakeRecorder: async () => {
     await creation;
     return fake;

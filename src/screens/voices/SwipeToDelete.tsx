@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { SvgIcon } from "../../widgets/AppBar";
+import { SvgIcon } from "@/widgets/AppBar";
 import { voiceIcons } from "./voiceIcons";
 import { color } from "@/styles/tokens";
 

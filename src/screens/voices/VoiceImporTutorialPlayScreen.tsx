@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "../../app/context";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { SvgIcon } from "../../widgets/AppBar";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { SvgIcon } from "@/widgets/AppBar";
 import { voiceIcons } from "./voiceIcons";
 import { color } from "@/styles/tokens";
 import "./VoiceImporTutorialPlayScreen.css";

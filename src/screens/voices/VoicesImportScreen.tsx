@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator } from "../../app/context";
-import { AppLayout } from "../../core/AppLayout";
-import { AppUtils } from "../../core/AppUtils";
-import { debugLog } from "../../core/debugLog";
-import { SvgIcon } from "../../widgets/AppBar";
-import { FeedbackWidget } from "../../widgets/FeedbackWidget";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { AppLayout } from "@/core/AppLayout";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { SvgIcon } from "@/widgets/AppBar";
+import { FeedbackWidget } from "@/widgets/FeedbackWidget";
 import { importTutorials } from "./importTutorials";
 import { voiceIcons } from "./voiceIcons";
 import { VoiceImporTutorialPlayScreen } from "./VoiceImporTutorialPlayScreen";

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFileStoreForTests } from "../../platform/files";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { setFileStoreForTests } from "@/platform/files";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { VoicesScreen } from "./VoicesScreen";
 import { appendVoice } from "./voiceListStore";
 import { freshPreferences, MemoryFileStore, renderApp } from "./testing";
 
 // The playing marker's drawing is not under test here.
-vi.mock("../../widgets/LottiePlayer", () => ({ LottiePlayer: ({ autoplay }: { autoplay?: boolean }) => <span data-lottie-playing={autoplay} /> }));
+vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: ({ autoplay }: { autoplay?: boolean }) => <span data-lottie-playing={autoplay} /> }));
 
 const three = ["/tmp/2024-03-09-17-05-0042.mp4", "/documents/My_Song.mp3", "/tmp/2024-03-10-08-00-0001.mp4"];
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 
 export interface ImportTutorial {
   readonly icon: string;

@@ -1,4 +1,4 @@
-import type { RecorderState } from "../../platform/recorder";
+import type { RecorderState } from "@/platform/recorder";
 import type { PlayerState } from "./voicePlayer";
 
 export type RecorderIcon = "stop" | "pause" | "play" | "mic" | "plus";

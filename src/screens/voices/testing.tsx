@@ -1,14 +1,14 @@
 // Test helpers for the voice screens: an in-memory file store and the app around a screen.
 import { render } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { MyApp, renderRoute } from "../../app/MyApp";
-import { Navigator } from "../../app/navigator";
+import { MyApp, renderRoute } from "@/app/MyApp";
+import { Navigator } from "@/app/navigator";
 import type { Route, RouteMap } from "@/app/routeTypes";
-import { CurrentLocale } from "../../app/CurrentLocale";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { WebPreferencesBackend } from "../../platform/preferences/web";
-import { splitPath, type FileStore } from "../../platform/files";
+import { CurrentLocale } from "@/app/CurrentLocale";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import { WebPreferencesBackend } from "@/platform/preferences/web";
+import { splitPath, type FileStore } from "@/platform/files";
 import { CurrentVoices } from "@/model/CurrentVoices";
 
 export class MemoryFileStore implements FileStore {

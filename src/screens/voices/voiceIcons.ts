@@ -1,4 +1,4 @@
-import { icons } from "../../widgets/AppBar";
+import { icons } from "@/widgets/AppBar";
 
 // 24 × 24 outline paths for the voice screens' controls.
 export const voiceIcons = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { appendVoice, removeVoice, replaceVoices } from "./voiceListStore";
 import { freshPreferences, type RefusingBackend } from "./testing";

@@ -1,5 +1,5 @@
-import { SharedPreferencesUtil } from "../../core/SharedPreferencesUtil";
-import { debugLog } from "../../core/debugLog";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { debugLog } from "@/core/debugLog";
 import type { CurrentVoices } from "@/model/CurrentVoices";
 import { keepStoredFiles } from "@/platform/storage/persistent";
 

@@ -1,4 +1,4 @@
-import { fileStore, type FileStore } from "../../platform/files";
+import { fileStore, type FileStore } from "@/platform/files";
 
 export type PlayerState = "stopped" | "playing" | "paused";
 

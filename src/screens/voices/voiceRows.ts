@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "../../l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 
 /** Rows 1 to 3 are the built-in clips; the ringing screens play the same numbers. */
 export const BUILT_IN_VOICE_COUNT = 3;

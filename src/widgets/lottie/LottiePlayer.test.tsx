@@ -1,6 +1,6 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LottiePlayer, boxSize } from "../LottiePlayer";
+import { LottiePlayer, boxSize } from "@/widgets/LottiePlayer";
 import { clearLottieCache } from "./load";
 
 // A 100 x 50 animation whose square slides from x=10 to x=90 over one second.

@@ -1,4 +1,4 @@
-import type { FunnyIncoming } from "../../../model/FunnyIncoming";
+import type { FunnyIncoming } from "@/model/FunnyIncoming";
 import type { LookRoute } from "@/app/routeTypes";
 import { callScreenArgs, type CallScreenArgs } from "./callArgs";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { voiceCallRequest, videoCallRequest } from "../../../model/FunnyIncoming";
+import { voiceCallRequest, videoCallRequest } from "@/model/FunnyIncoming";
 import { callScreenValues } from "./callArgs";
 import { dispatchFor } from "./dispatch";
 import { formatClock } from "./timeFormat";

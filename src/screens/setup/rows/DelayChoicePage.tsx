@@ -1,6 +1,6 @@
-import { useAppLocalizations, useNavigator } from "../../../app/context";
-import { AppBar, icons } from "../../../widgets/AppBar";
-import type { DelayChoice } from "../../../model/callerPresets";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { AppBar, icons } from "@/widgets/AppBar";
+import type { DelayChoice } from "@/model/callerPresets";
 import "./setupRows.css";
 
 /** Full page of delay choices as radio rows; choosing one pops it. */

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useAppLocalizations, useNavigator } from "../../../app/context";
-import { AppBar, icons } from "../../../widgets/AppBar";
-import { groupPresets, type CallerPreset } from "../../../model/callerPresets";
+import { useAppLocalizations, useNavigator } from "@/app/context";
+import { AppBar, icons } from "@/widgets/AppBar";
+import { groupPresets, type CallerPreset } from "@/model/callerPresets";
 import "./setupRows.css";
 
 /** Full-page preset chooser: a name filter, then the presets as chips under their group. Pops the chosen value. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "../../../app/context";
-import { LottiePlayer } from "../../../widgets/LottiePlayer";
-import type { CallerPreset, DelayChoice } from "../../../model/callerPresets";
+import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { LottiePlayer } from "@/widgets/LottiePlayer";
+import type { CallerPreset, DelayChoice } from "@/model/callerPresets";
 import { DEFAULT_CALLER } from "./customName";
 import { PresetChooserPage } from "./PresetChooserPage";
 import { DelayChoicePage } from "./DelayChoicePage";

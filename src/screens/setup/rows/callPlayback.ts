@@ -1,6 +1,6 @@
-import { unlockAudio } from "../../../platform/audio";
-import { enterCallFullscreen } from "../../../platform/fullscreen";
-import { debugLog } from "../../../core/debugLog";
+import { unlockAudio } from "@/platform/audio";
+import { enterCallFullscreen } from "@/platform/fullscreen";
+import { debugLog } from "@/core/debugLog";
 
 function settle(what: string, run: () => unknown): void {
   try {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import type { AppLocalizations } from "../../../l10n/AppLocalizations";
-import { showAppDialog } from "../../../widgets/dialog/dialogStore";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 
 /** The caller's name when nothing is typed (the field shows it as its hint). */

@@ -1,5 +1,5 @@
-import { AppInterstitialAdMgr } from "../../../ads/AppInterstitialAdMgr";
-import { debugLog } from "../../../core/debugLog";
+import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
+import { debugLog } from "@/core/debugLog";
 
 /**
  * Hands a navigation to the interstitial gate, which calls `onBack(routeName)` at once or

@@ -1,11 +1,11 @@
-import { useNavigator } from "../../../app/context";
-import { AppUtils } from "../../../core/AppUtils";
-import { debugLog } from "../../../core/debugLog";
-import { SharedPreferencesUtil } from "../../../core/SharedPreferencesUtil";
-import { isAndroidFlavour } from "../../../core/flavour";
-import type { AppLocalizations } from "../../../l10n/AppLocalizations";
-import { icons, type AppBarAction } from "../../../widgets/AppBar";
-import { showAppDialog } from "../../../widgets/dialog/dialogStore";
+import { useNavigator } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { isAndroidFlavour } from "@/core/flavour";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { icons, type AppBarAction } from "@/widgets/AppBar";
+import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { prepareCallPlayback } from "./callPlayback";
 
 /** The app bar's leading control: back (with the result true) on Android, settings elsewhere. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "../../../app/context";
-import { AppUtils } from "../../../core/AppUtils";
-import { debugLog } from "../../../core/debugLog";
-import { delayChoices, getUsers, type CallerPreset, type DelayChoice } from "../../../model/callerPresets";
+import { useAppLocalizations } from "@/app/context";
+import { AppUtils } from "@/core/AppUtils";
+import { debugLog } from "@/core/debugLog";
+import { delayChoices, getUsers, type CallerPreset, type DelayChoice } from "@/model/callerPresets";
 import { askCustomName, callerNameFrom, DEFAULT_CALLER, type DialogText } from "./customName";
-import { useTimeouts } from "../../../widgets/useTimeouts";
+import { useTimeouts } from "@/widgets/useTimeouts";
 
 /** Wait between the call button's hand-over and the confirmation. */
 export const CONFIRM_DELAY_MS = 800;
