@@ -85,7 +85,7 @@ test("on a small screen a long confirmation scrolls its text inside the dialog, 
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
   await setup.getByRole("button", { name: "Voice Call" }).click();
   // A phone held sideways with a large text size: less room than the confirmation needs.
-  await page.setViewportSize({ width: 320, height: 280 });
+  await page.setViewportSize({ width: 320, height: 240 });
   await page.clock.runFor(2000);
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: "Cancel" })).toBeInViewport({ ratio: 1 });
