@@ -62,3 +62,15 @@ test("with the network cut, a later launch draws the app and opens its screens f
   }
   expect(fromNetwork).toEqual([]);
 });
+
+test("launched at its own address with the network cut, the installed app draws its splash from the cache", async ({ page, context }) => {
+  await openApp(page);
+  await workerActive(page);
+  await context.setOffline(true);
+  // The address the home-screen icon opens: no query, so the browser may answer it from the
+  // worker's page cache without starting the worker.
+  const later = await context.newPage();
+  await later.goto("./");
+  await expect(later.locator("#splash-first-frame, [data-splash]").first()).toBeAttached();
+  await expect(later.getByText("There is no network connection.")).toBeVisible({ timeout: 15_000 });
+});

@@ -22,8 +22,36 @@ registerRoute(
 
 // Every file of the build: a later launch reads nothing from the network. The page's own
 // query (?start=…) does not name another file, so it is ignored when looking a file up.
-precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
+
+// A launch opens the page at the app's own address; the browser may take it from a cache of
+// this version without starting the worker first (static routing), so the first frame comes
+// as soon as from the network. Launches with a query still go through the fetch handler.
+const pageEntry = manifest.find((entry) => typeof entry !== "string" && entry.url === "index.html");
+const pageCache = `prankora-page-${typeof pageEntry === "object" && pageEntry ? pageEntry.revision : "0"}`;
+const scopePath = new URL(self.registration.scope).pathname;
+
+type RouterRule = { condition: { requestMode: string; urlPattern: { pathname: string; search: string } }; source: { cacheName: string } };
+self.addEventListener("install", (event) => {
+  const routed = event as ExtendableEvent & { addRoutes?: (rules: RouterRule[]) => Promise<void> };
+  if (!routed.addRoutes) return;
+  event.waitUntil(
+    (async () => {
+      const response = await fetch(new URL("index.html", self.registration.scope), { cache: "no-cache" });
+      if (!response.ok) return;
+      const cache = await caches.open(pageCache);
+      await cache.put(new URL(scopePath, self.location.origin).href, response);
+      await routed.addRoutes!([{ condition: { requestMode: "navigate", urlPattern: { pathname: scopePath, search: "" } }, source: { cacheName: pageCache } }]);
+    })().catch(() => undefined),
+  );
+});
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith("prankora-page-") && name !== pageCache).map((name) => caches.delete(name)))),
+  );
+});
 
 // A new version waits until the page asks for it (the update notice) or every page of the
 // old one has closed; never half old, half new.
