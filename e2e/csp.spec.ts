@@ -1,34 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openApp } from "./helpers";
+import { screensBesideTheLooks } from "./screens";
 
 // The page runs under its Content-Security-Policy, served from the service worker's cache as
 // an installed app is: every screen opens, media plays and nothing is refused.
 test.use({ serviceWorkers: "allow" });
 
-const screens: Array<[string, unknown]> = [
-  ["/navigateBar", undefined],
-  ["/indexScreen", undefined],
-  ["/bottomBar", undefined],
-  ["/voiceCallScreen", undefined],
-  ["/videoCallScreen", undefined],
-  ["/callProfileScreen", undefined],
-  ["themesScreen", "Xiaomi"],
-  ["voicesScreen", 2],
-  ["recorderScreen", undefined],
-  ["voicesImportScreen", undefined],
-  ["/funnyMessagesScreen", undefined],
-  ["/funnyIMessages", undefined],
-  ["/whatsappMsgScreen", undefined],
-  ["/msgProfileScreen", undefined],
-  ["/settingScreen", undefined],
-  ["/webViewScreen", "privacy.html"],
-  ["/aboutScreen", undefined],
-  ["/contactUsScreen", undefined],
-  ["/feedBackScreen", undefined],
-  ["/privacyScreen", undefined],
-  ["/usageScreen", undefined],
-  ["newFeatureScreen", undefined],
-  ["languagesSettingScreen", undefined],
+const screens: ReadonlyArray<readonly [string, unknown]> = [
+  ...screensBesideTheLooks,
   ["/funnyIncomingScreen", ["Mom", 1, null]],
   ["/funnyIncomingGoogleScreen", ["Mom", 2, null]],
   ["/funnyIncomingSamsungScreen", ["Mom", 3, null]],

@@ -1,37 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openApp } from "./helpers";
+import { screensBesideTheLooks as screens } from "./screens";
 
 // A phone with a status bar of 47 px and a home indicator of 34 px (an iPhone 14's), as the
 // installed app sees them with viewport-fit=cover: no control may sit under either.
 const TOP = 47;
 const BOTTOM = 34;
 
-// The screens other than the ringing and in-call looks.
-const screens: Array<[string, unknown]> = [
-  ["/navigateBar", undefined],
-  ["/indexScreen", undefined],
-  ["/bottomBar", undefined],
-  ["/voiceCallScreen", undefined],
-  ["/videoCallScreen", undefined],
-  ["/callProfileScreen", undefined],
-  ["themesScreen", "Xiaomi"],
-  ["voicesScreen", 2],
-  ["recorderScreen", undefined],
-  ["voicesImportScreen", undefined],
-  ["/funnyMessagesScreen", undefined],
-  ["/funnyIMessages", undefined],
-  ["/whatsappMsgScreen", undefined],
-  ["/msgProfileScreen", undefined],
-  ["/settingScreen", undefined],
-  ["/webViewScreen", "privacy.html"],
-  ["/aboutScreen", undefined],
-  ["/contactUsScreen", undefined],
-  ["/feedBackScreen", undefined],
-  ["/privacyScreen", undefined],
-  ["/usageScreen", undefined],
-  ["newFeatureScreen", undefined],
-  ["languagesSettingScreen", undefined],
-];
 
 async function emulateInsets(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -29,3 +29,30 @@ export const screens: ReadonlyArray<readonly [route: string, argument: unknown]>
   ["newFeatureScreen", undefined],
   ["languagesSettingScreen", undefined],
 ];
+
+/** Every screen other than the ringing and in-call looks, each page of settings included. */
+export const screensBesideTheLooks: ReadonlyArray<readonly [route: string, argument: unknown]> = [
+  ["/navigateBar", undefined],
+  ["/indexScreen", undefined],
+  ["/bottomBar", undefined],
+  ["/voiceCallScreen", undefined],
+  ["/videoCallScreen", undefined],
+  ["/callProfileScreen", undefined],
+  ["themesScreen", "Xiaomi"],
+  ["voicesScreen", 2],
+  ["recorderScreen", undefined],
+  ["voicesImportScreen", undefined],
+  ["/funnyMessagesScreen", undefined],
+  ["/funnyIMessages", undefined],
+  ["/whatsappMsgScreen", undefined],
+  ["/msgProfileScreen", undefined],
+  ["/settingScreen", undefined],
+  ["/webViewScreen", "privacy.html"],
+  ["/aboutScreen", undefined],
+  ["/contactUsScreen", undefined],
+  ["/feedBackScreen", undefined],
+  ["/privacyScreen", undefined],
+  ["/usageScreen", undefined],
+  ["newFeatureScreen", undefined],
+  ["languagesSettingScreen", undefined],
+];
