@@ -174,6 +174,8 @@ test.describe("animations", () => {
 test.describe("Glyphora", () => {
   test("the app's stylesheet loads the font in the built app", async ({ page }) => {
     await page.goto("./");
+    // The page adds the app's stylesheet after its first frame; the app draws once it is in.
+    await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
     const loaded = await page.evaluate(async () => {
       const faces = await document.fonts.load('24px "Glyphora"', "\ue60d");
       return faces.map((f) => ({ family: f.family.replace(/"/g, ""), status: f.status }));

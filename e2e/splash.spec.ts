@@ -79,3 +79,34 @@ for (const viewport of [
     expect(await differingPixels(page, after, await page.screenshot())).toBeGreaterThan(1000);
   });
 }
+
+test("the app draws nothing over the page's splash until its stylesheet has arrived", async ({ page }) => {
+  // Notes, at the moment the app's splash first appears, whether the app's stylesheet was in.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-splash="live"]')) return;
+      observer.disconnect();
+      const sheet = document.querySelector<HTMLLinkElement>("link[data-app-stylesheet]")?.sheet;
+      (window as unknown as { styledAtTakeover: boolean }).styledAtTakeover = Boolean(sheet && sheet.cssRules.length > 0);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[\w-]+\.css$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const scripts = Promise.all([page.waitForResponse(/\/assets\/index-[\w-]+\.js$/), page.waitForResponse(/\/assets\/first-screen-[\w-]+\.js$/)]);
+  await page.goto("./?e2e=1&ads=off", { waitUntil: "commit" });
+  await scripts;
+  // The app's script and its first screen have arrived and run as far as they can (a few
+  // frames on): still only the page's own splash.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+  await expect(page.locator('[data-splash="live"]')).toHaveCount(0);
+  await expect(page.locator("#splash-first-frame")).toBeAttached();
+
+  release();
+  await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
+  expect(await page.evaluate(() => (window as unknown as { styledAtTakeover?: boolean }).styledAtTakeover)).toBe(true);
+});

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { AFTER_FIRST_FRAME } from "./splashPlugin.ts";
 
 interface ChunkInfo {
   type: "chunk";
@@ -20,7 +21,8 @@ interface ModuleGraph {
  * - puts the first screen's own modules (not the libraries) into one chunk, so start-up
  *   asks for three scripts instead of a dozen (each request costs even from the cache);
  * - adds modulepreload hints for that chunk and imports the device language's texts from
- *   the page, so they download alongside the main script.
+ *   the page, so they download alongside the main script (the page starts both with the main
+ *   script, once its first frame is on the screen).
  */
 export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp): Plugin {
   // Module ids are absolute paths; the screens are given relative to the project root.
@@ -89,11 +91,7 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
         // the app's to report when it imports the file itself.
         const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(f)import("./"+f).catch(function(){});})();`;
         const links = screenChunks.map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`);
-        // Right after the charset, ahead of the stylesheets: an inline script placed after a
-        // stylesheet waits for it, and so does the parser.
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error("index.html needs a <meta charset> for the start-up hints");
-        return html.replace(charset, (tag) => [tag, `<script>${guess}</script>`, ...links].join("\n    "));
+        return html.replace("</head>", () => [...links, `<script type="${AFTER_FIRST_FRAME}">${guess}</script>`, "</head>"].join("\n    "));
       },
     },
   };

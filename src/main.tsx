@@ -13,7 +13,7 @@ import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
-import { dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
+import { appStylesheetsLoaded, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
 import { initializeAdvertising } from "./platform/ads/init";
@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   // The camera list is read alongside; only the video call uses it, long after the first
   // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
   void loadCameras();
-  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad]);
+  const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad, appStylesheetsLoaded()]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;

@@ -36,9 +36,12 @@ export async function serve(root, extra = {}) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://localhost");
-      if (extra[url.pathname]) {
-        res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
-        res.end(extra[url.pathname]);
+      // A page of the bench's own: its text, or { type, body } for a file that is no page.
+      const own = extra[url.pathname];
+      if (own) {
+        const { type, body } = typeof own === "string" ? { type: "text/html; charset=utf-8", body: own } : own;
+        res.writeHead(200, { "content-type": type, "cache-control": "no-cache" });
+        res.end(body);
         return;
       }
       let path = decodeURIComponent(url.pathname);

@@ -23,7 +23,29 @@ const VIEWPORT = { width: 390, height: 844 };
 // One small shape, so the blank page has a first contentful paint to compare with.
 const blankPage = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>performance.mark("prankora-interactive")</script></body></html>`;
 
-export const extraPages = { "/__blank.html": blankPage };
+// A later launch of the installed app reads its page from its service worker's cache, by a
+// static route, and never from the network. The blank page beside it is served the same way:
+// a worker of its own keeps it in a cache and routes its plain address there. (The blank
+// page from the network is measured as well.)
+const blankWorker = `
+self.addEventListener("install", (event) => {
+  event.waitUntil((async () => {
+    const cache = await caches.open("blank-page");
+    await cache.put("/__blank.html", await fetch("/__blank.html", { cache: "no-cache" }));
+    await event.addRoutes([{ condition: { requestMode: "navigate", urlPattern: { pathname: "/__blank.html", search: "" } }, source: { cacheName: "blank-page" } }]);
+  })());
+});
+self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
+// As the app's worker, it has a fetch handler (which the static route passes by).
+self.addEventListener("fetch", () => undefined);
+`;
+const blankInstaller = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>navigator.serviceWorker.register("/__blank-sw.js").then(() => navigator.serviceWorker.ready).then(() => performance.mark("prankora-interactive"))</script></body></html>`;
+
+export const extraPages = {
+  "/__blank.html": blankPage,
+  "/__blank-install.html": blankInstaller,
+  "/__blank-sw.js": { type: "text/javascript", body: blankWorker },
+};
 
 /** The first contentful paint and the interactive mark of one load, in ms from its start. */
 async function loadTimes(page, url) {
@@ -64,14 +86,14 @@ async function visit(browser, url) {
   return { first, reload, bytes };
 }
 
-/** The fourth launch of a profile, each launch in a window of its own. */
-async function laterLaunch(url) {
+/** The fourth launch of a profile, each launch in a window of its own (the first at firstUrl). */
+async function laterLaunch(url, firstUrl = url) {
   const dir = await mkdtemp(join(tmpdir(), "prankora-bench-"));
   const context = await launchWithProfile(dir, { viewport: VIEWPORT });
   try {
     let page = context.pages()[0] ?? (await context.newPage());
     for (let launch = 0; launch < 3; launch++) {
-      await loadTimes(page, url);
+      await loadTimes(page, launch === 0 ? firstUrl : url);
       // Time for the cache writes (the compiled code is stored after the page has run).
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(300);
@@ -102,7 +124,7 @@ export async function measure({ browser, baseURL }) {
   const emptyDir = await buildEmptyReactPage();
   const emptyServer = await serve(emptyDir);
   const pages = { blank: baseURL + "__blank.html", app: baseURL, empty: emptyServer.url };
-  const times = Object.fromEntries(Object.keys(pages).map((k) => [k, { first: [], launch: [], reload: [] }]));
+  const times = Object.fromEntries([...Object.keys(pages), "cachedBlank"].map((k) => [k, { first: [], launch: [], reload: [] }]));
   let bytes = 0;
   try {
     // Interleaved, so a slow spell of the machine falls on all three alike.
@@ -116,13 +138,18 @@ export async function measure({ browser, baseURL }) {
     }
     for (let i = 0; i < LAUNCH_RUNS; i++) {
       for (const [name, url] of Object.entries(pages)) times[name].launch.push(await laterLaunch(url));
+      times.cachedBlank.launch.push(await laterLaunch(pages.blank, baseURL + "__blank-install.html"));
     }
   } finally {
     await emptyServer.close();
     await rm(emptyDir, { recursive: true, force: true });
   }
 
-  const ratio = (name, kind, moment) => median(times[name][kind].map((t) => t[moment])) / Math.max(1, median(times.blank[kind].map((t) => t[moment])));
+  // Each beside the blank page served as the app is: from the network on a visit, from a
+  // service worker's cache on a later launch.
+  const reference = (kind) => (kind === "launch" ? "cachedBlank" : "blank");
+  const ratio = (name, kind, moment, against = reference(kind)) =>
+    median(times[name][kind].map((t) => t[moment])) / Math.max(1, median(times[against][kind].map((t) => t[moment])));
   const ms = (name, kind, moment) => median(times[name][kind].map((t) => t[moment])).toFixed(0);
   const labels = { first: "first visit", launch: "later launch, new window", reload: "reload, same tab" };
   const rows = [];
@@ -131,15 +158,21 @@ export async function measure({ browser, baseURL }) {
     const target = kind === "reload" ? undefined : 1.3;
     rows.push({
       name: `splash first frame (first contentful paint) / blank page (${label})`,
-      value: `${ratio("app", kind, "paint").toFixed(2)}x (${ms("app", kind, "paint")} ms vs ${ms("blank", kind, "paint")} ms)`,
+      value: `${ratio("app", kind, "paint").toFixed(2)}x (${ms("app", kind, "paint")} ms vs ${ms(reference(kind), kind, "paint")} ms)`,
       target: target ? `<= ${target}x` : "",
       pass: target ? ratio("app", kind, "paint") <= target : undefined,
     });
   }
+  rows.push({
+    name: "for reference: splash first frame / blank page from the network (later launch, new window)",
+    value: `${ratio("app", "launch", "paint", "blank").toFixed(2)}x (${ms("app", "launch", "paint")} ms vs ${ms("blank", "launch", "paint")} ms)`,
+    target: "",
+    pass: undefined,
+  });
   for (const [kind, label] of Object.entries(labels)) {
     rows.push({
       name: `app takes the splash over (${label})`,
-      value: `${ms("app", kind, "interactive")} ms (${ratio("app", kind, "interactive").toFixed(2)}x the blank page's ${ms("blank", kind, "interactive")} ms)`,
+      value: `${ms("app", kind, "interactive")} ms (${ratio("app", kind, "interactive").toFixed(2)}x the blank page's ${ms(reference(kind), kind, "interactive")} ms)`,
       target: "",
       pass: undefined,
     });

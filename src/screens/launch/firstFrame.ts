@@ -7,6 +7,11 @@ import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIE
 
 /** The page's own copy of the splash; the app removes it when it takes over. */
 export const FIRST_FRAME_ID = "splash-first-frame";
+/**
+ * Marks the app's stylesheets, which the page adds once its first frame is drawn: "loading",
+ * then "done" when each has loaded or failed. The app draws nothing before.
+ */
+export const APP_STYLESHEET_ATTRIBUTE = "data-app-stylesheet";
 /** Where the build puts the first frame in index.html. */
 export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";
 /** The widest the app's frame gets (the app's stylesheet says the same for .app-frame). */

@@ -1,4 +1,4 @@
-import { FIRST_FRAME_ID } from "./firstFrame";
+import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID } from "./firstFrame";
 
 function part(animation: Animation): string | null {
   const target = (animation.effect as KeyframeEffect | null)?.target;
@@ -62,4 +62,23 @@ export function firstFramePainted(doc: Document = document): Promise<void> {
   const animation = animationsOf(doc.getElementById(FIRST_FRAME_ID))[0];
   if (!animation) return Promise.resolve();
   return Promise.race([animation.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 100))]);
+}
+
+/**
+ * Resolves once the app's stylesheets, which the page adds after its first frame, have
+ * loaded, so the app never draws unstyled over the page's splash. One that failed does not
+ * hold the app back (it runs unstyled rather than not at all). Without any (the development
+ * server puts styles in by script) it resolves at once.
+ */
+export function appStylesheetsLoaded(doc: Document = document): Promise<void> {
+  const pending = [...doc.querySelectorAll<HTMLLinkElement>(`link[${APP_STYLESHEET_ATTRIBUTE}]`)].filter((link) => link.getAttribute(APP_STYLESHEET_ATTRIBUTE) !== "done");
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener("load", () => resolve(), { once: true });
+          link.addEventListener("error", () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
 }
