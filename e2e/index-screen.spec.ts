@@ -105,6 +105,8 @@ test("a set-up closed with its back arrow asks for a rating 3 s later; one close
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect((await debugLines(page)).filter((l) => l.startsWith("refresh="))).toEqual([]);
 
+  // From here the clock moves only when told: the 3 s are counted exactly, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await closeSetupWithBackArrow(page);
   expect(await debugLines(page)).toContain("refresh=true");
   await page.clock.runFor(2900);

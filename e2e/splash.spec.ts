@@ -58,7 +58,11 @@ for (const viewport of [
     });
     await holdClock(page);
     await page.goto("./?e2e=1&ads=off", { waitUntil: "commit" });
-    await page.waitForFunction(() => document.querySelector<HTMLImageElement>("#splash-first-frame img")?.complete === true);
+    // The page's splash is on the screen and moving (it is set moving once its first frame shows).
+    await page.waitForFunction(() => {
+      const frame = document.querySelector("#splash-first-frame");
+      return frame?.querySelector<HTMLImageElement>("img")?.complete === true && frame.getAnimations({ subtree: true }).length > 0;
+    });
     await expect(page.locator('[data-splash="live"]')).toHaveCount(0);
     // Half a second in: the pieces on their way, the head coming down at the top.
     await holdAnimations(page, "#splash-first-frame", 500);

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_PLACEHOLDER, firstFrameHtml } from "../src/screens/launch/firstFrame.ts";
+import { APP_STYLESHEET_ATTRIBUTE, DEFERRED_SRC_ATTRIBUTE, FIRST_FRAME_ID, FIRST_FRAME_PLACEHOLDER, SPLASH_RUN_CLASS, firstFrameHtml } from "../src/screens/launch/firstFrame.ts";
 
 /** Inline scripts of this type run when the app's script starts, not where they stand. */
 export const AFTER_FIRST_FRAME = "prankora/after-first-frame";
@@ -29,6 +29,10 @@ function startAfterFirstFrame({ entry, stylesheets, modulePreloads, snippets }: 
     `(function(){var started=false;` +
     `function add(rel,href){var l=document.createElement("link");l.rel=rel;l.crossOrigin="";l.href=href;document.head.appendChild(l);return l;}` +
     `function start(){if(started)return;started=true;` +
+    // The splash starts moving (the app takes it over at whatever time it has reached), and
+    // its head's picture is asked for.
+    `var frame=document.getElementById(${JSON.stringify(FIRST_FRAME_ID)});if(frame){frame.classList.add(${JSON.stringify(SPLASH_RUN_CLASS)});` +
+    `frame.querySelectorAll("img[${DEFERRED_SRC_ATTRIBUTE}]").forEach(function(img){img.src=img.getAttribute(${JSON.stringify(DEFERRED_SRC_ATTRIBUTE)});});}` +
     `${JSON.stringify(stylesheets)}.forEach(function(href){var l=add("stylesheet",href);l.setAttribute(${state},"loading");l.onload=l.onerror=function(){l.setAttribute(${state},"done");};});` +
     `${JSON.stringify(modulePreloads)}.forEach(function(href){add("modulepreload",href);});` +
     snippets.join("") +

@@ -14,7 +14,7 @@ import { loadAppLocalizations, type AppLocalizations } from "@/l10n";
 import { exitApp } from "@/platform/appState";
 import { setConsentFormTexts } from "@/platform/consent";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
-import { splashMarkup } from "./firstFrame";
+import { SPLASH_RUN_CLASS, splashMarkup } from "./firstFrame";
 import { LANGUAGE_ROUTE, LaunchSequence } from "./launchSequence";
 import { SPLASH_DURATION_MS } from "./splashGeometry";
 import { firstFrameElapsed, takeOver } from "./splashTakeover";
@@ -108,7 +108,7 @@ export function SplashPage() {
   }, [nav, currentLocale, startedAgo]);
 
   return (
-    <div className="splash-page" ref={page} data-splash="live">
+    <div className={`splash-page ${SPLASH_RUN_CLASS}`} ref={page} data-splash="live">
       <div className="splash" dangerouslySetInnerHTML={markup} />
       <SplashBottom text={t.txt_loading} />
     </div>

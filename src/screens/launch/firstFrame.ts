@@ -12,6 +12,12 @@ export const FIRST_FRAME_ID = "splash-first-frame";
  * then "done" when each has loaded or failed. The app draws nothing before.
  */
 export const APP_STYLESHEET_ATTRIBUTE = "data-app-stylesheet";
+/**
+ * The splash moves only under an element of this class. The page's first frame is drawn
+ * still, at the animation's start (a frame with running animations costs more to draw), and
+ * is set moving as soon as it is on the screen; the app's splash always has it.
+ */
+export const SPLASH_RUN_CLASS = "splash-run";
 /** Where the build puts the first frame in index.html. */
 export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";
 /** The widest the app's frame gets (the app's stylesheet says the same for .app-frame). */
@@ -59,12 +65,15 @@ export function splashCss(): string {
     // the corners' smoothed edges come out the same.
     `.splash-route{position:absolute;inset:0;overflow:hidden;background:${color.splashBackground}}`,
     `.splash-page,.splash{position:absolute;inset:0;overflow:hidden}`,
-    `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;-webkit-mask:${mask};mask:${mask};animation:${SPLASH_DURATION_MS}ms ${ease} both}`,
-    ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};animation-name:splash-piece-${p}}`),
+    `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;-webkit-mask:${mask};mask:${mask};animation:${SPLASH_DURATION_MS}ms ${ease} both;animation-name:none}`,
+    // Standing still, each piece is where its animation starts.
+    ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}`),
+    ...PIECES.map((p) => `.${SPLASH_RUN_CLASS} .splash-piece-${p}{animation-name:splash-piece-${p}}`),
     ...PIECES.map(
       (p) => `@keyframes splash-piece-${p}{from{transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}to{transform:translate(0px,0px);clip-path:${polygon(p, 1)}}}`,
     ),
-    `.splash-head{position:absolute;box-sizing:border-box;left:calc(50% - ${HEAD_SIZE / 2}px);top:calc(50% - ${HEAD_SIZE / 2}px);width:${HEAD_SIZE}px;height:${HEAD_SIZE}px;border:${HEAD_BORDER}px solid ${color.splashHeadRing};border-radius:50%;overflow:hidden;background:${color.splashHeadRing};animation:splash-head ${SPLASH_DURATION_MS}ms linear both}`,
+    `.splash-head{position:absolute;box-sizing:border-box;left:calc(50% - ${HEAD_SIZE / 2}px);top:calc(50% - ${HEAD_SIZE / 2}px);width:${HEAD_SIZE}px;height:${HEAD_SIZE}px;border:${HEAD_BORDER}px solid ${color.splashHeadRing};border-radius:50%;overflow:hidden;background:${color.splashHeadRing};transform:translateY(${headOffset(0)}px)}`,
+    `.${SPLASH_RUN_CLASS} .splash-head{animation:splash-head ${SPLASH_DURATION_MS}ms linear both}`,
     `.splash-head img{display:block;width:${HEAD_PICTURE}px;height:${HEAD_PICTURE}px;border-radius:50%}`,
     `@keyframes splash-head{from{transform:translateY(${headOffset(0)}px)}to{transform:translateY(${headOffset(1)}px)}}`,
     `.splash-bottom{position:absolute;left:0;right:0;bottom:20px;display:flex;flex-direction:column;align-items:center;gap:6px;color:${color.splashText};font-style:italic;font-size:14px;animation:splash-fade 800ms linear 600ms both}`,
@@ -80,14 +89,21 @@ export function splashCss(): string {
   return rules.join("\n");
 }
 
+/**
+ * The page's first frame names the head's picture here instead of in src: the picture is
+ * asked for when the splash starts moving (the head begins far above the screen, so nothing
+ * shows it missing), not while the first frame is being drawn.
+ */
+export const DEFERRED_SRC_ATTRIBUTE = "data-src";
+
 /** The pieces and the head: the part of the splash the page draws itself. */
-export function splashMarkup(): string {
+export function splashMarkup({ deferPicture = false }: { deferPicture?: boolean } = {}): string {
   const box = SQUARE + 2 * PAD;
   const pieces = PIECES.map(
     (p) =>
       `<svg class="splash-piece splash-piece-${p}" data-part="piece-${p}" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}" aria-hidden="true" focusable="false"><rect width="${box}" height="${box}"/></svg>`,
   );
-  const head = `<div class="splash-head" data-part="head"><img src="${HEAD_PICTURE_SRC}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}"></div>`;
+  const head = `<div class="splash-head" data-part="head"><img ${deferPicture ? DEFERRED_SRC_ATTRIBUTE : "src"}="${HEAD_PICTURE_SRC}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}"></div>`;
   return pieces.join("") + head;
 }
 
@@ -95,6 +111,6 @@ export function splashMarkup(): string {
 export function firstFrameHtml(): { style: string; body: string } {
   return {
     style: `<style>${splashCss()}</style>`,
-    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup()}</div></div></div>`,
+    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup({ deferPicture: true })}</div></div></div>`,
   };
 }

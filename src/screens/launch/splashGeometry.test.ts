@@ -87,6 +87,20 @@ describe("the page's first frame", () => {
     expect(splashCss()).toMatch(/\.splash-head\{[^}]*animation:splash-head 2000ms linear both/);
   });
 
+  it("stands still exactly where its animation starts, so setting it moving shows no jump", () => {
+    const css = splashCss();
+    for (const piece of PIECES) {
+      const from = new RegExp(`@keyframes splash-piece-${piece}\\{from\\{([^}]*)\\}`).exec(css)?.[1];
+      const still = new RegExp(`\\.splash-piece-${piece}\\{fill:[^;]*;([^}]*)\\}`).exec(css)?.[1];
+      expect(from, `piece ${piece}`).toBeTruthy();
+      expect(still, `piece ${piece}`).toBe(from);
+    }
+    expect(css).toMatch(/\.splash-head\{[^}]*transform:translateY\(-580px\)\}/);
+    // Only under the running class does anything move.
+    expect(css).toMatch(/\.splash-piece\{[^}]*animation-name:none\}/);
+    expect(css).toMatch(/\.splash-run \.splash-piece-1\{animation-name:splash-piece-1\}/);
+  });
+
   it("writes out colours from the design tokens, not custom properties the page does not have yet", () => {
     expect(splashCss()).not.toContain("var(");
   });
