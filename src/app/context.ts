@@ -53,6 +53,14 @@ export function useRoute(): RouteInfo {
 }
 
 /**
+ * False while the screen around is covered by another (kept, but hidden): a widget that
+ * draws on its own stops until it shows again. True outside any screen.
+ */
+export function useOnScreen(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
+/**
  * The argument the screen was pushed with under its route name (or one of its names, for a
  * screen several routes share). Undefined when it was opened without one (a start address).
  */

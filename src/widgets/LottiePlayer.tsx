@@ -2,6 +2,7 @@
 // requestAnimationFrame loop, so React renders only when the file or the size changes.
 import { useEffect, useRef, useState } from "react";
 import type { CSSProperties } from "react";
+import { useOnScreen } from "@/app/context";
 import { afterFirstPaint } from "@/core/idle";
 import { buildScene, fitMatrix, frameAtTime, loadLottie, paintScene } from "./lottie";
 import type { LottieAnimation } from "./lottie";
@@ -43,6 +44,10 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
   const [anim, setAnim] = useState<LottieAnimation | null>(null);
   const [status, setStatus] = useState<Status>("loading");
   const { w, h } = boxSize(width, height, anim);
+  // Under a covering screen nothing is drawn (a countdown may wait an hour over the home
+  // screen's tiles); it goes on from the same moment when it shows again.
+  const shown = useOnScreen();
+  const playedMs = useRef(0);
 
   useEffect(() => {
     let alive = true;
@@ -54,6 +59,7 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
       loadLottie(src).then(
         (loaded) => {
           if (!alive) return;
+          playedMs.current = 0;
           setAnim(loaded);
           setStatus("ready");
         },
@@ -87,11 +93,13 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
       draw(anim.inPoint);
       return;
     }
+    if (!shown) return;
     let raf = 0;
     let start: number | undefined;
     const tick = (now: number) => {
-      start ??= now;
-      const seconds = (now - start) / 1000;
+      start ??= now - playedMs.current;
+      playedMs.current = now - start;
+      const seconds = playedMs.current / 1000;
       draw(frameAtTime(anim, seconds, loop));
       const finished = !loop && seconds * anim.frameRate >= anim.outPoint - anim.inPoint;
       raf = finished ? 0 : requestAnimationFrame(tick);
@@ -100,7 +108,7 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
     return () => {
       if (raf) cancelAnimationFrame(raf);
     };
-  }, [anim, w, h, loop, autoplay]);
+  }, [anim, w, h, loop, autoplay, shown]);
 
   const style: CSSProperties = { display: "inline-block", width: w, height: h, flex: "none" };
   const label = ariaLabel ? { role: "img", "aria-label": ariaLabel } : { "aria-hidden": true };

@@ -17,8 +17,8 @@ import { build } from "vite";
 import { launchWithProfile, median } from "../browser.mjs";
 import { serve } from "../server.mjs";
 
-const RUNS = 9;
-const LAUNCH_RUNS = 7;
+const RUNS = 15;
+const LAUNCH_RUNS = 9;
 const VIEWPORT = { width: 390, height: 844 };
 // One small shape, so the blank page has a first contentful paint to compare with.
 const blankPage = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>performance.mark("prankora-interactive")</script></body></html>`;

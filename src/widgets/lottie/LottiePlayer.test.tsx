@@ -1,5 +1,7 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouteContext } from "@/app/context";
+import type { StackEntry } from "@/app/navigator";
 import { LottiePlayer, boxSize } from "@/widgets/LottiePlayer";
 import { clearLottieCache } from "./load";
 
@@ -108,6 +110,35 @@ describe("LottiePlayer", () => {
 
     unmount();
     expect(frameCallbacks.size).toBe(0);
+  });
+
+  it("stops drawing while a screen covers its own, and goes on from the same moment when it shows again", async () => {
+    vi.stubGlobal("fetch", respond(JSON.stringify(SLIDE)));
+    const { ctx, fills } = recordingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    const onScreen = (isTop: boolean) => (
+      <RouteContext.Provider value={{ entry: {} as StackEntry, isTop }}>
+        <LottiePlayer src="assets/jsons/slide.json" width={100} height={50} loop={false} />
+      </RouteContext.Provider>
+    );
+    const { container, rerender } = render(onScreen(true));
+    await waitFor(() => expect((container.querySelector("[data-lottie]") as HTMLElement).dataset.lottie).toBe("ready"));
+    await waitFor(() => expect(frameCallbacks.size).toBe(1));
+    act(() => runFrame(1000));
+    act(() => runFrame(1500));
+    const shownLast = fills[fills.length - 1];
+
+    rerender(onScreen(false));
+    expect(frameCallbacks.size).toBe(0);
+    const drawn = fills.length;
+
+    // Uncovered a minute later: the first frame drawn is where it stopped, not a minute on.
+    rerender(onScreen(true));
+    expect(frameCallbacks.size).toBe(1);
+    act(() => runFrame(61_500));
+    expect(fills).toHaveLength(drawn + 1);
+    expect(fills[fills.length - 1]).toEqual(shownLast);
+    expect(frameCallbacks.size).toBe(1);
   });
 
   it("draws one still frame and schedules nothing when autoplay is off", async () => {
