@@ -5,6 +5,7 @@ import { CallIcon, type CallIconName } from "@/screens/calls/callIcons";
 import { useFitLook } from "@/screens/calls/engine/fitLook";
 import type { CallEngine } from "@/screens/calls/engine/useCallEngine";
 import { cssColor } from "@/styles/tokens";
+import { RoundPicture } from "@/widgets/RoundPicture";
 import "@/screens/calls/calls.css";
 
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
@@ -45,26 +46,7 @@ function usePictureUrl(picture: string | undefined): string | undefined {
 
 /** The caller's picture in a circle, cropped to fill; the default picture when none or unreadable. */
 export function CallerPicture({ picture, size, className = "" }: { picture: string | undefined; size: number; className?: string }) {
-  const url = usePictureUrl(picture);
-  const [failed, setFailed] = useState<string>();
-  const src = url === undefined ? undefined : failed === url ? DEFAULT_AVATAR : url;
-  return (
-    <span className={`calls-picture ${className}`} style={{ width: size, height: size }}>
-      {src && (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          onError={() => {
-            if (src !== DEFAULT_AVATAR) {
-              debugLog("caller picture error: ", src);
-              setFailed(src);
-            }
-          }}
-        />
-      )}
-    </span>
-  );
+  return <RoundPicture src={usePictureUrl(picture)} fallback={DEFAULT_AVATAR} size={size} failureLog="caller picture error: " className={`calls-picture ${className}`} />;
 }
 
 /** A background picture cropped to fill the screen. */
