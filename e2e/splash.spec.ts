@@ -114,3 +114,24 @@ test("the app draws nothing over the page's splash until its stylesheet has arri
   await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
   expect(await page.evaluate(() => (window as unknown as { styledAtTakeover?: boolean }).styledAtTakeover)).toBe(true);
 });
+
+// The page starts the app once its first frame is reported shown; where that report cannot
+// come, the app must start all the same.
+test("a page opened hidden starts the app at once, without waiting for a frame or a timer", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, "visibilityState", { get: () => "hidden" });
+    Object.defineProperty(PerformanceObserver, "supportedEntryTypes", { get: () => [] });
+  });
+  // Timers and animation frames stand still: only the hidden page's own rule can start the app.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await page.goto("./?e2e=1&ads=off");
+  await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
+});
+
+test("a browser without PerformanceObserver starts the app", async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(window, "PerformanceObserver", { value: undefined }));
+  await page.goto("./?e2e=1&ads=off");
+  await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
+  await expect(page.locator("#splash-first-frame")).toHaveCount(0);
+});
