@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { debugLines, openApp, openVoiceSetup } from "./helpers";
+import { debugLines, openApp, openVoiceSetup, recordAndSave } from "./helpers";
 
 /** Puts raw texts into the preferences before the app's first start (not again on reload). */
 async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
@@ -22,21 +22,6 @@ async function openLibrary(page: Page) {
   const library = page.locator('.route[data-route="voicesScreen"]');
   await expect(library.getByText("Use Speaker after Answering")).toBeVisible();
   return library;
-}
-
-/** Records about a second in the recorder opened from the library, and saves it. */
-async function recordAndSave(page: Page, library: ReturnType<Page["locator"]>): Promise<string> {
-  await library.getByRole("button", { name: "Record voice" }).click();
-  const recorder = page.locator('.route[data-route="recorderScreen"]');
-  await recorder.locator(".recorder-screen-right").click();
-  await expect(recorder.getByTestId("recorder-time")).toHaveText("00:01", { timeout: 3000 });
-  await recorder.locator(".recorder-screen-left").click();
-  await expect(recorder.locator(".recorder-screen-left")).toHaveAttribute("data-icon", "play");
-  const path = (await recorder.locator("[data-take]").getAttribute("data-take"))!;
-  await recorder.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: "Confirm" }).click();
-  await expect(recorder).toHaveCount(0);
-  return path;
 }
 
 test("one bad entry in the voice list costs no voice: both are listed and a new take is added after them", async ({ page }) => {

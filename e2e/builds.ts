@@ -3,8 +3,9 @@ import { createReadStream, existsSync, mkdtempSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join, normalize } from "node:path";
 import { promisify } from "node:util";
+import { contentType } from "../scripts/contentTypes.mjs";
 
 const run = promisify(execFile);
 
@@ -16,25 +17,6 @@ export async function buildApp(options: { mode?: string; env?: Record<string, st
   await run("npx", args, { env: { ...process.env, ...options.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" } });
   return outDir;
 }
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".mp4": "video/mp4",
-  ".mov": "video/quicktime",
-  ".mp3": "audio/mpeg",
-  ".m4a": "audio/mp4",
-  ".wav": "audio/wav",
-  ".ogg": "audio/ogg",
-  ".ttf": "font/ttf",
-  ".woff2": "font/woff2",
-};
 
 /** A plain static server of one build whose folder can be swapped while pages are open. */
 export interface BuildServer {
@@ -58,7 +40,7 @@ export async function serveBuild(root: string): Promise<BuildServer> {
       return;
     }
     // As a host would: the worker script is always checked afresh.
-    res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" });
+    res.writeHead(200, { "Content-Type": contentType(file), "Cache-Control": "no-cache" });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Opens the app with the test handle and waits until start-up has finished.
@@ -44,4 +44,22 @@ export async function openVoiceSetup(page: Page): Promise<Locator> {
   const setup = page.locator('.route:not([hidden])[data-route="/voiceCallScreen"]');
   await setup.waitFor();
   return setup;
+}
+
+/**
+ * Records a take of about a second in the recorder opened from the voice library, saves it
+ * (Done, then Confirm), waits until the recorder has closed and returns the take's path.
+ */
+export async function recordAndSave(page: Page, library: Locator = page.locator('.route[data-route="voicesScreen"]')): Promise<string> {
+  await library.getByRole("button", { name: "Record voice" }).click();
+  const recorder = page.locator('.route[data-route="recorderScreen"]');
+  await recorder.locator(".recorder-screen-right").click();
+  await expect(recorder.getByTestId("recorder-time")).toHaveText("00:01", { timeout: 3000 });
+  await recorder.locator(".recorder-screen-left").click();
+  await expect(recorder.locator(".recorder-screen-left")).toHaveAttribute("data-icon", "play");
+  const path = (await recorder.locator("[data-take]").getAttribute("data-take"))!;
+  await recorder.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(recorder).toHaveCount(0);
+  return path;
 }

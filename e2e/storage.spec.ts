@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { debugLines, openApp } from "./helpers";
+import { debugLines, openApp, recordAndSave } from "./helpers";
 
 // Counts the page's requests for persistent storage.
 async function countPersistRequests(page: Page): Promise<void> {
@@ -16,21 +16,6 @@ async function countPersistRequests(page: Page): Promise<void> {
 
 const persistCalls = (page: Page) => page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls);
 
-/** Records a take of about a second in the recorder and saves it. */
-async function recordAndSave(page: Page): Promise<void> {
-  const library = page.locator('.route[data-route="voicesScreen"]');
-  await library.getByRole("button", { name: "Record voice" }).click();
-  const recorder = page.locator('.route[data-route="recorderScreen"]');
-  await recorder.locator(".recorder-screen-right").click();
-  await expect(recorder.getByTestId("recorder-time")).toHaveText("00:01", { timeout: 3000 });
-  await recorder.locator(".recorder-screen-left").click();
-  await expect(recorder.locator(".recorder-screen-left")).toHaveAttribute("data-icon", "play");
-  await recorder.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("button", { name: "Confirm" }).click();
-  await expect(page.getByText("Submit Success!")).toBeVisible();
-  await expect(recorder).toHaveCount(0);
-}
-
 test("persistent storage is asked for once, when the first voice is stored, and the answer is logged", async ({ page }) => {
   test.setTimeout(60_000);
   await countPersistRequests(page);
@@ -40,10 +25,12 @@ test("persistent storage is asked for once, when the first voice is stored, and 
   expect(await persistCalls(page)).toBe(0);
 
   await recordAndSave(page);
+  await expect(page.getByText("Submit Success!")).toBeVisible();
   await expect.poll(() => persistCalls(page)).toBe(1);
   await expect.poll(async () => (await debugLines(page)).filter((line) => /^storage persist granted=(true|false)$/.test(line))).toHaveLength(1);
 
   await recordAndSave(page);
+  await expect(page.getByText("Submit Success!")).toBeVisible();
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "[]").length)).toBe(2);
   expect(await persistCalls(page)).toBe(1);
 });

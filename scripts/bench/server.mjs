@@ -4,22 +4,8 @@ import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { contentType } from "../contentTypes.mjs";
 
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".mp3": "audio/mpeg",
-  ".mp4": "video/mp4",
-  ".mov": "video/quicktime",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-};
 const compressible = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg", ".ttf"]);
 
 // Compressed once per file, as a host that pre-compresses its files would.
@@ -57,7 +43,7 @@ export async function serve(root, extra = {}) {
       // As a static host serves a Vite build: hashed files forever, the page itself revalidated.
       const hashed = /\/assets\/[^/]+-[\w-]{8}\.(js|css)$/.test(path);
       const headers = {
-        "content-type": types[ext] ?? "application/octet-stream",
+        "content-type": contentType(file),
         "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
       };
       // Brotli where the browser takes it, as static hosts serve it; gzip otherwise.

@@ -21,7 +21,9 @@ const RUNS = 15;
 const LAUNCH_RUNS = 9;
 const VIEWPORT = { width: 390, height: 844 };
 // One small shape, so the blank page has a first contentful paint to compare with.
-const blankPage = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>performance.mark("prankora-interactive")</script></body></html>`;
+const blankWith = (script) =>
+  `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>${script}</script></body></html>`;
+const blankPage = blankWith(`performance.mark("prankora-interactive")`);
 
 // A later launch of the installed app reads its page from its service worker's cache, by a
 // static route, and never from the network. The blank page beside it is served the same way:
@@ -39,7 +41,7 @@ self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim(
 // As the app's worker, it has a fetch handler (which the static route passes by).
 self.addEventListener("fetch", () => undefined);
 `;
-const blankInstaller = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><svg width="20" height="20"><rect width="20" height="20"/></svg><script>navigator.serviceWorker.register("/__blank-sw.js").then(() => navigator.serviceWorker.ready).then(() => performance.mark("prankora-interactive"))</script></body></html>`;
+const blankInstaller = blankWith(`navigator.serviceWorker.register("/__blank-sw.js").then(() => navigator.serviceWorker.ready).then(() => performance.mark("prankora-interactive"))`);
 
 export const extraPages = {
   "/__blank.html": blankPage,

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Capacitor } from "@capacitor/core";
 import { splitPath } from "./paths";
 import type { FileStore } from "./types";
+import { blobToBase64 } from "@/platform/files/base64";
 
 // "/tmp/x" lives in the cache directory, "/documents/x" in the documents directory.
 function locate(path: string): { directory: Directory; path: string } {
@@ -12,21 +13,12 @@ function locate(path: string): { directory: Directory; path: string } {
   return { directory, path: [...rest, name].join("/") };
 }
 
-function toBase64(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).split(",")[1] ?? "");
-    reader.onerror = () => reject(reader.error ?? new Error("read failed"));
-    reader.readAsDataURL(data);
-  });
-}
-
 export class NativeFileStore implements FileStore {
   readonly tempDir = "/tmp";
   readonly documentsDir = "/documents";
 
   async write(path: string, data: Blob): Promise<void> {
-    await Filesystem.writeFile({ ...locate(path), data: await toBase64(data), recursive: true });
+    await Filesystem.writeFile({ ...locate(path), data: await blobToBase64(data), recursive: true });
   }
 
   async read(path: string): Promise<Blob> {

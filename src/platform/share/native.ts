@@ -1,18 +1,10 @@
 import { Share } from "@capacitor/share";
 import type { FileShareOutcome, ShareOutcome, ShareService } from "./types";
+import { blobToBase64 } from "@/platform/files/base64";
 
 function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);
-}
-
-function toBase64(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).split(",")[1] ?? "");
-    reader.onerror = () => reject(reader.error ?? new Error("read failed"));
-    reader.readAsDataURL(data);
-  });
 }
 
 /** The platform share sheet. */
@@ -31,7 +23,7 @@ export class NativeShare implements ShareService {
   async shareFile(file: File): Promise<FileShareOutcome> {
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
     const name = file.name.replace(/[^\w.-]/g, "_") || "file";
-    const { uri } = await Filesystem.writeFile({ path: `share/${name}`, directory: Directory.Cache, data: await toBase64(file), recursive: true });
+    const { uri } = await Filesystem.writeFile({ path: `share/${name}`, directory: Directory.Cache, data: await blobToBase64(file), recursive: true });
     try {
       await Share.share({ files: [uri] });
       return "shared";

@@ -1,0 +1,9 @@
+/** A file's bytes as base64 (no data: prefix), the form the native file plugin writes. */
+export function blobToBase64(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).split(",")[1] ?? "");
+    reader.onerror = () => reject(reader.error ?? new Error("read failed"));
+    reader.readAsDataURL(data);
+  });
+}
