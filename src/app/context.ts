@@ -72,9 +72,19 @@ export function useRouteArgument<N extends RouteName>(route: N | readonly N[]): 
   return (entry.name !== undefined && names.includes(entry.name) ? entry.argument : undefined) as RouteArgument<N> | undefined;
 }
 
-/** Closes this screen with a result of its route's type; the opener's push resolves to it. */
-export function useCloseRoute<N extends RouteName>(_route: N): (result?: RouteResult<N>) => void {
+/**
+ * Closes this screen with a result of its route's type (or one of its routes', for a screen
+ * several routes share); the opener's push resolves to it.
+ */
+export function useCloseRoute<N extends RouteName>(_route: N | readonly N[]): (result?: RouteResult<N>) => void {
   const nav = useNavigator();
   const { entry } = useRoute();
   return useCallback((result?: RouteResult<N>) => nav.popEntry(entry.id, result), [nav, entry.id]);
+}
+
+/** Closes a page opened with `pushPage<T>` (it has no route) with its result. */
+export function useClosePage<T = undefined>(): (result?: T) => void {
+  const nav = useNavigator();
+  const { entry } = useRoute();
+  return useCallback((result?: T) => nav.popEntry(entry.id, result), [nav, entry.id]);
 }

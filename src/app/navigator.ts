@@ -111,6 +111,17 @@ export class Navigator<M extends RouteShapes = RouteMap> {
     return this.routes.has(name);
   }
 
+  /** Fetches a route's code ahead of its first opening, so it opens whole. */
+  preload(name: keyof M & string): Promise<void> {
+    const Screen = this.routes.get(name) as (ComponentType & { preload?: () => Promise<void> }) | undefined;
+    return Screen?.preload?.() ?? Promise.resolve();
+  }
+
+  /** A route's screen, for drawing it ahead of time while hidden (see `WarmRoute`). */
+  screenOf(name: keyof M & string): ComponentType | undefined {
+    return this.routes.get(name);
+  }
+
   /** Starts the stack on a route (the app's home). */
   setRoot<N extends keyof M & string>(name: N, ...[argument]: RouteArgumentList<M[N]["argument"]>): void {
     const entry = this.routeEntry(name, argument, () => undefined);

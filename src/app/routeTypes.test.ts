@@ -4,7 +4,7 @@ import { Navigator } from "@/app/navigator";
 import { routeDeclarations, routeTable } from "@/app/routes";
 import type { RouteName } from "@/app/routeTypes";
 import { voiceCallRequest } from "@/model/FunnyIncoming";
-import { callScreenArgs } from "@/screens/calls/engine/callArgs";
+import { callScreenArgs } from "@/model/callArgs";
 import { lookRouteNames } from "@/screens/calls/engine/dispatch";
 
 // Compiled by the type check, never run: each line marked @ts-expect-error must be an error,

@@ -1,5 +1,5 @@
 import type { FunnyIncoming } from "@/model/FunnyIncoming";
-import type { CallScreenArgs } from "@/screens/calls/engine/callArgs";
+import type { CallScreenArgs } from "@/model/callArgs";
 
 /** What a route is opened with and what it closes with; `undefined` is "nothing". */
 export interface Route<Argument, Result> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { openFrontCamera, type CameraPreview } from "@/platform/camera/preview";
@@ -34,8 +34,7 @@ function playVideo(video: HTMLVideoElement): void {
  */
 export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { callerName: string; cover: string; videoPath: string }) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const closePage = useClosePage();
   const [accepted, setAccepted] = useState(false);
   const [clock, setClock] = useState<{ from?: number; to?: number }>({});
   const [camera, setCamera] = useState<CameraPreview>();
@@ -120,7 +119,7 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
   const close = () => {
     if (done.current) return;
     done.current = true;
-    nav.popEntry(entry.id);
+    closePage();
   };
 
   const decline = () => {

@@ -1,7 +1,7 @@
-import { Activity, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
-import { routeTable } from "@/app/routes";
-import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { useAppLocalizations, useCloseRoute, useNavigator, useRoute, useRouteArgument } from "@/app/context";
+import type { RouteName } from "@/app/routeTypes";
+import { WarmRoute } from "@/app/WarmRoute";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { asFunnyIncoming, parseDelaySeconds } from "@/model/FunnyIncoming";
@@ -48,15 +48,17 @@ function RemainingTime({ deadline }: { deadline: Deadline | undefined }) {
 export function WaitFunnyCallScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const { entry, isTop } = useRoute();
-  const request = useMemo(() => asFunnyIncoming(entry.argument), [entry.argument]);
+  const { isTop } = useRoute();
+  const argument = useRouteArgument("/waitFunnyCallScreen");
+  const close = useCloseRoute("/waitFunnyCallScreen");
+  const request = useMemo(() => asFunnyIncoming(argument), [argument]);
   const [deadline, setDeadline] = useState<Deadline>();
   // The ringing screen is drawn once, hidden, while waiting, so that it opens at once on time.
-  const [warmRoute, setWarmRoute] = useState<string>();
+  const [warmRoute, setWarmRoute] = useState<RouteName>();
 
   useLayoutEffect(() => {
     if (!request) {
-      debugLog("WaitFunnyCallScreen no call request: ", entry.argument ?? null);
+      debugLog("WaitFunnyCallScreen no call request: ", argument ?? null);
       return;
     }
     const seconds = parseDelaySeconds(request.delaySeconds);
@@ -88,7 +90,7 @@ export function WaitFunnyCallScreen() {
       timer.cancel();
       window.clearTimeout(dropWarm);
     };
-  }, [request, nav, entry.argument]);
+  }, [request, nav, argument]);
 
   useLayoutEffect(() => {
     const releaseWakeLock = keepScreenAwake();
@@ -122,7 +124,7 @@ export function WaitFunnyCallScreen() {
     if (last && tap.time - last.time <= DOUBLE_TAP_MS && Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP) {
       lastTap.current = undefined;
       AppUtils.sendAnalyticsEvent("onDoubleTap to exit");
-      nav.popEntry(entry.id, true);
+      close(true);
       return false;
     }
     lastTap.current = tap;
@@ -130,7 +132,6 @@ export function WaitFunnyCallScreen() {
     return true;
   };
 
-  const WarmScreen = warmRoute ? routeTable.get(warmRoute) : undefined;
   return (
     <div className="calls-screen wait-funny-call-screen">
       <TapHearts onTap={onTap} className="wait-funny-call-tap" />
@@ -139,16 +140,7 @@ export function WaitFunnyCallScreen() {
         <RemainingTime deadline={deadline} />
       </span>
       <span className="wait-funny-call-text wait-funny-call-lock">{t.do_not_lock_device}</span>
-      {WarmScreen && (
-        <Activity mode="hidden">
-          {/* Its code not arriving must not cost the countdown: the call tries again when it rings. */}
-          <RouteErrorBoundary fallback={null}>
-            <Suspense fallback={null}>
-              <WarmScreen />
-            </Suspense>
-          </RouteErrorBoundary>
-        </Activity>
-      )}
+      {warmRoute && <WarmRoute name={warmRoute} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
@@ -60,8 +60,7 @@ function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text:
 /** An iMessage-like thread: the user types both sides; nothing of it is kept. */
 export function FunnyIMessages() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("/funnyIMessages");
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
@@ -70,7 +69,7 @@ export function FunnyIMessages() {
     <div className="screen chat-screen imsg-screen">
       <div className="chat-capture" ref={capture}>
         <header className="imsg-header">
-          <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => nav.popEntry(entry.id, true)}>
+          <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
           </button>
           <button type="button" className="imsg-contact" onClick={thread.openProfile}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import type { ProfileResult } from "@/app/routeTypes";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
@@ -22,8 +22,7 @@ const APP_ICON = "assets/images/launch_icon.png";
 /** The chat contact's name and picture. */
 export function MsgProfileScreen(props: MsgProfileArgs) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("/msgProfileScreen");
   // Opened by its route name it has no arguments; a thread builds it with its contact.
   const args = props;
   const [picture, setPicture] = useState<File | undefined>();
@@ -57,10 +56,10 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
       (error: unknown) => debugLog("MsgProfileScreen pick error: ", error),
     );
   };
-  const done = () => nav.popEntry(entry.id, { image: picture, textFormFieldValue: name } satisfies MsgProfileResult);
+  const done = () => close({ image: picture, textFormFieldValue: name } satisfies MsgProfileResult);
   const back = () => {
     debugLog("FunnyIMessages onPressed");
-    nav.popEntry(entry.id, true);
+    close(true);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
@@ -60,8 +60,7 @@ function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text:
 /** A WhatsApp-like thread: the user types both sides; sender bubbles show time and ticks. */
 export function WhatsAppMsgScreen() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("/whatsappMsgScreen");
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
@@ -70,7 +69,7 @@ export function WhatsAppMsgScreen() {
     <div className="screen chat-screen wa-screen">
       <div className="chat-capture" ref={capture}>
         <header className="wa-header">
-          <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => nav.popEntry(entry.id, true)}>
+          <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
           </button>
           <span className="wa-flex" />

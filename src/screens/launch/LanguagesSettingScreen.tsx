@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations, useCurrentLocale, useNavigator } from "@/app/context";
 import { homeRoute } from "@/app/home";
 import { effectiveLocale } from "@/app/locale";
-import { preloadRoute } from "@/app/routes";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
@@ -57,7 +56,7 @@ export function LanguagesSettingScreen() {
     debugLog("onTap....countryCode=" + code(chosen.countryCode));
     const home = homeRoute();
     // The home opens whole and in the new language, its code and texts loaded first.
-    void Promise.all([preloadRoute(home), loadAppLocalizations(effectiveLocale(currentLocale))])
+    void Promise.all([nav.preload(home), loadAppLocalizations(effectiveLocale(currentLocale))])
       .catch((error: unknown) => debugLog("LanguagesSettingScreen home load error: ", error))
       .then(() => nav.replace(home));
   };

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations, useCurrentLocale, useNavigator } from "@/app/context";
 import { homeRoute } from "@/app/home";
 import { effectiveLocale } from "@/app/locale";
-import { preloadRoute } from "@/app/routes";
 import { AppAdUMP } from "@/ads/AppAdUMP";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
 import { AppOpenAdManager, APP_OPEN_CACHE_LIMIT_MS } from "@/ads/AppOpenAdManager";
@@ -88,7 +87,7 @@ export function SplashPage() {
       homeRoute,
       replace: (route) => {
         // The next screen's code and texts first, so it opens whole and in its language.
-        void Promise.all([preloadRoute(route), loadAppLocalizations(effectiveLocale(currentLocale))])
+        void Promise.all([nav.preload(route), loadAppLocalizations(effectiveLocale(currentLocale))])
           .catch((error: unknown) => debugLog("SplashPage next screen load error: ", error))
           .then(() => nav.replace(route));
       },
@@ -97,7 +96,7 @@ export function SplashPage() {
     // The screens that may come next load while the animation runs.
     const cancelPreload = whenIdleAfterPaint(() => {
       void SharedPreferencesUtil.instance
-        .then((prefs) => Promise.all([preloadRoute(homeRoute()), (prefs.getInt("start_app") ?? 0) === 0 ? preloadRoute(LANGUAGE_ROUTE) : undefined]))
+        .then((prefs) => Promise.all([nav.preload(homeRoute()), (prefs.getInt("start_app") ?? 0) === 0 ? nav.preload(LANGUAGE_ROUTE) : undefined]))
         .catch((error: unknown) => debugLog("SplashPage preload error: ", error));
     });
     return () => {

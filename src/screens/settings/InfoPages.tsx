@@ -1,4 +1,4 @@
-import { useAppLocalizations, useNavigator } from "@/app/context";
+import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { primary } from "@/core/Styles";
 import { AppBar, icons } from "@/widgets/AppBar";
 import "./InfoPages.css";
@@ -6,12 +6,12 @@ import "./InfoPages.css";
 // Placeholder pages in the route table that no screen opens yet; their texts are fixed English.
 function InfoPage({ title, color }: { title: string; color?: string }) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
+  const close = useCloseRoute(["/aboutScreen", "/contactUsScreen", "/feedBackScreen", "/privacyScreen"]);
   return (
     <div className="screen info-page">
-      <AppBar title={title} color={color} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={title} color={color} leading={{ label: t.back_label, icon: icons.back, onClick: () => close() }} />
       <div className="info-page-body">
-        <button type="button" className="info-page-button" onClick={() => nav.pop()}>
+        <button type="button" className="info-page-button" onClick={() => close()}>
           Go back!
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
@@ -17,6 +17,7 @@ const chevron = "M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z";
 export function SettingScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
+  const close = useCloseRoute("/settingScreen");
   const [version, setVersion] = useState("1.0.0");
   const [mailLink] = useState(() => feedbackMailLink(config.supportMail));
 
@@ -84,7 +85,7 @@ export function SettingScreen() {
   return (
     <div className="screen setting-screen">
       <header className="setting-screen-bar">
-        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => nav.pop()}>
+        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => close()}>
           <SvgIcon path={icons.back} />
         </button>
         <h1 className="setting-screen-title">{t.setting}</h1>

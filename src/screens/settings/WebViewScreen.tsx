@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute, useRouteArgument } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useRouteArgument } from "@/app/context";
 import { debugLog } from "@/core/debugLog";
 import { openInAppBrowser } from "@/platform/links";
 import { checkPageAddress, type PageAddress } from "@/platform/links/pageAddress";
@@ -10,8 +10,7 @@ import "./WebViewScreen.css";
 /** An in-app page for one web address; the title is always the privacy policy's. */
 export function WebViewScreen() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("/webViewScreen");
   const argument = useRouteArgument("/webViewScreen");
   const url = typeof argument === "string" ? argument : "";
   const title = t.setting_privacy;
@@ -53,7 +52,7 @@ export function WebViewScreen() {
       onPageStarted(checked.url);
       openInAppBrowser(checked.url, {
         onLoaded: () => onPageFinished(checked.url),
-        onClosed: () => nav.popEntry(entry.id),
+        onClosed: () => close(),
       }).then(
         (release) => {
           if (closed) release();
@@ -78,7 +77,7 @@ export function WebViewScreen() {
 
   return (
     <div className="screen web-view-screen">
-      <AppBar title={<span className="web-view-screen-title">{title}</span>} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={<span className="web-view-screen-title">{title}</span>} leading={{ label: t.back_label, icon: icons.back, onClick: () => close() }} />
       <div className="web-view-screen-progress-slot">
         {isShow && <div className="web-view-screen-progress" role="progressbar" aria-label={t.txt_loading} />}
       </div>

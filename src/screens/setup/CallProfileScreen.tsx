@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { incrementCounter } from "@/core/counters";
 import { debugLog } from "@/core/debugLog";
@@ -45,7 +45,7 @@ function TextFieldsIcon() {
 export function CallProfileScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("/callProfileScreen");
   const picture = useObjectUrl();
   const [image, setImage] = useState<File | undefined>(undefined);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -95,12 +95,12 @@ export function CallProfileScreen() {
   const onDone = () => {
     incrementCounter("imessages");
     const result: CallProfileResult = { image, textFormFieldValue: callerName };
-    nav.popEntry(entry.id, result);
+    close(result);
   };
 
   const onBack = () => {
     debugLog("FunnyIMessages onPressed");
-    nav.popEntry(entry.id, true);
+    close(true);
   };
 
   const shown = picture.url && !pictureFailed ? picture.url : PROFILE_FALLBACK_PICTURE;

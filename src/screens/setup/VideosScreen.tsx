@@ -1,4 +1,4 @@
-import { useNavigator, useAppLocalizations } from "@/app/context";
+import { useNavigator, useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
 import { AppUtils } from "@/core/AppUtils";
 import { AppBar, icons } from "@/widgets/AppBar";
@@ -24,6 +24,7 @@ export const videoEntries: readonly VideoEntry[] = [
 export function VideosScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
+  const close = useCloseRoute("/bottomBar");
 
   const onTap = (entry: VideoEntry) => {
     AppUtils.sendAnalyticsEvent("VideoCallFrom" + entry.title);
@@ -39,7 +40,7 @@ export function VideosScreen() {
 
   return (
     <div className="screen videos-screen">
-      <AppBar title={t.video_list} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop(true) }} />
+      <AppBar title={t.video_list} leading={{ label: t.back_label, icon: icons.back, onClick: () => close(true) }} />
       <div className="screen-body">
         <ul className="videos-screen-grid">
           {videoEntries.map((entry) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppLocalizations, useCurrentVoices, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useCurrentVoices } from "@/app/context";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
@@ -81,8 +81,7 @@ function recorderServices(currentVoices: CurrentVoices): RecorderServices {
 /** Records a voice, plays the take back and, on leaving, offers to add it to the voice list. */
 export function RecorderScreen() {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useCloseRoute("recorderScreen");
   const currentVoices = useCurrentVoices();
   const [session] = useState(() => new RecorderSession(recorderServices(currentVoices)));
   const state = useSyncExternalStore(session.subscribe, session.snapshot);
@@ -97,7 +96,6 @@ export function RecorderScreen() {
     };
   }, [session]);
 
-  const close = (result: boolean) => nav.popEntry(entry.id, result);
 
   const askToSave = async () => {
     const asked = showAppDialog({ kind: "success", desc: t.save_record, okText: t.confirm, cancelText: t.cancel });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { SvgIcon } from "@/widgets/AppBar";
@@ -38,8 +38,7 @@ function TutorialProgress({ video }: { video: HTMLVideoElement | null }) {
 /** A tutorial screen recording, full screen and looping, until closed. */
 export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string }) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
-  const { entry } = useRoute();
+  const close = useClosePage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState<HTMLVideoElement | null>(null);
 
@@ -84,7 +83,7 @@ export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string 
       <video ref={videoRef} className={`tutorial-play-video ${ready ? "ready" : ""}`} playsInline preload="auto" data-video={videoPath} />
       {ready && <TutorialProgress video={ready} />}
       {/* The page keeps English for the platform's controls; the name is in the app's language. */}
-      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={t.localeName.replace("_", "-")} onClick={() => nav.popEntry(entry.id)}>
+      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={t.localeName.replace("_", "-")} onClick={() => close()}>
         <SvgIcon path={voiceIcons.close} color={color.white} />
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations, useNavigator } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useNavigator } from "@/app/context";
 import { AppLayout } from "@/core/AppLayout";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
@@ -17,6 +17,7 @@ const SELECTED_INDEX = 0;
 export function VoicesImportScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
+  const close = useCloseRoute("voicesImportScreen");
   const [titles, setTitles] = useState<readonly string[]>([]);
   const [rowHeight] = useState(() => AppLayout.getScreenHeight() * 0.12);
 
@@ -39,7 +40,7 @@ export function VoicesImportScreen() {
   return (
     <div className="screen voices-import-screen" lang="en-US">
       <header className="app-bar voices-import-screen-bar">
-        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => nav.pop()}>
+        <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => close()}>
           <SvgIcon path={voiceIcons.back} />
         </button>
         <h1 className="app-bar-title">{t.title_voice_import}</h1>

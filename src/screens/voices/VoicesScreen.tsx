@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations, useCurrentVoices, useNavigator, useRouteArgument, useVoiceList } from "@/app/context";
+import { useAppLocalizations, useCloseRoute, useCurrentVoices, useNavigator, useRouteArgument, useVoiceList } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { setSpeakerPreference, useSpeakerPreference } from "@/core/preferenceHooks";
 import { debugLog } from "@/core/debugLog";
@@ -26,6 +26,7 @@ const RECORDER_ROUTE = "recorderScreen" as const;
 export function VoicesScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
+  const close = useCloseRoute("voicesScreen");
   const currentVoices = useCurrentVoices();
   const stored = useVoiceList();
   const argument = useRouteArgument("voicesScreen");
@@ -145,7 +146,7 @@ export function VoicesScreen() {
 
   const back = () => {
     releaseAll();
-    nav.pop(selected);
+    close(selected);
   };
 
   const recordVoice = () => {

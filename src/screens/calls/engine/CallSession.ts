@@ -1,5 +1,5 @@
 import type { RingtonePlayer, VoicePlayer } from "@/platform/audio";
-import type { CallScreenValues } from "@/screens/calls/engine/callArgs";
+import type { CallScreenValues } from "@/model/callArgs";
 import { speakerVolume, startVolume, voiceFor } from "@/screens/calls/engine/voiceTable";
 
 export type CallPhase = "ringing" | "inCall" | "closed";

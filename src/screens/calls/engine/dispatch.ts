@@ -1,6 +1,6 @@
 import type { FunnyIncoming } from "@/model/FunnyIncoming";
 import type { LookRoute } from "@/app/routeTypes";
-import { callScreenArgs, type CallScreenArgs } from "./callArgs";
+import { callScreenArgs, type CallScreenArgs } from "@/model/callArgs";
 
 /** Look names in the order they are compared (exactly, case-sensitively); "Oppo" has no screen. */
 export const lookRoutes: ReadonlyArray<readonly [look: string, route: LookRoute | undefined]> = [

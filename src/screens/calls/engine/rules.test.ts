@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { voiceCallRequest, videoCallRequest } from "@/model/FunnyIncoming";
-import { callScreenValues } from "./callArgs";
+import { callScreenValues } from "@/model/callArgs";
 import { dispatchFor } from "./dispatch";
 import { formatClock } from "./timeFormat";
 import { EARPIECE_VOLUME, SPEAKER_VOLUME, speakerVolume, startVolume, voiceFor } from "./voiceTable";

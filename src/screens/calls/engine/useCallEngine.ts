@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute, useRouteArgument } from "@/app/context";
+import { useCloseRoute, useRouteArgument } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { useSpeakerPreference } from "@/core/preferenceHooks";
@@ -8,7 +8,7 @@ import { afterFirstPaint } from "@/core/idle";
 import { createVoicePlayer, ringtonePlayer, unlockAudio } from "@/platform/audio";
 import { fileStore } from "@/platform/files";
 import { keepScreenAwake } from "@/platform/wakeLock";
-import { callScreenValues } from "./callArgs";
+import { callScreenValues } from "@/model/callArgs";
 import { lookRouteNames } from "./dispatch";
 import { CallSession, type CallServices, type CallSnapshot, type LookEvents } from "./CallSession";
 
@@ -61,9 +61,8 @@ export interface CallEngine extends CallSnapshot {
  * answers, plays the voice, runs the clock and releases everything when the screen goes.
  */
 export function useCallEngine(events: LookEvents): CallEngine {
-  const nav = useNavigator();
-  const { entry } = useRoute();
   const argument = useRouteArgument(lookRouteNames);
+  const close = useCloseRoute(lookRouteNames);
   const args = useMemo(() => callScreenValues(argument), [argument]);
   // Built with the first render (the constructor does nothing), so the screen's first frame
   // needs no second render; started once mounted.
@@ -73,7 +72,7 @@ export function useCallEngine(events: LookEvents): CallEngine {
   useEffect(() => {
     speaker.current = useSpeaker;
   }, [useSpeaker]);
-  const [session] = useState(() => new CallSession(args, events, browserServices(() => nav.popEntry(entry.id), () => speaker.current)));
+  const [session] = useState(() => new CallSession(args, events, browserServices(() => close(), () => speaker.current)));
   const [holds] = useState(() => ({ count: 0 }));
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useAppLocalizations, useNavigator } from "@/app/context";
+import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppBar, icons } from "@/widgets/AppBar";
 import type { DelayChoice } from "@/model/callerPresets";
 import "./setupRows.css";
@@ -6,14 +6,14 @@ import "./setupRows.css";
 /** Full page of delay choices as radio rows; choosing one pops it. */
 export function DelayChoicePage({ choices, selected }: { choices: readonly DelayChoice[]; selected: string }) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
+  const close = useClosePage<DelayChoice>();
   return (
     <div className="screen setup-delay-page">
-      <AppBar title={t.timer} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={t.timer} leading={{ label: t.back_label, icon: icons.back, onClick: () => close() }} />
       <div className="screen-body" role="radiogroup" aria-label={t.timer}>
         {choices.map((choice) => (
           <label key={choice.value} className="setup-delay-choice">
-            <input type="radio" name="setup-delay" value={choice.value} checked={choice.value === selected} onChange={() => nav.pop(choice)} onClick={() => choice.value === selected && nav.pop(choice)} />
+            <input type="radio" name="setup-delay" value={choice.value} checked={choice.value === selected} onChange={() => close(choice)} onClick={() => choice.value === selected && close(choice)} />
             <span>{choice.title}</span>
           </label>
         ))}

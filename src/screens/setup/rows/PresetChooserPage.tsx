@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppLocalizations, useNavigator } from "@/app/context";
+import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppBar, icons } from "@/widgets/AppBar";
 import { groupPresets, type CallerPreset } from "@/model/callerPresets";
 import "./setupRows.css";
@@ -7,12 +7,12 @@ import "./setupRows.css";
 /** Full-page preset chooser: a name filter, then the presets as chips under their group. Pops the chosen value. */
 export function PresetChooserPage({ presets, selected, title }: { presets: readonly CallerPreset[]; selected: string; title: string }) {
   const t = useAppLocalizations();
-  const nav = useNavigator();
+  const close = useClosePage<string>();
   const [filter, setFilter] = useState("");
   const groups = groupPresets(presets, filter);
   return (
     <div className="screen setup-chooser-page">
-      <AppBar title={title} leading={{ label: t.back_label, icon: icons.back, onClick: () => nav.pop() }} />
+      <AppBar title={title} leading={{ label: t.back_label, icon: icons.back, onClick: () => close() }} />
       <div className="setup-chooser-search">
         <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true" focusable="false">
           <circle cx={10} cy={10} r={6} fill="none" stroke="currentColor" strokeWidth={2} />
@@ -31,7 +31,7 @@ export function PresetChooserPage({ presets, selected, title }: { presets: reado
                   type="button"
                   className={`setup-chip ${preset.value === selected ? "setup-chip-selected" : ""}`}
                   aria-pressed={preset.value === selected}
-                  onClick={() => nav.pop(preset.value)}
+                  onClick={() => close(preset.value)}
                 >
                   {preset.name}
                 </button>

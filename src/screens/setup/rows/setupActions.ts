@@ -1,4 +1,4 @@
-import { useNavigator } from "@/app/context";
+import { useCloseRoute, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
@@ -11,13 +11,14 @@ import { prepareCallPlayback } from "./callPlayback";
 /** The app bar's leading control: back (with the result true) on Android, settings elsewhere. */
 export function useSetupLeading(t: AppLocalizations): AppBarAction {
   const nav = useNavigator();
+  const close = useCloseRoute(["/voiceCallScreen", "/videoCallScreen", "/bottomBar", "/navigateBar"]);
   if (isAndroidFlavour()) {
     return {
       label: t.back_label,
       icon: icons.back,
       onClick: () => {
         AppUtils.sendAnalyticsEvent("ClickSetting");
-        nav.pop(true);
+        close(true);
       },
     };
   }

@@ -1,0 +1,23 @@
+import { Activity, Suspense } from "react";
+import { useNavigator } from "@/app/context";
+import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
+import type { RouteName } from "@/app/routeTypes";
+
+/**
+ * Draws a route's screen hidden, so that its code, styles and pictures are ready when it opens
+ * (the call's look under its countdown). Its code not arriving costs nothing: the real opening
+ * tries again.
+ */
+export function WarmRoute({ name }: { name: RouteName }) {
+  const Screen = useNavigator().screenOf(name);
+  if (!Screen) return null;
+  return (
+    <Activity mode="hidden">
+      <RouteErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </RouteErrorBoundary>
+    </Activity>
+  );
+}
