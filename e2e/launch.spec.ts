@@ -201,15 +201,17 @@ test("the app coming back to the foreground shows an app-open advert on the Andr
   expect(lines).toContain("New AppState state: foreground");
 });
 
-test('"eea_value" stored true: the launch asks no consent service', async ({ page }) => {
+test('"eea_value" stored true: the launch goes on at once, only asking the consent service for its information, with no form', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("eea_value", "true"));
   await pausedClock(page);
   await launchToNextScreen(page, "consent=required");
   await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Your privacy" })).toHaveCount(0);
   const lines = await debugLines(page);
   expect(lines).toContain("eeaValue==true");
   expect(lines).toContain("_requestUMP result=true");
   expect(lines).not.toContain("requestUserConsent relase");
+  expect(lines).toContain("requestUserConsent info updated");
   const events = await sentEvents(page);
   expect(events.filter((e) => e === "european" || e === "not_european" || e.startsWith("eu_"))).toEqual([]);
 });
