@@ -10,23 +10,32 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(AppOpenAdPlugin.class);
-        if (savedInstanceState == null) setIntent(launchShareAsOpen(getIntent()));
+        registerPlugin(LaunchSharePlugin.class);
+        if (savedInstanceState == null) LaunchSharePlugin.keep(asShare(getIntent()));
         super.onCreate(savedInstanceState);
     }
 
+    @Override
+    protected void onNewIntent(Intent intent) {
+        Intent share = asShare(intent);
+        super.onNewIntent(share != null ? share : intent);
+    }
+
     /**
-     * A file shared to the app while it was not running arrives before the page listens, and
-     * the share plugin's event for it would be lost. Handed over as "opened with the app"
-     * instead, it waits as the launch address until the page asks for it. Shares that come
-     * while the app runs go through the share plugin as they are.
+     * Every file that reaches the app (shared to it, or opened with it) as one send intent, so
+     * the share plugin names it from its provider and copies it where the page can read it.
+     * Null for an intent that carries no file.
      */
-    private static Intent launchShareAsOpen(Intent intent) {
-        if (intent == null || !Intent.ACTION_SEND.equals(intent.getAction())) return intent;
-        Uri stream = intent.getParcelableExtra(Intent.EXTRA_STREAM);
-        if (stream == null) return intent;
-        Intent open = new Intent(Intent.ACTION_VIEW);
-        open.setDataAndType(stream, intent.getType());
-        open.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
-        return open;
+    static Intent asShare(Intent intent) {
+        if (intent == null) return null;
+        if (Intent.ACTION_SEND.equals(intent.getAction())) return intent.getParcelableExtra(Intent.EXTRA_STREAM) != null ? intent : null;
+        if (!Intent.ACTION_VIEW.equals(intent.getAction())) return null;
+        Uri data = intent.getData();
+        if (data == null || !("content".equals(data.getScheme()) || "file".equals(data.getScheme()))) return null;
+        Intent share = new Intent(Intent.ACTION_SEND);
+        share.setType(intent.getType() != null ? intent.getType() : "audio/*");
+        share.putExtra(Intent.EXTRA_STREAM, data);
+        share.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
+        return share;
     }
 }
