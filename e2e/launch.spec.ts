@@ -69,7 +69,6 @@ test("a first launch in a German browser: splash, language screen, Confirm, the 
 
 test('choosing "中文(繁體)" stores zh and TW; a later first start choosing English stores en and keeps TW', async ({ browser }) => {
   const { context, page } = await newPage(browser, "en-US");
-  // Outside Android no home counts the starts, so every launch is a first start.
   await launchToNextScreen(page, "flavour=other");
   const languages = route(page, "languagesSettingScreen");
   await languages.getByRole("button", { name: "中文(繁體)" }).click();
@@ -80,9 +79,9 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   await expect(route(page, "/navigateBar")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
-  expect(await stored(page, "start_app")).toBeNull();
 
-  // Still a first start (nothing counted it): the language screen again, in the device's language.
+  // A first start again (the count cleared): the language screen, in the device's language.
+  await page.evaluate(() => localStorage.removeItem("start_app"));
   await launchToNextScreen(page, "flavour=other");
   await expect(route(page, "languagesSettingScreen").getByRole("heading", { name: "Select Language" })).toBeVisible();
   await route(page, "languagesSettingScreen").getByRole("button", { name: "English" }).click();
@@ -96,6 +95,31 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   await expect(route(page, "/indexScreen")).toBeVisible();
   // The stored country does not change the language.
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await context.close();
+});
+
+test("the iOS home: Deutsch chosen and confirmed, the next launch opens the home in German at once; each launch is counted", async ({ browser }) => {
+  const { context, page } = await newPage(browser, "en-US");
+  await launchToNextScreen(page, "flavour=other");
+  const languages = route(page, "languagesSettingScreen");
+  await languages.getByRole("button", { name: "Deutsch" }).click();
+  await languages.getByRole("button", { name: "Confirm" }).click();
+  const home = route(page, "/navigateBar");
+  await expect(home).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  await expect.poll(() => stored(page, "start_app")).toBe("1");
+
+  for (const count of ["2", "3"]) {
+    await launchToNextScreen(page, "flavour=other");
+    await expect(route(page, "/navigateBar")).toBeVisible();
+    await expect(route(page, "languagesSettingScreen")).toHaveCount(0);
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+    await expect(route(page, "/navigateBar").getByRole("tab", { name: "Videoanruf" })).toBeAttached();
+    expect(await debugLines(page)).not.toContain("analytics event LanguagesSettingScreenInitState");
+    await expect.poll(() => stored(page, "start_app")).toBe(count);
+  }
+  // The count is the four-tile home's only job here: the day's advert count is not touched.
+  expect(await stored(page, "ad_show_count")).toBeNull();
   await context.close();
 });
 
@@ -201,15 +225,17 @@ test("the app coming back to the foreground shows an app-open advert on the Andr
   expect(lines).toContain("New AppState state: foreground");
 });
 
-test('"eea_value" stored true: the launch asks no consent service', async ({ page }) => {
+test('"eea_value" stored true: the launch goes on at once, only asking the consent service for its information, with no form', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("eea_value", "true"));
   await pausedClock(page);
   await launchToNextScreen(page, "consent=required");
   await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Your privacy" })).toHaveCount(0);
   const lines = await debugLines(page);
   expect(lines).toContain("eeaValue==true");
   expect(lines).toContain("_requestUMP result=true");
   expect(lines).not.toContain("requestUserConsent relase");
+  expect(lines).toContain("requestUserConsent info updated");
   const events = await sentEvents(page);
   expect(events.filter((e) => e === "european" || e === "not_european" || e.startsWith("eu_"))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./helpers";
+import { AUDIO_EXTENSIONS } from "../src/platform/shareStream/audioTypes";
 
 // Audio shared to the installed web app: the manifest's share target posts the files to the
 // service worker, which keeps them and opens the app; the home offers each for import.
@@ -149,11 +150,12 @@ test("the manifest names the share target and the file handler for the ten audio
     share_target: { action: string; method: string; enctype: string; params: { files: { name: string; accept: string[] }[] } };
     file_handlers: { action: string; accept: Record<string, string[]> }[];
   };
-  const extensions = [".mp3", ".wav", ".aac", ".flac", ".ogg", ".aiff", ".wma", ".alac", ".m4a", ".dsd"];
+  const extensions = [...AUDIO_EXTENSIONS];
   expect(manifest.share_target).toMatchObject({ action: "./share-target", method: "POST", enctype: "multipart/form-data" });
   expect(manifest.share_target.params.files.map((f) => f.name)).toEqual(["audio"]);
   expect(manifest.share_target.params.files[0].accept).toEqual(expect.arrayContaining(extensions));
   expect(manifest.share_target.params.files[0].accept.filter((type) => type.startsWith("audio/"))).toHaveLength(10);
+  expect(extensions).toHaveLength(10);
   expect(manifest.file_handlers.map((h) => h.action)).toEqual(["./"]);
   expect(Object.values(manifest.file_handlers[0].accept).flat().sort()).toEqual([...extensions].sort());
 });

@@ -23,7 +23,7 @@ async function stageCall(page: Page, setup: ReturnType<Page["locator"]>, button:
 test("shows the five counters as the screens of the app left them", async ({ page }) => {
   await page.clock.install();
   await page.addInitScript(() => {
-    // Launches are counted by the Android home; this device has started the app four times.
+    // Launches are counted by the home; this device had started the app four times before.
     if (!sessionStorage.getItem("seeded")) {
       localStorage.setItem("start_app", "4");
       sessionStorage.setItem("seeded", "1");
@@ -61,7 +61,7 @@ test("shows the five counters as the screens of the app left them", async ({ pag
 
   await push(page, "/usageScreen");
   await expect(report(page).getByRole("heading", { name: "Usage Report" })).toBeVisible();
-  await expect(rows(page)).toHaveText(["Start App 4 times", "Voice Call 1 times", "Video Call 1 times", "iMessages 2 times", "Whatsapp Message 1 times"], {
+  await expect(rows(page)).toHaveText(["Start App 5 times", "Voice Call 1 times", "Video Call 1 times", "iMessages 2 times", "Whatsapp Message 1 times"], {
     useInnerText: true,
   });
   expect(await sentEvents(page)).toContain("UsageScreen");
@@ -70,7 +70,8 @@ test("shows the five counters as the screens of the app left them", async ({ pag
 test("a counter never written shows 0; each count in its row's own colour", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("schedule_video_call", "12"));
   await openApp(page, "flavour=other&start=/usageScreen");
-  await expect(rows(page).locator(".usage-screen-count")).toHaveText(["0", "0", "12", "0", "0"]);
+  // The home under the report has counted this start; the other counters were never written.
+  await expect(rows(page).locator(".usage-screen-count")).toHaveText(["1", "0", "12", "0", "0"]);
   const colours = await rows(page)
     .locator(".usage-screen-count")
     .evaluateAll((counts) => counts.map((c) => getComputedStyle(c).color));

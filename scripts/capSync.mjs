@@ -1,6 +1,7 @@
 // Part of the test command: copies the web build into the shells and fails when that changed
-// what the native projects list, i.e. a Capacitor plugin in package.json that the committed
-// android/ or ios/ project does not have yet (the sync has added it: commit the files).
+// what the native projects list, i.e. the committed android/ or ios/ project does not list the
+// plugins that package.json and capacitor.config.ts (its includePlugins) give it (the sync has
+// rewritten the lists: commit the files).
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 
@@ -16,7 +17,7 @@ const before = read();
 execFileSync("npx", ["cap", "sync"], { stdio: ["ignore", "ignore", "inherit"] });
 const changed = pluginLists.filter((_, i) => read()[i] !== before[i]);
 if (changed.length > 0) {
-  console.error(`cap sync changed ${changed.join(", ")}: a plugin of package.json was missing from the native projects. Commit the synced files.`);
+  console.error(`cap sync changed ${changed.join(", ")}: the native projects did not list the plugins of package.json and capacitor.config.ts. Commit the synced files.`);
   process.exit(1);
 }
 console.log("cap sync: the native projects list every plugin");

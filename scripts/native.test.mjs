@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 // The committed shells ask for what the app uses, say why in the user's words, take shared
@@ -24,6 +24,15 @@ describe("the Android project", () => {
     expect(takes("VIEW")).toBe(true);
   });
 
+  it("registers the app's own plugins and gives the advertising SDK its app id, without which it stops the app", () => {
+    const activity = readFileSync("android/app/src/main/java/app/prankora/calls/MainActivity.java", "utf8");
+    const beforeStart = activity.slice(0, activity.indexOf("super.onCreate"));
+    expect(beforeStart).toContain("registerPlugin(AppOpenAdPlugin.class)");
+    expect(beforeStart).toContain("registerPlugin(LaunchSharePlugin.class)");
+    expect(manifest).toMatch(/<meta-data\s+android:name="com.google.android.gms.ads.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/);
+    expect(readFileSync("android/app/build.gradle", "utf8")).toMatch(/manifestPlaceholders = \[admobAppId: .*"ca-app-pub-\d+~\d+"\]/);
+  });
+
   it("is portrait only, with the app's id and name", () => {
     expect(manifest).toContain('android:screenOrientation="portrait"');
     expect(readFileSync("android/app/build.gradle", "utf8")).toContain('applicationId "app.prankora.calls"');
@@ -35,6 +44,19 @@ describe("the iOS project", () => {
   it.each(["NSCameraUsageDescription", "NSMicrophoneUsageDescription", "NSPhotoLibraryUsageDescription", "NSUserTrackingUsageDescription"])("explains %s", (key) => {
     const text = plistString(key);
     expect(text?.length ?? 0).toBeGreaterThan(30);
+  });
+
+  it("gives the advertising SDK its app id, without which it stops the app", () => {
+    expect(plistString("GADApplicationIdentifier")).toBe("$(GAD_APPLICATION_IDENTIFIER)");
+    const settings = readFileSync("ios/App/App.xcodeproj/project.pbxproj", "utf8").match(/GAD_APPLICATION_IDENTIFIER = "ca-app-pub-\d+~\d+";/g);
+    expect(settings).toHaveLength(2);
+  });
+
+  it("leaves the cloud's plugins out while the cloud project's file is missing, as they would stop the app", () => {
+    const packages = readFileSync("ios/App/CapApp-SPM/Package.swift", "utf8");
+    const hasFile = existsSync("ios/App/App/GoogleService-Info.plist");
+    for (const name of ["CapacitorFirebaseRemoteConfig", "CapacitorFirebaseAnalytics", "CapacitorFirebaseCrashlytics"]) expect(packages.includes(name), name).toBe(hasFile);
+    expect(packages).toContain('"CapacitorCommunityAdmob"');
   });
 
   it("opens audio documents", () => {

@@ -37,6 +37,15 @@ class FakeConsent implements ConsentService {
     this.calls.push("status");
     return Promise.resolve(this.status);
   }
+  privacyOptions: boolean | "fails" = false;
+  isPrivacyOptionsRequired() {
+    this.calls.push("privacy?");
+    return this.privacyOptions === "fails" ? Promise.reject(new Error("network down")) : Promise.resolve(this.privacyOptions);
+  }
+  showPrivacyOptionsForm() {
+    this.calls.push("privacy form");
+    return Promise.resolve();
+  }
 }
 
 async function run(setup: (fake: FakeConsent) => void, eea?: boolean) {
@@ -90,11 +99,32 @@ describe("AppAdUMP.requestUserConsent", () => {
     expect(outcome.fake.shown).toBe(shown);
   });
 
-  it('answers true at once, without asking the consent service, when "eea_value" is stored true', async () => {
-    const { fake, events, results } = await run(() => undefined, true);
-    expect(results).toEqual([true]);
+  it('answers true at once when "eea_value" is stored true, and only then asks the consent service for its information', async () => {
+    const fake = new FakeConsent();
+    let answered: boolean | undefined;
+    let callsWhenAnswered: string[] = [];
+    const events: string[] = [];
+    const ump = new AppAdUMP({
+      store: () => Promise.resolve({ getBool: () => true }),
+      consent: () => Promise.resolve(fake),
+      sendEvent: (name) => events.push(name),
+    });
+    await ump.requestUserConsent((ok) => {
+      answered = ok;
+      callsWhenAnswered = [...fake.calls];
+    });
+    expect(answered).toBe(true);
+    expect(callsWhenAnswered).toEqual([]);
+    // Every launch: the information is asked for, no form is loaded or shown, no event sent.
+    expect(fake.calls).toEqual(["update"]);
     expect(events).toEqual([]);
-    expect(fake.calls).toEqual([]);
+  });
+
+  it('a failing information update after a stored "eea_value" changes nothing of the answer', async () => {
+    const { fake, events, results } = await run((f) => (f.updateFails = true), true);
+    expect(results).toEqual([true]);
+    expect(fake.calls).toEqual(["update"]);
+    expect(events).toEqual([]);
   });
 
   it("answers false when the consent service itself cannot be reached", async () => {
@@ -108,5 +138,26 @@ describe("AppAdUMP.requestUserConsent", () => {
     await ump.requestUserConsent((ok) => results.push(ok));
     expect(results).toEqual([false]);
     expect(events).toEqual(["eu_error"]);
+  });
+});
+
+describe("AppAdUMP privacy options", () => {
+  const ump = (fake: FakeConsent) =>
+    new AppAdUMP({ store: () => Promise.resolve({ getBool: () => true }), consent: () => Promise.resolve(fake), sendEvent: () => undefined });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ["fails" as const, false],
+  ])("the service says %s: the entry is offered %s", async (answer, offered) => {
+    const fake = new FakeConsent();
+    fake.privacyOptions = answer;
+    expect(await ump(fake).isPrivacyOptionsRequired()).toBe(offered);
+  });
+
+  it("opens the service's privacy options form and resolves once it is closed", async () => {
+    const fake = new FakeConsent();
+    await ump(fake).showPrivacyOptionsForm();
+    expect(fake.calls).toEqual(["privacy form"]);
   });
 });

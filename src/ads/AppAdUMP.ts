@@ -45,6 +45,9 @@ export class AppAdUMP {
     debugLog("eeaValue==" + String(eeaValue));
     if (eeaValue) {
       report(true);
+      // The launch goes on at once; the service still learns this launch's region and how old
+      // the user's choice is, which decides whether the privacy settings entry is offered.
+      await this.refreshConsentInfo();
       return;
     }
     debugLog("requestUserConsent relase");
@@ -69,6 +72,31 @@ export class AppAdUMP {
       this.deps.sendEvent("not_european");
       report(true);
     }
+  }
+
+  /** Asks the consent service for its information; where nothing is required it does nothing. */
+  private async refreshConsentInfo(): Promise<void> {
+    try {
+      await (await this.deps.consent()).requestConsentInfoUpdate();
+      debugLog("requestUserConsent info updated");
+    } catch (error) {
+      debugLog("requestUserConsent info update failed: " + message(error));
+    }
+  }
+
+  /** Whether the settings offer a way back to the consent choices. A failure offers none. */
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    try {
+      return await (await this.deps.consent()).isPrivacyOptionsRequired();
+    } catch (error) {
+      debugLog("isPrivacyOptionsRequired error: " + message(error));
+      return false;
+    }
+  }
+
+  /** Opens the consent service's privacy options; resolves once the user has closed them. */
+  async showPrivacyOptionsForm(): Promise<void> {
+    await (await this.deps.consent()).showPrivacyOptionsForm();
   }
 
   /** Loads the form and shows it while consent is required; each dismissal starts again. */

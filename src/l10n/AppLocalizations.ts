@@ -190,6 +190,8 @@ export interface AppLocalizations {
   readonly consent_reject: string;
   /** Accessible name of the consent form's close button. */
   readonly consent_close: string;
+  /** The settings row that opens the consent service's privacy options, where it requires one. */
+  readonly consent_privacy_settings: string;
 
   // area: realism
   readonly call_answer_or_decline: string;
@@ -403,6 +405,7 @@ export const textKeys = [
   "consent_accept",
   "consent_reject",
   "consent_close",
+  "consent_privacy_settings",
 
   // area: realism
   "call_answer_or_decline",

@@ -176,6 +176,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly consent_accept = "Einwilligen";
   readonly consent_reject = "Nicht einwilligen";
   readonly consent_close = "Schließen";
+  readonly consent_privacy_settings = "Datenschutzeinstellungen";
 
   // area: realism
   readonly call_answer_or_decline = "Annehmen oder ablehnen";

@@ -176,6 +176,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly consent_accept = "Consent";
   readonly consent_reject = "Do not consent";
   readonly consent_close = "Close";
+  readonly consent_privacy_settings = "Privacy settings";
 
   // area: realism
   readonly call_answer_or_decline = "Answer or decline";

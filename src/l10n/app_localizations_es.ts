@@ -176,6 +176,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly consent_accept = "Aceptar";
   readonly consent_reject = "No aceptar";
   readonly consent_close = "Cerrar";
+  readonly consent_privacy_settings = "Ajustes de privacidad";
 
   // area: realism
   readonly call_answer_or_decline = "Responder o rechazar";

@@ -176,6 +176,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly consent_accept = "Accepter";
   readonly consent_reject = "Refuser";
   readonly consent_close = "Fermer";
+  readonly consent_privacy_settings = "Confidentialité";
 
   // area: realism
   readonly call_answer_or_decline = "Répondre ou refuser";

@@ -176,6 +176,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly consent_accept = "Acconsento";
   readonly consent_reject = "Non acconsento";
   readonly consent_close = "Chiudi";
+  readonly consent_privacy_settings = "Impostazioni privacy";
 
   // area: realism
   readonly call_answer_or_decline = "Rispondi o rifiuta";

@@ -176,6 +176,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly consent_accept = "동의";
   readonly consent_reject = "동의 안 함";
   readonly consent_close = "닫기";
+  readonly consent_privacy_settings = "개인정보 보호 설정";
 
   // area: realism
   readonly call_answer_or_decline = "받기 또는 거절";

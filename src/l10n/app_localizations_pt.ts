@@ -176,6 +176,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly consent_accept = "Aceitar";
   readonly consent_reject = "Não aceitar";
   readonly consent_close = "Fechar";
+  readonly consent_privacy_settings = "Privacidade";
 
   // area: realism
   readonly call_answer_or_decline = "Atender ou recusar";

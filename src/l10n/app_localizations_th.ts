@@ -176,6 +176,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly consent_accept = "ยินยอม";
   readonly consent_reject = "ไม่ยินยอม";
   readonly consent_close = "ปิด";
+  readonly consent_privacy_settings = "การตั้งค่าความเป็นส่วนตัว";
 
   // area: realism
   readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";

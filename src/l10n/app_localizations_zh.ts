@@ -179,6 +179,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly consent_accept = "同意";
   readonly consent_reject = "不同意";
   readonly consent_close = "关闭";
+  readonly consent_privacy_settings = "隐私设置";
 
   // area: realism
   readonly call_answer_or_decline = "接听或拒接";

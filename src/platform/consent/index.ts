@@ -1,12 +1,19 @@
 import { webAdSettings } from "@/platform/ads/webSettings";
 import { isNativeShell } from "@/platform/runtime";
+import { currentCatalogue } from "@/l10n/current";
 
 import type { ConsentFormTexts, ConsentService } from "./types";
 
 export type { ConsentForm, ConsentFormTexts, ConsentService, ConsentStatus } from "./types";
 
 const englishTexts: ConsentFormTexts = { title: "", message: "", accept: "OK", reject: "No", close: "Close" };
-let formTexts: () => ConsentFormTexts = () => englishTexts;
+
+/** The demo form's texts in the app's current language. */
+function catalogueTexts(): ConsentFormTexts {
+  const c = currentCatalogue();
+  return c ? { title: c.consent_title, message: c.consent_message, accept: c.consent_accept, reject: c.consent_reject, close: c.consent_close } : englishTexts;
+}
+let formTexts: () => ConsentFormTexts = catalogueTexts;
 
 /** The app hands the demo form its texts (the platform's own form brings its own). */
 export function setConsentFormTexts(texts: () => ConsentFormTexts): void {
@@ -19,7 +26,7 @@ let service: Promise<ConsentService> | undefined;
 export function consentService(): Promise<ConsentService> {
   service ??= isNativeShell()
     ? import("./native").then((m) => new m.AdMobConsent())
-    : import("@/platform/ads/demoConsent").then((m) => new m.DemoConsent({ required: webAdSettings().consentRequired }, () => formTexts()));
+    : import("./demoConsent").then((m) => new m.DemoConsent({ required: webAdSettings().consentRequired }, () => formTexts()));
   // A service that failed to load may load on the next launch's attempt.
   service.catch(() => (service = undefined));
   return service;

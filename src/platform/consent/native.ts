@@ -40,4 +40,16 @@ export class AdMobConsent implements ConsentService {
   getConsentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.info ? statuses[this.info.status] : "unknown");
   }
+
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    this.info ??= await AdMob.requestConsentInfo({});
+    // The plugin does not export this enum; its values are these names.
+    return String(this.info.privacyOptionsRequirementStatus) === "REQUIRED";
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    await AdMob.showPrivacyOptionsForm();
+    // The user may have changed their choice: the next question reads it anew.
+    this.info = await AdMob.requestConsentInfo({});
+  }
 }

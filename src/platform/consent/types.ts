@@ -15,6 +15,14 @@ export interface ConsentService {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
+  /**
+   * Whether the app must offer a way back to the consent choices (a privacy settings entry),
+   * as the last consent information said; the information is asked for first if it has not
+   * been this run.
+   */
+  isPrivacyOptionsRequired(): Promise<boolean>;
+  /** Shows the privacy options form; resolves once the user has closed it. */
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 /** The texts of the web's demo consent form, from the app's catalogue. */

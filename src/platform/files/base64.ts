@@ -7,3 +7,9 @@ export function blobToBase64(data: Blob): Promise<string> {
     reader.readAsDataURL(data);
   });
 }
+
+/** What the native file plugin reads: a Blob where it can hand one over, base64 text elsewhere. */
+export function fileDataToBlob(data: Blob | string, type = ""): Blob {
+  if (data instanceof Blob) return data;
+  return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], type ? { type } : undefined);
+}

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Capacitor } from "@capacitor/core";
 import { splitPath } from "./paths";
 import type { FileStore } from "./types";
-import { blobToBase64 } from "@/platform/files/base64";
+import { blobToBase64, fileDataToBlob } from "@/platform/files/base64";
 
 // "/tmp/x" lives in the cache directory, "/documents/x" in the documents directory.
 function locate(path: string): { directory: Directory; path: string } {
@@ -23,9 +23,7 @@ export class NativeFileStore implements FileStore {
 
   async read(path: string): Promise<Blob> {
     const { data } = await Filesystem.readFile(locate(path));
-    if (data instanceof Blob) return data;
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    return new Blob([bytes]);
+    return fileDataToBlob(data);
   }
 
   async exists(path: string): Promise<boolean> {

@@ -10,7 +10,7 @@ export function remoteConfig(): Promise<RemoteConfigService> {
   service ??=
     shellPlatform() === "web"
       ? import("./web").then((m) => new m.WebRemoteConfig())
-      : import("./native").then((m) => new m.FirebaseRemoteConfigService());
+      : import("./native").then((m) => m.nativeRemoteConfig());
   return service;
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import type { FirebaseRemoteConfigPlugin } from "@capacitor-firebase/remote-config";
 import type { RemoteConfigService, RemoteConfigSettings } from "./types";
 
@@ -28,4 +28,31 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
   async getString(key: string): Promise<string> {
     return (await FirebaseRemoteConfig.getString({ key })).value;
   }
+}
+
+/**
+ * A shell built without the plugin (iOS leaves it out until the cloud project's file is in
+ * the project): no published values, so every parameter reads as empty, as before a first fetch.
+ */
+export class AbsentRemoteConfig implements RemoteConfigService {
+  setConfigSettings(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setDefaults(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  fetchAndActivate(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getString(): Promise<string> {
+    return Promise.resolve("");
+  }
+}
+
+/** The plugin where the shell has it, nothing published where it does not. */
+export function nativeRemoteConfig(): RemoteConfigService {
+  return Capacitor.isPluginAvailable("FirebaseRemoteConfig") ? new FirebaseRemoteConfigService() : new AbsentRemoteConfig();
 }

@@ -1,23 +1,35 @@
 import { App } from "@capacitor/app";
+import { registerPlugin } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { CapacitorShareTarget, type SharedFile } from "@capgo/capacitor-share-target";
 import { debugLog } from "@/core/debugLog";
+import { fileDataToBlob } from "@/platform/files/base64";
+import { shellPlatform } from "@/platform/runtime";
 import { ShareHub } from "./hub";
 import type { ShareStream, SharedAttachment } from "./types";
 
-async function readDeviceFile(path: string): Promise<Blob> {
-  const { data } = await Filesystem.readFile({ path });
-  if (data instanceof Blob) return data;
-  return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
+/** What the stream needs of the shells' plugins; the tests hand in fakes. */
+export interface NativeSharePlugins {
+  /** Android's send intent, as the share plugin reports it. */
+  onShare(listener: (files: readonly SharedFile[]) => void): Promise<unknown>;
+  /** A file opened with the app (iOS "Open in" and the document types), as an address. */
+  onOpen(listener: (url: string) => void): Promise<unknown>;
+  /** Android: reports the file the app was started with through the share plugin, once. */
+  deliverLaunchShare(): Promise<void>;
+  readFile(path: string): Promise<Blob | string>;
+  platform(): "android" | "ios" | "web";
 }
 
-function attachment(name: string, type: string, path: string): SharedAttachment {
-  return { name, type, path, read: () => readDeviceFile(path) };
-}
+// The Android activity's own plugin (android/…/LaunchSharePlugin.java).
+const LaunchShare = registerPlugin<{ deliver(): Promise<void> }>("LaunchShare");
 
-function fromPlugin(file: SharedFile): SharedAttachment {
-  return attachment(file.name, file.mimeType ?? "", file.uri);
-}
+const plugins: NativeSharePlugins = {
+  onShare: (listener) => CapacitorShareTarget.addListener("shareReceived", (event) => listener(event.files ?? [])),
+  onOpen: (listener) => App.addListener("appUrlOpen", ({ url }) => listener(url)),
+  deliverLaunchShare: () => LaunchShare.deliver(),
+  readFile: async (path) => (await Filesystem.readFile({ path })).data,
+  platform: shellPlatform,
+};
 
 /** The last part of a file address, decoded: "file:///…/My%20Song.mp3" gives "My Song.mp3". */
 export function fileNameOfUrl(url: string): string {
@@ -30,17 +42,25 @@ export function fileNameOfUrl(url: string): string {
 }
 
 /**
- * Shares from the share plugin (Android's send intent, the iOS share extension) and files
- * opened with the app ("Open in", the document types), which arrive as file addresses.
+ * Shares from the share plugin and files opened with the app. On Android every file comes as a
+ * share (the activity turns "open with" into one), the one the app was started with too, asked
+ * for once the stream listens. On iOS files opened with the app arrive as file addresses; the
+ * one it was started with is kept by the App plugin until someone listens.
  */
-export function nativeShareStream(): ShareStream {
+export function nativeShareStream(deps: NativeSharePlugins = plugins): ShareStream {
   const hub = new ShareHub();
-  CapacitorShareTarget.addListener("shareReceived", (event) => hub.deliver({ attachments: (event.files ?? []).map(fromPlugin) })).catch((error: unknown) =>
-    debugLog("share plugin not listening error: ", error),
-  );
-  App.addListener("appUrlOpen", ({ url }) => {
-    if (!url.startsWith("file:")) return;
-    hub.deliver({ attachments: [attachment(fileNameOfUrl(url), "", url)] });
-  }).catch((error: unknown) => debugLog("appUrlOpen not listening error: ", error));
+  const read = async (path: string, type: string) => fileDataToBlob(await deps.readFile(path), type);
+  const attachment = (name: string, type: string, path: string): SharedAttachment => ({ name, type, path, read: () => read(path, type) });
+  const listening = deps.onShare((files) => hub.deliver({ attachments: files.map((file) => attachment(file.name, file.mimeType ?? "", file.uri)) }));
+  listening.catch((error: unknown) => debugLog("share plugin not listening error: ", error));
+  if (deps.platform() === "android") {
+    listening.then(() => deps.deliverLaunchShare()).catch((error: unknown) => debugLog("launch share error: ", error));
+  }
+  deps
+    .onOpen((url) => {
+      if (!url.startsWith("file:")) return;
+      hub.deliver({ attachments: [attachment(fileNameOfUrl(url), "", url)] });
+    })
+    .catch((error: unknown) => debugLog("appUrlOpen not listening error: ", error));
   return hub;
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { RouteContext, useAppLocalizations, useNavigator, useRoute } from "@/app/context";
 import { requestAppTracking } from "@/platform/tracking";
 import { useSharedAudioIntake } from "./useSharedAudioIntake";
 import { AppUtils } from "@/core/AppUtils";
+import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { countStartApp } from "./startApp";
 import { debugLog } from "@/core/debugLog";
 import { whenIdleAfterPaint } from "@/core/idle";
 import { ToggleSwitch } from "@/widgets/ToggleSwitch";
@@ -26,6 +28,17 @@ export function NavigateBar() {
   useSharedAudioIntake(isHome);
   useEffect(() => {
     if (isHome) void requestAppTracking();
+  }, [isHome]);
+  // It counts the starts as the four-tile home does, so the next launch comes straight here
+  // in the language chosen; the four-tile home's advert bookkeeping is not this home's.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!isHome || counted.current) return;
+    counted.current = true;
+    SharedPreferencesUtil.instance.then(
+      (prefs) => countStartApp(prefs),
+      (error: unknown) => debugLog("incrementStartApp error: ", error),
+    );
   }, [isHome]);
   // The hidden tab is created once the first one is on screen and the page is idle, so
   // start-up draws one set-up screen, not two. Choosing it earlier creates it at once.

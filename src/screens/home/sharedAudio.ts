@@ -2,8 +2,10 @@ import { debugLog } from "@/core/debugLog";
 import { freePath, type FileStore } from "@/platform/files";
 import type { SharedAttachment } from "@/platform/shareStream";
 
+import { AUDIO_EXTENSIONS } from "@/platform/shareStream/audioTypes";
+
 /** The accepted extensions, compared without regard to case. */
-export const AUDIO_EXTENSIONS = [".mp3", ".wav", ".aac", ".flac", ".ogg", ".aiff", ".wma", ".alac", ".m4a", ".dsd"] as const;
+export { AUDIO_EXTENSIONS };
 
 export const MAX_NAME_LENGTH = 100;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { useAppLocalizations, useCloseRoute, useNavigator } from "@/app/context";
+import { AppAdUMP } from "@/ads/AppAdUMP";
 import { AppUtils } from "@/core/AppUtils";
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
@@ -25,6 +26,18 @@ export function SettingScreen() {
     AppUtils.sendAnalyticsEvent("SettingScreenInitState");
     // Ready before the tap: a share sheet opens only close to the user's gesture.
     void shareService().catch((error: unknown) => debugLog("onShare error: ", error));
+  }, []);
+
+  // The way back to the consent choices, offered only where the consent service requires one.
+  const [privacyOptions, setPrivacyOptions] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void AppAdUMP.instance.isPrivacyOptionsRequired().then((required) => {
+      if (open) setPrivacyOptions(required);
+    });
+    return () => {
+      open = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -77,6 +90,9 @@ export function SettingScreen() {
       case "privacy":
         onPrivacy();
         break;
+      case "privacyOptions":
+        AppAdUMP.instance.showPrivacyOptionsForm().catch((error: unknown) => debugLog("showPrivacyOptionsForm error: ", error));
+        break;
       default:
         break;
     }
@@ -92,8 +108,8 @@ export function SettingScreen() {
       </header>
       <div className="screen-body">
         <ul className="setting-screen-items">
-          {settingItems(t, version).map((item) => (
-            <li key={item.glyph}>
+          {settingItems(t, version, privacyOptions).map((item) => (
+            <li key={item.label}>
               <button type="button" className="setting-screen-item" onClick={() => onPressed(item.label)}>
                 <span className="glyph setting-screen-glyph" aria-hidden="true">
                   {item.glyph}

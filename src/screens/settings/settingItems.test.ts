@@ -10,6 +10,8 @@ describe("settings items", () => {
   ] as const)("each item of the %s list triggers exactly its action; the version item none", (_locale, t) => {
     const actions = settingItems(t, "2.3.4").map((item) => settingActionFor(item.label, t));
     expect(actions).toEqual(["share", "feedback", "privacy", undefined]);
+    const withOptions = settingItems(t, "2.3.4", true).map((item) => settingActionFor(item.label, t));
+    expect(withOptions).toEqual(["share", "feedback", "privacy", "privacyOptions", undefined]);
   });
 
   it("reads the label against the current locale, not the one it was drawn in", () => {

@@ -4,7 +4,8 @@ import "./demoConsent.css";
 /**
  * The web's demo consent service: it asks for consent only where a setting says so (as a
  * real service does in a regulated region), through a small form of its own. The choice is
- * kept for the page's life; the app stores its own outcome and does not ask again.
+ * kept for the page's life; the app stores its own outcome and does not ask again. Where
+ * consent applies, the form can be opened again as the privacy options.
  */
 export class DemoConsent implements ConsentService {
   private status: ConsentStatus = "unknown";
@@ -30,6 +31,15 @@ export class DemoConsent implements ConsentService {
 
   getConsentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.status);
+  }
+
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    await this.requestConsentInfoUpdate();
+    return this.settings.required;
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    return new Promise((resolve, reject) => this.show((error) => (error === undefined ? resolve() : reject(error))));
   }
 
   private show(onDismissed: (error?: unknown) => void): void {

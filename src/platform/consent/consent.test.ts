@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DemoConsent } from "./demoConsent";
+
+const texts = () => ({ title: "Your privacy", message: "May we?", accept: "Consent", reject: "Do not consent", close: "Close" });
+
+const plugin = vi.hoisted(() => ({
+  requestConsentInfo: vi.fn(),
+  showConsentForm: vi.fn(),
+  showPrivacyOptionsForm: vi.fn(),
+}));
+vi.mock("@capacitor-community/admob", () => ({
+  AdMob: plugin,
+  AdmobConsentStatus: { UNKNOWN: "UNKNOWN", REQUIRED: "REQUIRED", NOT_REQUIRED: "NOT_REQUIRED", OBTAINED: "OBTAINED" },
+}));
+
+const info = (privacyOptionsRequirementStatus: string, status = "OBTAINED") => ({ status, isConsentFormAvailable: true, privacyOptionsRequirementStatus });
+
+describe("the shells' consent service: the privacy options entry", () => {
+  beforeEach(() => vi.resetAllMocks());
+
+  it.each([
+    ["REQUIRED", true],
+    ["NOT_REQUIRED", false],
+    ["UNKNOWN", false],
+  ])("privacy options %s: offered %s, asking for the information first when this run has not", async (requirement, offered) => {
+    const { AdMobConsent } = await import("./native");
+    plugin.requestConsentInfo.mockResolvedValue(info(requirement));
+    const consent = new AdMobConsent();
+    expect(await consent.isPrivacyOptionsRequired()).toBe(offered);
+    expect(plugin.requestConsentInfo).toHaveBeenCalledTimes(1);
+    // The launch's update is reused, not asked again.
+    await consent.isPrivacyOptionsRequired();
+    expect(plugin.requestConsentInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the platform's privacy options form and reads the user's choice anew once it is closed", async () => {
+    const { AdMobConsent } = await import("./native");
+    plugin.requestConsentInfo.mockResolvedValueOnce(info("REQUIRED", "REQUIRED")).mockResolvedValueOnce(info("REQUIRED", "OBTAINED"));
+    plugin.showPrivacyOptionsForm.mockResolvedValue(undefined);
+    const consent = new AdMobConsent();
+    await consent.requestConsentInfoUpdate();
+    expect(await consent.getConsentStatus()).toBe("required");
+    await consent.showPrivacyOptionsForm();
+    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(await consent.getConsentStatus()).toBe("obtained");
+  });
+
+  it("a failing form rejects, so the caller can log it", async () => {
+    const { AdMobConsent } = await import("./native");
+    plugin.showPrivacyOptionsForm.mockRejectedValue(new Error("no form"));
+    await expect(new AdMobConsent().showPrivacyOptionsForm()).rejects.toThrow("no form");
+  });
+});
+
+describe("the web's demo consent service: the privacy options entry", () => {
+  afterEach(() => {
+    document.body.innerHTML = "";
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("consent required %s: the entry is required %s", async (required, expected) => {
+    expect(await new DemoConsent({ required }, texts).isPrivacyOptionsRequired()).toBe(expected);
+  });
+
+  it("opens the demo form again and resolves when the user has made a choice", async () => {
+    const consent = new DemoConsent({ required: true }, texts);
+    let closed = false;
+    const pending = consent.showPrivacyOptionsForm().then(() => (closed = true));
+    const dialog = document.querySelector("dialog")!;
+    expect(dialog.getAttribute("aria-labelledby")).toBe("demo-consent-title");
+    expect(dialog.textContent).toContain("Your privacy");
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    dialog.querySelector<HTMLButtonElement>(".demo-consent-reject")!.click();
+    dialog.dispatchEvent(new Event("close"));
+    await pending;
+    expect(closed).toBe(true);
+    expect(await consent.getConsentStatus()).toBe("obtained");
+    expect(document.querySelector("dialog")).toBeNull();
+  });
+});
