@@ -336,7 +336,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly theme_xiaomi_pause = "保留";
   readonly theme_xiaomi_record = "錄音";
   readonly theme_xiaomi_video_call = "視訊通話";
-  readonly timer = "定時";
+  readonly timer = "計時器";
   readonly times = "次";
   readonly title = "標題";
   readonly title_voice_import = "匯入教學";
