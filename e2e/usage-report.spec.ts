@@ -61,7 +61,7 @@ test("shows the five counters as the screens of the app left them", async ({ pag
 
   await push(page, "/usageScreen");
   await expect(report(page).getByRole("heading", { name: "Usage Report" })).toBeVisible();
-  await expect(rows(page)).toHaveText(["Start App 5 times", "Voice Call 1 times", "Video Call 1 times", "iMessages 2 times", "Whatsapp Message 1 times"], {
+  await expect(rows(page)).toHaveText(["Start App 5 times", "Voice Call 1 time", "Video Call 1 time", "iMessages 2 times", "Whatsapp Message 1 time"], {
     useInnerText: true,
   });
   expect(await sentEvents(page)).toContain("UsageScreen");

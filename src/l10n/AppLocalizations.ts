@@ -5,6 +5,9 @@ export interface Locale {
   countryCode?: string;
 }
 
+/** The forms of a word after a count, by the count's plural category (`Intl.PluralRules`). */
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { readonly other: string };
+
 /**
  * The app's text catalogue: one read-only text per plain key, three texts that take arguments,
  * and the name of the catalogue's locale for the debug log. One class per language implements it,
@@ -150,6 +153,10 @@ export interface AppLocalizations {
   readonly yesterday: string;
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  /** The word after a usage count, in the form that count takes ("1 time", "2 times"). */
+  times_count(count: number): string;
+
   // area: faults
   readonly screen_load_failed: string;
   readonly try_again: string;

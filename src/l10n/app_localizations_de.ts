@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("de");
 
 /** German. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -6,20 +9,20 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly accept = "Annehmen";
   readonly add_call = "Anruf hinzuf.";
-  readonly add_call_hw = "Anruf hinzufügen";
+  readonly add_call_hw = "Hinzufügen";
   readonly add_voice = "Stimme aufnehmen";
   readonly after_10_s = "nach 10 s";
-  readonly after_12_m = "nach 12 Min.";
-  readonly after_1_h = "nach 1 Std.";
-  readonly after_1_m = "nach 1 Min.";
-  readonly after_20_m = "nach 20 Min.";
-  readonly after_2_m = "nach 2 Min.";
-  readonly after_30_m = "nach 30 Min.";
+  readonly after_12_m = "nach 12 min";
+  readonly after_1_h = "nach 1 h";
+  readonly after_1_m = "nach 1 min";
+  readonly after_20_m = "nach 20 min";
+  readonly after_2_m = "nach 2 min";
+  readonly after_30_m = "nach 30 min";
   readonly after_30_s = "nach 30 s";
   readonly after_3_s = "nach 3 s";
-  readonly after_40_m = "nach 40 Min.";
-  readonly after_5_m = "nach 5 Min.";
-  readonly after_8_m = "nach 8 Min.";
+  readonly after_40_m = "nach 40 min";
+  readonly after_5_m = "nach 5 min";
+  readonly after_8_m = "nach 8 min";
   readonly app_title = "Streichora";
   readonly audio = "Lautsprecher";
   readonly aunt = "Tante";
@@ -60,14 +63,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly papa = "Papi";
   readonly phone = "Telefon";
   readonly pick_a_video = "Video auswählen";
-  readonly pick_a_video_loading = "Die Auswahl kann etwas dauern, bitte warten...";
+  readonly pick_a_video_loading = "Die Auswahl kann etwas dauern, bitte warten …";
   readonly rating_dialog = "Bewertung";
   readonly rating_dialog_msg = "Tippen Sie auf einen Stern, um zu bewerten.";
   readonly rating_submit = "Senden";
   readonly receiver = "Jetzt Empfänger :) ";
   readonly record_hw = "Aufnehmen";
   readonly reject = "Ablehnen";
-  readonly remind_me = "Erinnern";
+  readonly remind_me = "Erinnerung";
   readonly reminder_hw = "Erinnerung";
   readonly save_record = "Aufnahme speichern?";
   readonly schedule_video_call_count = "Videoanruf";
@@ -110,7 +113,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly txt_like_great = "Super!";
   readonly txt_like_not_great = "Nicht wirklich";
   readonly txt_like_title = "Sind Sie mit Streichora zufrieden?";
-  readonly txt_loading = "Ressourcen werden geladen ...";
+  readonly txt_loading = "Ressourcen werden geladen …";
   readonly txt_no_network = "Es besteht keine Netzwerkverbindung.";
   readonly txt_title = "Hinweis";
   readonly txt_update_msg = "Neue Version";
@@ -118,8 +121,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly txt_xiaomi_msg_reply = "Per SMS antworten";
   readonly type_contact_name = "Geben Sie den Kontaktnamen ein.";
   readonly type_family = "Familie";
-  readonly type_female = "weiblich";
-  readonly type_male = "männlich";
+  readonly type_female = "Frauen";
+  readonly type_male = "Männer";
   readonly uncle = "Onkel";
   readonly usage_report = "Nutzungsbericht";
   readonly use_speaker = "Lautsprecher nach dem Annehmen";
@@ -140,6 +143,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly yesterday = "Gestern";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { other: "Mal" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
   readonly try_again = "Erneut versuchen";
@@ -188,7 +197,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dialog_information_label = "Hinweis";
   readonly dialog_warning_label = "Warnung";
   readonly recorder_stop_label = "Stopp";
-  readonly recorder_pause_label = "Anhalten";
+  readonly recorder_pause_label = "Pausieren";
   readonly recorder_play_label = "Abspielen";
   readonly recorder_record_label = "Aufnehmen";
   readonly end_call_label = "Anruf beenden";

@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("en");
 
 /** English: the reference texts; spaces and lower-case starts are part of the text. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -140,6 +143,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yesterday = "Yesterday";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "time", other: "times" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "This screen could not be loaded. Check your connection and try again.";
   readonly try_again = "Try again";

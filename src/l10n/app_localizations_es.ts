@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("es");
 
 /** Spanish. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -6,7 +9,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly accept = "Aceptar";
   readonly add_call = "añadir";
-  readonly add_call_hw = "Añadir llamada";
+  readonly add_call_hw = "Añadir";
   readonly add_voice = "Grabar voz";
   readonly after_10_s = "en 10 s";
   readonly after_12_m = "en 12 min";
@@ -29,7 +32,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly cm_title = "Escribe algo";
   readonly confirm = "Confirmar";
   readonly contact_label = "Contacto";
-  readonly contact_name = "Tócame :)";
+  readonly contact_name = "Toca aquí :)";
   readonly contacts = "contactos";
   readonly contacts_hw = "Contactos";
   readonly cousin = "Primo";
@@ -38,11 +41,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly description = "Descripción";
   readonly do_not_lock_device = "No bloquees el dispositivo ni cambies de aplicación para recibir la llamada.";
   readonly done = "Listo";
-  readonly double_tap_exit = "toca dos veces para salir.";
+  readonly double_tap_exit = "Toca dos veces para salir.";
   readonly exit = "Salir";
   readonly facetime = "FaceTime";
   readonly father = "Padre";
-  readonly hint_custom_name = "escribe un nombre personalizado.";
+  readonly hint_custom_name = "Escribe un nombre personalizado.";
   readonly hold_hw = "Retener";
   readonly husband = "Esposo";
   readonly i_messages = "iMessages";
@@ -60,7 +63,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly papa = "Papi";
   readonly phone = "Teléfono";
   readonly pick_a_video = "Elige un vídeo";
-  readonly pick_a_video_loading = "la selección puede tardar un poco, espera...";
+  readonly pick_a_video_loading = "La selección puede tardar un poco, espera…";
   readonly rating_dialog = "Valoración";
   readonly rating_dialog_msg = "Toca una estrella para valorar.";
   readonly rating_submit = "Enviar";
@@ -110,23 +113,23 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly txt_like_great = "¡Es genial!";
   readonly txt_like_not_great = "No mucho";
   readonly txt_like_title = "¿Estás satisfecho con Bromora?";
-  readonly txt_loading = "Cargando recursos ...";
+  readonly txt_loading = "Cargando recursos…";
   readonly txt_no_network = "No hay conexión de red.";
   readonly txt_title = "Aviso";
-  readonly txt_update_msg = "nueva versión";
+  readonly txt_update_msg = "Nueva versión";
   readonly txt_xiaomi_ai_call = "Llamada IA";
   readonly txt_xiaomi_msg_reply = "Responder con SMS";
   readonly type_contact_name = "Escribe el nombre del contacto.";
-  readonly type_family = "familia";
-  readonly type_female = "mujeres";
-  readonly type_male = "hombres";
+  readonly type_family = "Familia";
+  readonly type_female = "Mujeres";
+  readonly type_male = "Hombres";
   readonly uncle = "Tío";
   readonly usage_report = "Informe de uso";
   readonly use_speaker = "Usar altavoz al responder";
   readonly video = "Vídeo";
   readonly video_call = "Videollamada";
   readonly video_call_hw = "Videollamada";
-  readonly video_call_pick_video_hint = "elige un vídeo antes de llamar, por favor";
+  readonly video_call_pick_video_hint = "Elige un vídeo antes de llamar, por favor";
   readonly video_list = "Lista de vídeos";
   readonly voice = "Voz";
   readonly voice_call = "Llamada de voz";
@@ -140,12 +143,18 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly yesterday = "Ayer";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "vez", other: "veces" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "No se pudo cargar esta pantalla. Comprueba tu conexión y vuelve a intentarlo.";
   readonly try_again = "Reintentar";
-  readonly record_mic_refused = "Para grabar se necesita el micrófono. Permítelo para esta app en los ajustes y vuelve a intentarlo.";
+  readonly record_mic_refused = "Para grabar, la app necesita acceso al micrófono. Actívalo en Ajustes y vuelve a intentarlo.";
   readonly record_unavailable = "Este dispositivo no puede grabar audio.";
-  readonly record_save_failed = "No se pudo guardar la grabación: el almacenamiento está lleno. Libera espacio y toca Hecho para guardarla de nuevo.";
+  readonly record_save_failed = "No se pudo guardar la grabación: el almacenamiento está lleno. Libera espacio y toca Listo para guardarla de nuevo.";
   readonly voice_unplayable = "No se puede reproducir";
   readonly video_unplayable = "Este archivo no se puede reproducir como vídeo. Elige otro.";
 

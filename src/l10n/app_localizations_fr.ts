@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("fr");
 
 /** French. The delay labels (`after_*`) are the English ones: this locale has always shown them untranslated. */
 export class AppLocalizationsFr implements AppLocalizations {
@@ -6,7 +9,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   readonly accept = "Accepter";
   readonly add_call = "ajouter";
-  readonly add_call_hw = "Ajouter un appel";
+  readonly add_call_hw = "Ajouter";
   readonly add_voice = "Enregistrer une voix";
   readonly after_10_s = "after 10 s";
   readonly after_12_m = "after 12 m";
@@ -29,7 +32,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly cm_title = "Écrivez quelque chose";
   readonly confirm = "Confirmer";
   readonly contact_label = "Contact";
-  readonly contact_name = "Cliquez-moi :)";
+  readonly contact_name = "Appuyez ici :)";
   readonly contacts = "contacts";
   readonly contacts_hw = "Contacts";
   readonly cousin = "Cousin";
@@ -38,11 +41,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly description = "Description";
   readonly do_not_lock_device = "Ne verrouillez pas l'appareil et ne changez pas d'application pour recevoir l'appel.";
   readonly done = "OK";
-  readonly double_tap_exit = "touchez deux fois pour quitter.";
+  readonly double_tap_exit = "Touchez deux fois pour quitter.";
   readonly exit = "Quitter";
   readonly facetime = "FaceTime";
   readonly father = "Père";
-  readonly hint_custom_name = "saisissez un nom personnalisé.";
+  readonly hint_custom_name = "Saisissez un nom personnalisé.";
   readonly hold_hw = "Attente";
   readonly husband = "Mari";
   readonly i_messages = "iMessages";
@@ -60,7 +63,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly papa = "Papounet";
   readonly phone = "Téléphone";
   readonly pick_a_video = "Choisir une vidéo";
-  readonly pick_a_video_loading = "la sélection peut prendre un moment, veuillez patienter...";
+  readonly pick_a_video_loading = "La sélection peut prendre un moment, veuillez patienter…";
   readonly rating_dialog = "Évaluation";
   readonly rating_dialog_msg = "Touchez une étoile pour donner votre note.";
   readonly rating_submit = "Envoyer";
@@ -69,7 +72,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reject = "Refuser";
   readonly remind_me = "Me le rappeler";
   readonly reminder_hw = "Rappel";
-  readonly save_record = "Garder l'enregistrement ?";
+  readonly save_record = "Garder l'enregistrement\u202F?";
   readonly schedule_video_call_count = "Appel vidéo";
   readonly schedule_voice_call_count = "Appel vocal";
   readonly select_language = "Choisir la langue";
@@ -83,7 +86,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly son = "Fils";
   readonly start = "Continuer";
   readonly start_app = "Lancements de l'app";
-  readonly submit_success = "Envoyé avec succès !";
+  readonly submit_success = "Envoyé avec succès\u202F!";
   readonly system_language = "Langue du système";
   readonly theme_default = "iPhone";
   readonly theme_google_pixel_call_from = "Appel de";
@@ -107,26 +110,26 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly title = "Titre";
   readonly title_voice_import = "Tutoriels d'importation";
   readonly today = "Aujourd'hui";
-  readonly txt_like_great = "C'est génial !";
+  readonly txt_like_great = "C'est génial\u202F!";
   readonly txt_like_not_great = "Pas vraiment";
-  readonly txt_like_title = "Êtes-vous satisfait de Blagora ?";
-  readonly txt_loading = "Chargement des ressources ...";
+  readonly txt_like_title = "Êtes-vous satisfait de Blagora\u202F?";
+  readonly txt_loading = "Chargement des ressources…";
   readonly txt_no_network = "Aucune connexion réseau.";
   readonly txt_title = "Remarque";
-  readonly txt_update_msg = "nouvelle version";
+  readonly txt_update_msg = "Nouvelle version";
   readonly txt_xiaomi_ai_call = "Appel IA";
   readonly txt_xiaomi_msg_reply = "Réponse SMS";
   readonly type_contact_name = "Saisissez le nom du contact.";
-  readonly type_family = "famille";
-  readonly type_female = "femmes";
-  readonly type_male = "hommes";
+  readonly type_family = "Famille";
+  readonly type_female = "Femmes";
+  readonly type_male = "Hommes";
   readonly uncle = "Oncle";
   readonly usage_report = "Rapport d'utilisation";
   readonly use_speaker = "Haut-parleur après la réponse";
   readonly video = "Vidéo";
   readonly video_call = "Appel vidéo";
   readonly video_call_hw = "Appel vidéo";
-  readonly video_call_pick_video_hint = "choisissez une vidéo avant d'appeler, s'il vous plaît";
+  readonly video_call_pick_video_hint = "Choisissez une vidéo avant d'appeler, s'il vous plaît";
   readonly video_list = "Liste des vidéos";
   readonly voice = "Voix";
   readonly voice_call = "Appel vocal";
@@ -136,16 +139,22 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly voice_import_via_wechat = "Depuis「WeChat」";
   readonly whats_app_message = "Message WhatsApp";
   readonly whats_app_msg = "Message";
-  readonly wife = "Femme";
+  readonly wife = "Ma femme";
   readonly yesterday = "Hier";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "fois", other: "fois" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "Impossible de charger cet écran. Vérifiez votre connexion et réessayez.";
   readonly try_again = "Réessayer";
   readonly record_mic_refused = "L'enregistrement a besoin du micro. Autorisez-le pour cette application dans vos réglages, puis réessayez.";
   readonly record_unavailable = "Cet appareil ne peut pas enregistrer de son.";
-  readonly record_save_failed = "L'enregistrement n'a pas pu être sauvegardé : le stockage est plein. Libérez de l'espace, puis touchez Terminé pour le sauvegarder à nouveau.";
+  readonly record_save_failed = "L'enregistrement n'a pas pu être sauvegardé\u00A0: le stockage est plein. Libérez de l'espace, puis touchez OK pour le sauvegarder à nouveau.";
   readonly voice_unplayable = "Lecture impossible";
   readonly video_unplayable = "Ce fichier ne peut pas être lu comme une vidéo. Choisissez-en un autre.";
 
@@ -167,12 +176,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly import_failed = "Impossible d'importer le fichier audio. Vérifiez qu'il reste de l'espace de stockage et réessayez.";
   readonly rating_stars_label = "Votre note";
   rating_stars_value(stars: number): string {
-    return `${stars} sur 5 étoiles`;
+    return `${stars} ${plural.select(stars) === "one" ? "étoile" : "étoiles"} sur 5`;
   }
 
   // area: launch
   readonly consent_title = "Votre vie privée";
-  readonly consent_message = "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord ?";
+  readonly consent_message = "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord\u202F?";
   readonly consent_accept = "Accepter";
   readonly consent_reject = "Refuser";
   readonly consent_close = "Fermer";
@@ -200,11 +209,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} vous appellera ${delay} ?`;
+    return `${name} vous appellera ${delay}\u202F?`;
   }
 
   txt_import_desc(name: string): string {
-    return `Importer ${name} ?`;
+    return `Importer ${name}\u202F?`;
   }
 
   voice_index(n: number): string {

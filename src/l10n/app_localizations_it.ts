@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("it");
 
 /** Italian. The delay labels (`after_*`) are the English ones: this locale has always shown them untranslated. */
 export class AppLocalizationsIt implements AppLocalizations {
@@ -6,7 +9,7 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   readonly accept = "Accetta";
   readonly add_call = "aggiungi";
-  readonly add_call_hw = "Aggiungi chiamata";
+  readonly add_call_hw = "Aggiungi";
   readonly add_voice = "Registra voce";
   readonly after_10_s = "after 10 s";
   readonly after_12_m = "after 12 m";
@@ -38,11 +41,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly description = "Descrizione";
   readonly do_not_lock_device = "Non bloccare il dispositivo e non cambiare app per ricevere la chiamata.";
   readonly done = "Fine";
-  readonly double_tap_exit = "tocca due volte per uscire.";
+  readonly double_tap_exit = "Tocca due volte per uscire.";
   readonly exit = "Esci";
   readonly facetime = "FaceTime";
   readonly father = "Padre";
-  readonly hint_custom_name = "digita un nome personalizzato.";
+  readonly hint_custom_name = "Digita un nome personalizzato.";
   readonly hold_hw = "Attesa";
   readonly husband = "Marito";
   readonly i_messages = "iMessages";
@@ -57,10 +60,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly mute_hw = "Muto";
   readonly theme_samsung_mute = "muto";
   readonly none = "Nessuna";
-  readonly papa = "Babbo";
+  readonly papa = "Papino";
   readonly phone = "Telefono";
   readonly pick_a_video = "Scegli un video";
-  readonly pick_a_video_loading = "la selezione può richiedere un po' di tempo, attendi...";
+  readonly pick_a_video_loading = "La selezione può richiedere un po' di tempo, attendi…";
   readonly rating_dialog = "Valutazione";
   readonly rating_dialog_msg = "Tocca una stella per dare il tuo voto.";
   readonly rating_submit = "Invia";
@@ -110,23 +113,23 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly txt_like_great = "È fantastico!";
   readonly txt_like_not_great = "Non proprio";
   readonly txt_like_title = "Sei soddisfatto di Scherzora?";
-  readonly txt_loading = "Caricamento risorse ...";
+  readonly txt_loading = "Caricamento risorse…";
   readonly txt_no_network = "Nessuna connessione di rete.";
   readonly txt_title = "Avviso";
-  readonly txt_update_msg = "nuova versione";
+  readonly txt_update_msg = "Nuova versione";
   readonly txt_xiaomi_ai_call = "Chiamata IA";
   readonly txt_xiaomi_msg_reply = "Rispondi con SMS";
   readonly type_contact_name = "Digita il nome del contatto.";
-  readonly type_family = "famiglia";
-  readonly type_female = "donne";
-  readonly type_male = "uomini";
+  readonly type_family = "Famiglia";
+  readonly type_female = "Donne";
+  readonly type_male = "Uomini";
   readonly uncle = "Zio";
   readonly usage_report = "Report di utilizzo";
   readonly use_speaker = "Altoparlante dopo la risposta";
   readonly video = "Video";
   readonly video_call = "Videochiamata";
   readonly video_call_hw = "Videochiamata";
-  readonly video_call_pick_video_hint = "scegli un video prima di chiamare, per favore";
+  readonly video_call_pick_video_hint = "Scegli un video prima di chiamare, per favore";
   readonly video_list = "Elenco video";
   readonly voice = "Voce";
   readonly voice_call = "Chiamata vocale";
@@ -140,12 +143,18 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly yesterday = "Ieri";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "volta", other: "volte" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "Impossibile caricare questa schermata. Controlla la connessione e riprova.";
   readonly try_again = "Riprova";
   readonly record_mic_refused = "Per registrare serve il microfono. Consentilo a questa app nelle impostazioni, poi riprova.";
   readonly record_unavailable = "Questo dispositivo non può registrare audio.";
-  readonly record_save_failed = "Impossibile salvare la registrazione: la memoria è piena. Libera spazio, poi tocca Fatto per salvarla di nuovo.";
+  readonly record_save_failed = "Impossibile salvare la registrazione: la memoria è piena. Libera spazio, poi tocca Fine per salvarla di nuovo.";
   readonly voice_unplayable = "Non riproducibile";
   readonly video_unplayable = "Questo file non può essere riprodotto come video. Scegline un altro.";
 
@@ -167,7 +176,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly import_failed = "Impossibile importare il file audio. Verifica che ci sia spazio libero e riprova.";
   readonly rating_stars_label = "La tua valutazione";
   rating_stars_value(stars: number): string {
-    return `${stars} stelle su 5`;
+    return `${stars} ${plural.select(stars) === "one" ? "stella" : "stelle"} su 5`;
   }
 
   // area: launch
@@ -186,7 +195,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly close_label = "Chiudi";
   readonly dialog_success_label = "Operazione riuscita";
   readonly dialog_information_label = "Informazioni";
-  readonly dialog_warning_label = "Avviso";
+  readonly dialog_warning_label = "Attenzione";
   readonly recorder_stop_label = "Interrompi";
   readonly recorder_pause_label = "Pausa";
   readonly recorder_play_label = "Riproduci";

@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("ja");
 
 /** Japanese. */
 export class AppLocalizationsJa implements AppLocalizations {
@@ -35,7 +38,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly cousin = "いとこ";
   readonly dad = "お父さん";
   readonly daughter = "娘";
-  readonly description = "説明";
+  readonly description = "内容";
   readonly do_not_lock_device = "着信を受けるには、端末をロックしたり他のアプリに切り替えたりしないでください。";
   readonly done = "完了";
   readonly double_tap_exit = "ダブルタップで終了します。";
@@ -60,7 +63,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly papa = "パパ";
   readonly phone = "電話";
   readonly pick_a_video = "動画を選択";
-  readonly pick_a_video_loading = "選択には時間がかかる場合があります。しばらくお待ちください...";
+  readonly pick_a_video_loading = "選択には時間がかかる場合があります。しばらくお待ちください…";
   readonly rating_dialog = "評価";
   readonly rating_dialog_msg = "星をタップして評価してください。";
   readonly rating_submit = "送信";
@@ -86,7 +89,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly submit_success = "送信しました！";
   readonly system_language = "システムの言語";
   readonly theme_default = "iPhone";
-  readonly theme_google_pixel_call_from = "着信元";
+  readonly theme_google_pixel_call_from = "着信";
   readonly theme_google_pixel_more = "その他";
   readonly theme_google_pixel_swipe_to_answer = "上にスワイプして応答";
   readonly theme_google_pixel_swipe_to_decline = "下にスワイプして拒否";
@@ -110,7 +113,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly txt_like_great = "最高です！";
   readonly txt_like_not_great = "いまいち";
   readonly txt_like_title = "プランコラに満足していますか？";
-  readonly txt_loading = "リソースを読み込み中 ...";
+  readonly txt_loading = "リソースを読み込み中…";
   readonly txt_no_network = "ネットワークに接続されていません。";
   readonly txt_title = "ヒント";
   readonly txt_update_msg = "新しいバージョン";
@@ -140,11 +143,17 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly yesterday = "昨日";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { other: "回" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "この画面を読み込めませんでした。接続を確認して、もう一度お試しください。";
   readonly try_again = "再試行";
   readonly record_mic_refused = "録音にはマイクが必要です。設定でこのアプリにマイクを許可してから、もう一度お試しください。";
-  readonly record_unavailable = "このデバイスでは録音できません。";
+  readonly record_unavailable = "この端末では録音できません。";
   readonly record_save_failed = "ストレージがいっぱいのため、録音を保存できませんでした。空き容量を増やしてから「完了」をタップして、もう一度保存してください。";
   readonly voice_unplayable = "再生できません";
   readonly video_unplayable = "このファイルは動画として再生できません。別のファイルを選んでください。";
@@ -164,7 +173,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly tour_full_access = "すべての機能を使う";
 
   // area: home
-  readonly import_failed = "音声ファイルを読み込めませんでした。空き容量を確認して、もう一度お試しください。";
+  readonly import_failed = "音声ファイルをインポートできませんでした。空き容量を確認して、もう一度お試しください。";
   readonly rating_stars_label = "あなたの評価";
   rating_stars_value(stars: number): string {
     return `5つ星中${stars}つ星`;
@@ -201,7 +210,7 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   call_success_des(name: string, delay: string): string {
     // The delay label brings its own 後.
-    return `${name}さんが${delay}にお電話しますか？`;
+    return `${name}から${delay}に電話がかかってきます。よろしいですか？`;
   }
 
   txt_import_desc(name: string): string {

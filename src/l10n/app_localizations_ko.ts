@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("ko");
 
 /** Korean. */
 export class AppLocalizationsKo implements AppLocalizations {
@@ -23,7 +26,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly app_title = "프랭코라";
   readonly audio = "스피커";
   readonly aunt = "이모";
-  readonly brother = "형";
+  readonly brother = "남동생";
   readonly caller = "발신자";
   readonly cancel = "취소";
   readonly cm_title = "의견을 남겨 주세요";
@@ -35,7 +38,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly cousin = "사촌";
   readonly dad = "아빠";
   readonly daughter = "딸";
-  readonly description = "설명";
+  readonly description = "내용";
   readonly do_not_lock_device = "전화를 받으려면 기기를 잠그거나 다른 앱으로 전환하지 마세요.";
   readonly done = "완료";
   readonly double_tap_exit = "두 번 탭하면 종료됩니다.";
@@ -47,7 +50,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly husband = "남편";
   readonly i_messages = "iMessage";
   readonly keypad = "키패드";
-  readonly mama = "어머님";
+  readonly mama = "우리 엄마";
   readonly message = "메시지";
   readonly message_hw = "메시지";
   readonly mom = "엄마";
@@ -57,10 +60,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly mute_hw = "음소거";
   readonly theme_samsung_mute = "소리 끔";
   readonly none = "없음";
-  readonly papa = "아버님";
+  readonly papa = "우리 아빠";
   readonly phone = "전화";
   readonly pick_a_video = "동영상 선택";
-  readonly pick_a_video_loading = "선택하는 데 시간이 걸릴 수 있습니다. 잠시 기다려 주세요...";
+  readonly pick_a_video_loading = "선택하는 데 시간이 걸릴 수 있습니다. 잠시 기다려 주세요…";
   readonly rating_dialog = "평가";
   readonly rating_dialog_msg = "별을 탭하여 평점을 매기세요.";
   readonly rating_submit = "제출";
@@ -68,7 +71,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly record_hw = "녹음";
   readonly reject = "거절";
   readonly remind_me = "나중에 알림";
-  readonly reminder_hw = "알림";
+  readonly reminder_hw = "나중에 알림";
   readonly save_record = "녹음을 저장할까요?";
   readonly schedule_video_call_count = "영상 통화";
   readonly schedule_voice_call_count = "음성 통화";
@@ -79,7 +82,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly setting_privacy = "개인정보 처리방침";
   readonly setting_share = "공유";
   readonly setting_version = "버전 ";
-  readonly sister = "누나";
+  readonly sister = "여동생";
   readonly son = "아들";
   readonly start = "계속";
   readonly start_app = "앱 실행";
@@ -110,7 +113,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly txt_like_great = "좋아요!";
   readonly txt_like_not_great = "별로예요";
   readonly txt_like_title = "프랭코라에 만족하시나요?";
-  readonly txt_loading = "리소스 불러오는 중 ...";
+  readonly txt_loading = "리소스 불러오는 중…";
   readonly txt_no_network = "네트워크에 연결되어 있지 않습니다.";
   readonly txt_title = "알림";
   readonly txt_update_msg = "새 버전";
@@ -140,6 +143,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly yesterday = "어제";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { other: "회" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "이 화면을 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.";
   readonly try_again = "다시 시도";
@@ -172,7 +181,7 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   // area: launch
   readonly consent_title = "개인정보 보호";
-  readonly consent_message = "이 앱의 광고는 이 기기에 저장된 데이터를 사용해 표시할 내용을 고를 수 있습니다. 동의하십니까?";
+  readonly consent_message = "이 앱의 광고는 이 기기에 저장된 데이터를 사용해 표시할 내용을 고를 수 있습니다. 동의하시나요?";
   readonly consent_accept = "동의";
   readonly consent_reject = "동의 안 함";
   readonly consent_close = "닫기";
@@ -200,7 +209,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name}님이 ${delay}에 전화할까요?`;
+    return `${name} 전화가 ${delay}에 걸려 옵니다. 계속할까요?`;
   }
 
   txt_import_desc(name: string): string {

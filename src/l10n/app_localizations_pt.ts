@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("pt-PT");
 
 /** Portuguese. */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -6,7 +9,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly accept = "Aceitar";
   readonly add_call = "adicionar";
-  readonly add_call_hw = "Adicionar chamada";
+  readonly add_call_hw = "Adicionar";
   readonly add_voice = "Gravar voz";
   readonly after_10_s = "em 10 s";
   readonly after_12_m = "em 12 min";
@@ -38,11 +41,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly description = "Descrição";
   readonly do_not_lock_device = "Não bloqueie o aparelho nem troque de aplicativo para receber a chamada.";
   readonly done = "Concluído";
-  readonly double_tap_exit = "toque duas vezes para sair.";
+  readonly double_tap_exit = "Toque duas vezes para sair.";
   readonly exit = "Sair";
   readonly facetime = "FaceTime";
   readonly father = "Pai";
-  readonly hint_custom_name = "digite um nome personalizado.";
+  readonly hint_custom_name = "Digite um nome personalizado.";
   readonly hold_hw = "Em espera";
   readonly husband = "Marido";
   readonly i_messages = "iMessages";
@@ -60,7 +63,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly papa = "Paizinho";
   readonly phone = "Telefone";
   readonly pick_a_video = "Escolha um vídeo";
-  readonly pick_a_video_loading = "a seleção pode demorar um pouco, aguarde...";
+  readonly pick_a_video_loading = "A seleção pode demorar um pouco, aguarde…";
   readonly rating_dialog = "Avaliação";
   readonly rating_dialog_msg = "Toque em uma estrela para avaliar.";
   readonly rating_submit = "Enviar";
@@ -93,7 +96,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly theme_samsung_audio = "Alto-falante";
   readonly theme_samsung_bluetooth = "Bluetooth";
   readonly theme_samsung_hd = "HD";
-  readonly theme_samsung_home = "Casa";
+  readonly theme_samsung_home = "Residencial";
   readonly theme_samsung_incoming_call = "Chamada recebida";
   readonly theme_samsung_keypad = "Teclado";
   readonly theme_samsung_video_call = "Videochamada";
@@ -110,28 +113,28 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly txt_like_great = "É ótimo!";
   readonly txt_like_not_great = "Nem tanto";
   readonly txt_like_title = "Você está satisfeito com o Trotora?";
-  readonly txt_loading = "Carregando recursos ...";
+  readonly txt_loading = "Carregando recursos…";
   readonly txt_no_network = "Não há conexão de rede.";
   readonly txt_title = "Aviso";
-  readonly txt_update_msg = "nova versão";
+  readonly txt_update_msg = "Nova versão";
   readonly txt_xiaomi_ai_call = "Chamada IA";
   readonly txt_xiaomi_msg_reply = "Responder por SMS";
   readonly type_contact_name = "Digite o nome do contato.";
-  readonly type_family = "família";
-  readonly type_female = "mulheres";
-  readonly type_male = "homens";
+  readonly type_family = "Família";
+  readonly type_female = "Mulheres";
+  readonly type_male = "Homens";
   readonly uncle = "Tio";
   readonly usage_report = "Relatório de uso";
   readonly use_speaker = "Usar viva-voz ao atender";
   readonly video = "Vídeo";
   readonly video_call = "Videochamada";
   readonly video_call_hw = "Videochamada";
-  readonly video_call_pick_video_hint = "escolha um vídeo antes de ligar, por favor";
+  readonly video_call_pick_video_hint = "Escolha um vídeo antes de ligar, por favor";
   readonly video_list = "Lista de vídeos";
   readonly voice = "Voz";
   readonly voice_call = "Chamada de voz";
   readonly voice_import_via_dropbox = "Pelo「DropBox」";
-  readonly voice_import_via_files = "Pelo「Arquivos」";
+  readonly voice_import_via_files = "Pelo app「Arquivos」";
   readonly voice_import_via_VoiceMemos = "Pelo「Gravador」";
   readonly voice_import_via_wechat = "Pelo「WeChat」";
   readonly whats_app_message = "Mensagem do WhatsApp";
@@ -140,10 +143,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly yesterday = "Ontem";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  // Zero takes the plural (0 vezes), as Portugal's rules have it.
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "vez", other: "vezes" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.";
   readonly try_again = "Tentar novamente";
-  readonly record_mic_refused = "Para gravar é preciso o microfone. Permita-o para este app nas configurações e tente novamente.";
+  readonly record_mic_refused = "Para gravar, o app precisa acessar o microfone. Permita o acesso nas Configurações e tente novamente.";
   readonly record_unavailable = "Este dispositivo não consegue gravar áudio.";
   readonly record_save_failed = "Não foi possível salvar a gravação: o armazenamento está cheio. Libere espaço e toque em Concluído para salvá-la de novo.";
   readonly voice_unplayable = "Não pode ser reproduzido";
@@ -171,8 +181,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
 
   // area: launch
-  readonly consent_title = "A sua privacidade";
-  readonly consent_message = "Os anúncios desta aplicação podem usar dados guardados neste dispositivo para escolher o que vê. Concorda?";
+  readonly consent_title = "Sua privacidade";
+  readonly consent_message = "Os anúncios deste app podem usar dados armazenados neste dispositivo para escolher o que você vê. Você concorda?";
   readonly consent_accept = "Aceitar";
   readonly consent_reject = "Não aceitar";
   readonly consent_close = "Fechar";
@@ -186,7 +196,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly close_label = "Fechar";
   readonly dialog_success_label = "Sucesso";
   readonly dialog_information_label = "Informação";
-  readonly dialog_warning_label = "Aviso";
+  readonly dialog_warning_label = "Atenção";
   readonly recorder_stop_label = "Parar";
   readonly recorder_pause_label = "Pausar";
   readonly recorder_play_label = "Reproduzir";

@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("ru");
 
 /** Russian. */
 export class AppLocalizationsRu implements AppLocalizations {
@@ -6,7 +9,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly accept = "Принять";
   readonly add_call = "добавить";
-  readonly add_call_hw = "Добавить вызов";
+  readonly add_call_hw = "Добавить";
   readonly add_voice = "Записать голос";
   readonly after_10_s = "через 10 с";
   readonly after_12_m = "через 12 мин";
@@ -32,17 +35,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly contact_name = "Нажми на меня :)";
   readonly contacts = "контакты";
   readonly contacts_hw = "Контакты";
-  readonly cousin = "Кузен";
+  readonly cousin = "Двоюродный брат";
   readonly dad = "Папа";
   readonly daughter = "Дочь";
   readonly description = "Описание";
   readonly do_not_lock_device = "Не блокируйте устройство и не переключайтесь на другое приложение, чтобы принять вызов.";
   readonly done = "Готово";
-  readonly double_tap_exit = "коснитесь дважды, чтобы выйти.";
+  readonly double_tap_exit = "Коснитесь дважды, чтобы выйти.";
   readonly exit = "Выйти";
   readonly facetime = "FaceTime";
   readonly father = "Отец";
-  readonly hint_custom_name = "введите имя звонящего.";
+  readonly hint_custom_name = "Введите имя звонящего.";
   readonly hold_hw = "Удержать";
   readonly husband = "Муж";
   readonly i_messages = "iMessage";
@@ -60,7 +63,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly papa = "Папочка";
   readonly phone = "Телефон";
   readonly pick_a_video = "Выберите видео";
-  readonly pick_a_video_loading = "выбор может занять некоторое время, подождите...";
+  readonly pick_a_video_loading = "Выбор может занять некоторое время, подождите…";
   readonly rating_dialog = "Оценка";
   readonly rating_dialog_msg = "Коснитесь звезды, чтобы поставить оценку.";
   readonly rating_submit = "Отправить";
@@ -110,23 +113,23 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly txt_like_great = "Отлично!";
   readonly txt_like_not_great = "Не очень";
   readonly txt_like_title = "Вы довольны приложением Пранкора?";
-  readonly txt_loading = "Загрузка ресурсов ...";
+  readonly txt_loading = "Загрузка ресурсов…";
   readonly txt_no_network = "Нет подключения к сети.";
   readonly txt_title = "Подсказка";
-  readonly txt_update_msg = "новая версия";
+  readonly txt_update_msg = "Новая версия";
   readonly txt_xiaomi_ai_call = "ИИ-звонок";
   readonly txt_xiaomi_msg_reply = "Ответить SMS";
   readonly type_contact_name = "Введите имя контакта.";
-  readonly type_family = "семья";
-  readonly type_female = "женщины";
-  readonly type_male = "мужчины";
+  readonly type_family = "Семья";
+  readonly type_female = "Женщины";
+  readonly type_male = "Мужчины";
   readonly uncle = "Дядя";
   readonly usage_report = "Отчёт об использовании";
   readonly use_speaker = "Громкая связь после ответа";
   readonly video = "Видео";
   readonly video_call = "Видеозвонок";
   readonly video_call_hw = "Видеовызов";
-  readonly video_call_pick_video_hint = "выберите видео перед звонком, пожалуйста";
+  readonly video_call_pick_video_hint = "Выберите видео перед звонком, пожалуйста";
   readonly video_list = "Список видео";
   readonly voice = "Голос";
   readonly voice_call = "Голосовой звонок";
@@ -140,6 +143,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly yesterday = "Вчера";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { one: "раз", few: "раза", many: "раз", other: "раза" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "Не удалось загрузить этот экран. Проверьте подключение и попробуйте снова.";
   readonly try_again = "Повторить";
@@ -158,7 +167,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_change_picture = "Сменить фото";
   // chat hub and pages
   readonly choose_picture = "Выбрать фото";
-  readonly choose_caller = "Выбрать абонента";
+  readonly choose_caller = "Выбрать звонящего";
   readonly tour_voice_call = "Запланировать голосовой звонок";
   readonly tour_video_call = "Запланировать видеозвонок";
   readonly tour_full_access = "Получить полный доступ";
@@ -174,7 +183,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly consent_title = "Ваша конфиденциальность";
   readonly consent_message = "Реклама в этом приложении может использовать данные, сохранённые на этом устройстве, чтобы выбирать, что вы видите. Вы согласны?";
   readonly consent_accept = "Согласиться";
-  readonly consent_reject = "Не соглашаться";
+  readonly consent_reject = "Отказаться";
   readonly consent_close = "Закрыть";
   readonly consent_privacy_settings = "Конфиденциальность";
 

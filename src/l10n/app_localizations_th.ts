@@ -1,4 +1,7 @@
-import type { AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations, PluralForms } from "./AppLocalizations";
+
+// Picks the form of a word that goes with a count.
+const plural = new Intl.PluralRules("th");
 
 /** Thai. */
 export class AppLocalizationsTh implements AppLocalizations {
@@ -41,7 +44,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly double_tap_exit = "แตะสองครั้งเพื่อออก";
   readonly exit = "ออก";
   readonly facetime = "FaceTime";
-  readonly father = "บิดา";
+  readonly father = "คุณพ่อ";
   readonly hint_custom_name = "พิมพ์ชื่อที่ต้องการ";
   readonly hold_hw = "พักสาย";
   readonly husband = "สามี";
@@ -51,7 +54,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly message = "ข้อความ";
   readonly message_hw = "ข้อความ";
   readonly mom = "แม่";
-  readonly mother = "มารดา";
+  readonly mother = "คุณแม่";
   readonly msg_profile = "รูปโปรไฟล์และชื่อ";
   readonly mute = "ปิดเสียง";
   readonly mute_hw = "ปิดเสียง";
@@ -60,7 +63,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly papa = "ป๊ะป๋า";
   readonly phone = "โทรศัพท์";
   readonly pick_a_video = "เลือกวิดีโอ";
-  readonly pick_a_video_loading = "การเลือกอาจใช้เวลาสักครู่ โปรดรอ...";
+  readonly pick_a_video_loading = "การเลือกอาจใช้เวลาสักครู่ โปรดรอ…";
   readonly rating_dialog = "ให้คะแนน";
   readonly rating_dialog_msg = "แตะดาวเพื่อให้คะแนน";
   readonly rating_submit = "ส่ง";
@@ -68,7 +71,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly record_hw = "บันทึกเสียง";
   readonly reject = "ปฏิเสธ";
   readonly remind_me = "เตือนฉัน";
-  readonly reminder_hw = "การเตือน";
+  readonly reminder_hw = "เตือนความจำ";
   readonly save_record = "บันทึกเสียงที่อัดไว้หรือไม่?";
   readonly schedule_video_call_count = "วิดีโอคอล";
   readonly schedule_voice_call_count = "โทรด้วยเสียง";
@@ -108,9 +111,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly title_voice_import = "วิธีนำเข้า";
   readonly today = "วันนี้";
   readonly txt_like_great = "ยอดเยี่ยม!";
-  readonly txt_like_not_great = "ไม่ค่อย";
+  readonly txt_like_not_great = "ไม่ค่อยพอใจ";
   readonly txt_like_title = "คุณพอใจกับแพรงโคราไหม?";
-  readonly txt_loading = "กำลังโหลดข้อมูล ...";
+  readonly txt_loading = "กำลังโหลดข้อมูล…";
   readonly txt_no_network = "ไม่มีการเชื่อมต่อเครือข่าย";
   readonly txt_title = "คำแนะนำ";
   readonly txt_update_msg = "เวอร์ชันใหม่";
@@ -140,12 +143,18 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly yesterday = "เมื่อวาน";
 
   // Texts added after the first catalogue, one block per area.
+  // area: texts
+  times_count(count: number): string {
+    const forms: PluralForms = { other: "ครั้ง" };
+    return forms[plural.select(count)] ?? forms.other;
+  }
+
   // area: faults
   readonly screen_load_failed = "ไม่สามารถโหลดหน้านี้ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง";
   readonly try_again = "ลองอีกครั้ง";
   readonly record_mic_refused = "การบันทึกเสียงต้องใช้ไมโครโฟน โปรดอนุญาตให้แอปนี้ใช้ในการตั้งค่า แล้วลองอีกครั้ง";
   readonly record_unavailable = "อุปกรณ์นี้บันทึกเสียงไม่ได้";
-  readonly record_save_failed = "บันทึกเสียงไม่สำเร็จ: พื้นที่จัดเก็บเต็ม โปรดเพิ่มพื้นที่ว่าง แล้วแตะเสร็จสิ้นเพื่อบันทึกอีกครั้ง";
+  readonly record_save_failed = "ไม่สามารถบันทึกไฟล์เสียงที่อัดไว้ได้ เนื่องจากพื้นที่จัดเก็บเต็ม โปรดเพิ่มพื้นที่ว่าง แล้วแตะ “เสร็จสิ้น” เพื่อบันทึกอีกครั้ง";
   readonly voice_unplayable = "เล่นไม่ได้";
   readonly video_unplayable = "ไฟล์นี้เล่นเป็นวิดีโอไม่ได้ โปรดเลือกไฟล์อื่น";
 

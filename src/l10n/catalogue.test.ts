@@ -186,13 +186,13 @@ describe("texts of other languages", () => {
     ["ja", ja, "start", "スキップ"],
     ["ja", ja, "after_10_s", "10秒後"],
     ["ja", ja, "contact_name", "クリックしてください :)"],
-    ["zh", zh, "sender", "现在，发送者：)"],
+    ["zh", zh, "sender", "现在，发送者 :)"],
     ["zh", zh, "yesterday", "昨天"],
     ["zh", zh, "start", "继续"],
     ["zh", zh, "after_10_s", "10秒后"],
     ["zh", zh, "contact_name", "点击我"],
     ["zh_CN", zhCn, "start", "继续"],
-    ["zh_TW", zhTw, "start", "跳过"],
+    ["zh_TW", zhTw, "start", "跳過"],
     ["fr", new AppLocalizationsFr(), "after_10_s", "after 10 s"],
     ["it", new AppLocalizationsIt(), "after_1_h", "after 1 h"],
   ])("%s %s is %j", (_name, catalogue, key, text) => {
@@ -203,19 +203,19 @@ describe("texts of other languages", () => {
   it.each<[string, string]>([
     ["en", "Dad will call you after 30 s?"],
     ["de", "Dad wird Sie nach 30 s anrufen?"],
-    ["fr", "Dad vous appellera after 30 s ?"],
+    ["fr", "Dad vous appellera after 30 s\u202F?"],
     ["es", "¿Dad te llamará en 30 s?"],
     ["pt", "Dad vai ligar para você em 30 s?"],
     ["th", "Dad จะโทรหาคุณในอีก 30 วินาที ใช่ไหม?"],
     ["it", "Dad ti chiamerà after 30 s?"],
     ["ru", "Dad позвонит вам через 30 с?"],
-    ["ko", "Dad님이 30초 후에 전화할까요?"],
-    ["ja", "Dadさんが30秒後にお電話しますか？"],
-    ["zh", "Dad将在30秒后给您来电?"],
-    ["zh_CN", "Dad将在30秒后给您来电?"],
-    ["zh_TW", "Dad将在30秒后给您来电?"],
-    ["zh_Hant_TW", "Dad将在30秒后给您来电?"],
-    ["zh_Hans_CN", "Dad将在30秒后给您来电?"],
+    ["ko", "Dad 전화가 30초 후에 걸려 옵니다. 계속할까요?"],
+    ["ja", "Dadから30秒後に電話がかかってきます。よろしいですか？"],
+    ["zh", "Dad将在30秒后给您来电？"],
+    ["zh_CN", "Dad将在30秒后给您来电？"],
+    ["zh_TW", "Dad將在30秒後來電，確定嗎？"],
+    ["zh_Hant_TW", "Dad將在30秒後來電，確定嗎？"],
+    ["zh_Hans_CN", "Dad将在30秒后给您来电？"],
   ])("%s asks before a call in its own word order, saying after once", (name, text) => {
     const catalogue = all.find((c) => c.localeName === name)!;
     expect(catalogue.call_success_des("Dad", catalogue.after_30_s)).toBe(text);
@@ -224,11 +224,11 @@ describe("texts of other languages", () => {
   it.each<[string, TextKey, string]>([
     ["de", "mom", "Mutti"],
     ["de", "mother", "Mutter"],
-    ["es", "video_call_pick_video_hint", "elige un vídeo antes de llamar, por favor"],
-    ["fr", "video_call_pick_video_hint", "choisissez une vidéo avant d'appeler, s'il vous plaît"],
-    ["it", "video_call_pick_video_hint", "scegli un video prima di chiamare, per favore"],
-    ["pt", "video_call_pick_video_hint", "escolha um vídeo antes de ligar, por favor"],
-    ["ru", "video_call_pick_video_hint", "выберите видео перед звонком, пожалуйста"],
+    ["es", "video_call_pick_video_hint", "Elige un vídeo antes de llamar, por favor"],
+    ["fr", "video_call_pick_video_hint", "Choisissez une vidéo avant d'appeler, s'il vous plaît"],
+    ["it", "video_call_pick_video_hint", "Scegli un video prima di chiamare, per favore"],
+    ["pt", "video_call_pick_video_hint", "Escolha um vídeo antes de ligar, por favor"],
+    ["ru", "video_call_pick_video_hint", "Выберите видео перед звонком, пожалуйста"],
   ])("%s %s is %j", (name, key, text) => {
     expect(all.find((c) => c.localeName === name)![key]).toBe(text);
   });
@@ -246,30 +246,161 @@ describe("texts of other languages", () => {
   });
 });
 
-describe("Chinese refinements", () => {
+describe("Chinese scripts and refinements", () => {
+  const zhHantTw = new AppLocalizationsZhHantTw();
+  const zhHansCn = new AppLocalizationsZhHansCn();
   const differing = (a: AppLocalizations, b: AppLocalizations) => textKeys.filter((key) => a[key] !== b[key]);
-  const sample = (c: AppLocalizations) => [c.call_success_des("爸爸", "10秒后"), c.txt_import_desc("a.m4a"), c.voice_index(4)];
+  const sample = (c: AppLocalizations) => [c.call_success_des(c.dad, c.after_10_s), c.txt_import_desc("a.m4a"), c.voice_index(4), c.rating_stars_value(4), c.times_count(2)];
 
-  it("shows Taiwan the texts of China except the tour button", () => {
-    expect(differing(zhTw, zhCn)).toEqual(["start"]);
-    expect(sample(zhTw)).toEqual(sample(zhCn));
+  // Characters the two scripts write differently (simplified, then traditional): those these
+  // catalogues use, so that a text left in, or copied from, the other script shows here.
+  const scriptPairs = (
+    "报報 备備 闭閉 标標 拨撥 称稱 储儲 传傳 达達 单單 当當 档檔 导導 点點 电電 订訂 动動 断斷 对對 儿兒 " +
+    "发發 风風 复復 个個 给給 够夠 蛊蠱 挂掛 关關 广廣 过過 号號 后後 画畫 话話 换換 汇匯 会會 获獲 击擊 " +
+    "继繼 间間 检檢 简簡 见見 键鍵 将將 结結 进進 静靜 据據 绝絕 开開 颗顆 馈饋 扩擴 来來 蓝藍 离離 连連 " +
+    "联聯 两兩 录錄 络絡 妈媽 吗嗎 麦麥 满滿 么麼 没沒 内內 盘盤 频頻 评評 启啟 亲親 请請 权權 确確 认認 " +
+    "设設 声聲 时時 视視 试試 释釋 输輸 数數 双雙 锁鎖 题題 贴貼 听聽 统統 头頭 图圖 网網 为為 无無 显顯 " +
+    "现現 线線 写寫 许許 续續 选選 学學 讯訊 扬揚 页頁 义義 隐隱 应應 语語 预預 约約 载載 暂暫 则則 择擇 " +
+    "制製 钟鐘 装裝 资資"
+  )
+    .split(" ")
+    .map((pair) => [...pair]);
+  const simplifiedOnly = new Set(scriptPairs.map(([simplified]) => simplified));
+  const traditionalOnly = new Set(scriptPairs.map(([, traditional]) => traditional));
+  const everyText = (c: AppLocalizations) => [...textKeys.map((key) => c[key]), ...sample(c)];
+  const written = (c: AppLocalizations, script: ReadonlySet<string>) =>
+    everyText(c).flatMap((text) => [...text].filter((char) => script.has(char)).map((char) => `${char} in ${text}`));
+
+  it.each(byName([zhTw, zhHantTw]))("%s writes every text in traditional characters", (_name, catalogue) => {
+    expect(written(catalogue, simplifiedOnly)).toEqual([]);
+  });
+
+  it.each(byName([zh, zhCn, zhHansCn]))("%s writes every text in simplified characters", (_name, catalogue) => {
+    expect(written(catalogue, traditionalOnly)).toEqual([]);
+  });
+
+  it.each<[TextKey, string, string]>([
+    ["app_title", "整蛊达人", "整人達人"],
+    ["voice_call", "语音通话", "語音通話"],
+    ["video_call", "视频通话", "視訊通話"],
+    ["video", "视频", "影片"],
+    ["setting", "设置", "設定"],
+    ["txt_no_network", "没有网络连接。", "沒有網路連線。"],
+    ["voice_import_via_files", "通过“文件”", "透過「檔案」"],
+    ["start", "继续", "跳過"],
+  ])("China and Taiwan each read %s in their own words", (key, china, taiwan) => {
+    expect(zhCn[key]).toBe(china);
+    expect(zhTw[key]).toBe(taiwan);
+  });
+
+  it("gives traditional script in Taiwan the texts of Taiwan", () => {
+    expect(differing(zhHantTw, zhTw)).toEqual([]);
+    expect(sample(zhHantTw)).toEqual(sample(zhTw));
   });
 
   it("changes nothing for China", () => {
     expect(differing(zhCn, zh)).toEqual([]);
   });
 
-  it.each(byName([zhTw, new AppLocalizationsZhHantTw(), new AppLocalizationsZhHansCn()]))(
-    "%s differs from the base only in start",
-    (_name, catalogue) => {
-      expect(differing(catalogue, zh)).toEqual(["start"]);
-      expect(sample(catalogue)).toEqual(sample(zh));
-    },
-  );
+  it("gives simplified script in China the base texts but the tour button", () => {
+    expect(differing(zhHansCn, zh)).toEqual(["start"]);
+    expect(sample(zhHansCn)).toEqual(sample(zh));
+  });
 
   it("names each refinement for the debug log", () => {
     expect(all.map((c) => c.localeName)).toEqual([
       "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh", "zh_CN", "zh_TW", "zh_Hant_TW", "zh_Hans_CN",
     ]);
+  });
+});
+
+describe("typography", () => {
+  /** Every text of a catalogue, the ones with arguments filled as the screens fill them. */
+  const textsOf = (c: AppLocalizations): [string, string][] => [
+    ...textKeys.map((key): [string, string] => [key, c[key]]),
+    ["call_success_des", c.call_success_des(c.father, c.after_30_s)],
+    ["txt_import_desc", c.txt_import_desc("memo.m4a")],
+    ["voice_index", c.voice_index(2)],
+    ...[1, 4].map((n): [string, string] => ["rating_stars_value", c.rating_stars_value(n)]),
+    ...[1, 2].map((n): [string, string] => ["times_count", c.times_count(n)]),
+  ];
+  const offending = (c: AppLocalizations, pattern: RegExp) => textsOf(c).filter(([, text]) => pattern.test(text));
+  const cjk = all.filter((c) => /^(ja|zh)/.test(c.localeName));
+
+  it.each(byName(cjk))("%s writes the ellipsis as its own character, never three dots", (_name, catalogue) => {
+    expect(offending(catalogue, /\.\.\./)).toEqual([]);
+  });
+
+  it.each(byName(cjk))("%s ends its questions and exclamations with full-width marks", (_name, catalogue) => {
+    expect(offending(catalogue, /[?!]/)).toEqual([]);
+  });
+
+  it("puts a narrow no-break space before French ? ! ; and a no-break space before :", () => {
+    const fr = all.find((c) => c.localeName === "fr")!;
+    expect(offending(fr, /(?<!\u202F)[?!;]/)).toEqual([]);
+    // A smiley's colon is part of the face, not punctuation.
+    expect(offending(fr, /(?<!\u00A0):(?![()])/)).toEqual([]);
+    expect(offending(fr, /[ \u00A0\u202F]\.\.\./)).toEqual([]);
+  });
+
+  // The iPhone look's in-call labels are lower case on the phone itself in these languages; the
+  // delay labels and the word after a count stand inside a line; brand names keep their own case.
+  const lowerCaseKeys: ReadonlySet<TextKey> = new Set<TextKey>([
+    "add_call", "audio", "contacts", "keypad", "mute", "theme_samsung_mute", "i_messages", "theme_default", "times", ...delayKeys,
+  ]);
+  const cased = languages.filter((c) => ["de", "fr", "es", "pt", "it", "ru"].includes(c.localeName));
+
+  it.each(byName(cased))("%s starts every sentence and heading with a capital", (_name, catalogue) => {
+    const lower = textKeys.filter((key) => {
+      if (lowerCaseKeys.has(key)) return false;
+      const first = /\p{L}/u.exec(catalogue[key])?.[0];
+      return first !== undefined && first !== first.toLocaleUpperCase(catalogue.localeName);
+    });
+    expect(lower).toEqual([]);
+  });
+});
+
+describe("counts", () => {
+  const byLocale = (name: string) => all.find((c) => c.localeName === name)!;
+
+  it.each<[number, string]>([
+    [1, "раз"],
+    [2, "раза"],
+    [4, "раза"],
+    [5, "раз"],
+    [11, "раз"],
+    [12, "раз"],
+    [21, "раз"],
+    [22, "раза"],
+    [0, "раз"],
+  ])("Russian says %d %s", (count, word) => {
+    expect(byLocale("ru").times_count(count)).toBe(word);
+  });
+
+  it.each<[string, string, string, string]>([
+    ["en", "time", "times", "times"],
+    ["de", "Mal", "Mal", "Mal"],
+    ["fr", "fois", "fois", "fois"],
+    ["es", "vez", "veces", "veces"],
+    ["pt", "vez", "vezes", "vezes"],
+    ["it", "volta", "volte", "volte"],
+    ["th", "ครั้ง", "ครั้ง", "ครั้ง"],
+    ["ko", "회", "회", "회"],
+    ["ja", "回", "回", "回"],
+    ["zh", "次", "次", "次"],
+    ["zh_TW", "次", "次", "次"],
+  ])("%s counts 1 %s, 2 %s and 0 %s", (name, one, two, zero) => {
+    const catalogue = byLocale(name);
+    expect([1, 2, 0].map((n) => catalogue.times_count(n))).toEqual([one, two, zero]);
+  });
+
+  it.each<[string, number, string]>([
+    ["fr", 1, "1 étoile sur 5"],
+    ["fr", 4, "4 étoiles sur 5"],
+    ["it", 1, "1 stella su 5"],
+    ["it", 4, "4 stelle su 5"],
+    ["en", 1, "1 of 5 stars"],
+  ])("%s reads %d stars as %j", (name, stars, text) => {
+    expect(byLocale(name).rating_stars_value(stars)).toBe(text);
   });
 });

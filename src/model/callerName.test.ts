@@ -2,6 +2,11 @@ import { describe, expect, it } from "vitest";
 import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 import { callerNameFrom } from "@/screens/setup/rows/customName";
 import { callerNameOf } from "@/screens/setup/CallProfileScreen";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
+import { AppLocalizationsJa } from "@/l10n/app_localizations_ja";
+
+const en = new AppLocalizationsEn();
 
 describe("caller names", () => {
   it.each([
@@ -15,8 +20,17 @@ describe("caller names", () => {
     ["x".repeat(200), "x".repeat(MAX_CALLER_NAME_LENGTH)],
     ["x".repeat(10_000), "x".repeat(MAX_CALLER_NAME_LENGTH)],
   ])("the typed text %j calls as %j, in the set-up and on the caller's profile", (typed, name) => {
-    expect(callerNameFrom(typed)).toBe(name);
-    expect(callerNameOf(typed)).toBe(name);
+    expect(callerNameFrom(typed, en)).toBe(name);
+    expect(callerNameOf(typed, en)).toBe(name);
+  });
+
+  it.each([
+    ["de", new AppLocalizationsDe(), "Vater"],
+    ["ja", new AppLocalizationsJa(), "父"],
+  ])("with nothing typed the call comes from the language's father (%s)", (_name, t, name) => {
+    expect(callerNameFrom(" \u200B", t)).toBe(name);
+    expect(callerNameOf("", t)).toBe(name);
+    expect(callerNameFrom("Mom", t)).toBe("Mom");
   });
 
   it("never cuts a character in two", () => {

@@ -10,6 +10,14 @@ export function isBlankName(text: string): boolean {
   return text.replace(INVISIBLE, "") === "";
 }
 
+/**
+ * The caller a typed text names, or undefined when nothing in it shows: the call then comes from
+ * the default caller, the language's word for father, read when the call is staged.
+ */
+export function typedCallerName(text: string): string | undefined {
+  return isBlankName(text) ? undefined : capName(text);
+}
+
 /** The text cut to the longest name allowed, never inside a character made of two code units. */
 export function capName(text: string): string {
   if (text.length <= MAX_CALLER_NAME_LENGTH) return text;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsJa } from "@/l10n/app_localizations_ja";
+import { AppLocalizationsKo } from "@/l10n/app_localizations_ko";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { delayChoices, getUsers, groupPresets, presetDocument } from "./callerPresets";
 
@@ -20,7 +22,7 @@ describe("caller presets", () => {
 
   it.each([
     ["en", en, ["family", "male", "female"]],
-    ["de", de, ["Familie", "männlich", "weiblich"]],
+    ["de", de, ["Familie", "Männer", "Frauen"]],
   ])("the profile list has 15 family, 9 male and 10 female presets (%s)", (_name, t, groups) => {
     const grouped = groupPresets(getUsers(t, "profile"));
     expect(grouped.map((g) => [g.group, g.presets.length])).toEqual([
@@ -69,7 +71,8 @@ describe("caller presets", () => {
 describe("delay choices", () => {
   it.each([
     ["en", en, ["after 3 s", "after 10 s", "after 30 s", "after 1 m", "after 2 m", "after 5 m", "after 8 m", "after 12 m", "after 20 m", "after 30 m", "after 40 m", "after 1 h"]],
-    ["de", de, [de.after_3_s, de.after_10_s, de.after_30_s, de.after_1_m, de.after_2_m, de.after_5_m, de.after_8_m, de.after_12_m, de.after_20_m, de.after_30_m, de.after_40_m, "nach 1 Std."]],
+    // One unit style: the symbols s, min and h, never "Min." beside "s".
+    ["de", de, ["nach 3 s", "nach 10 s", "nach 30 s", "nach 1 min", "nach 2 min", "nach 5 min", "nach 8 min", "nach 12 min", "nach 20 min", "nach 30 min", "nach 40 min", "nach 1 h"]],
   ])("twelve delays with their labels (%s), values in seconds", (_name, t, titles) => {
     const choices = delayChoices(t);
     expect(choices.map((c) => c.title)).toEqual(titles);
@@ -84,5 +87,25 @@ describe("delay choices", () => {
   it("gives nothing when one title is missing", () => {
     const t = Object.assign(Object.create(en) as AppLocalizations, { after_1_h: undefined });
     expect(() => delayChoices(t)).toThrow(/after_1_h/);
+  });
+});
+
+describe("the confirmation of a call from a preset", () => {
+  const ja = new AppLocalizationsJa();
+  const ko = new AppLocalizationsKo();
+  const count = (text: string, part: string) => text.split(part).length - 1;
+
+  // "お父さんさん" doubles the honorific, and "ママさん" is a bar hostess.
+  it.each(getUsers(ja, "profile").map((p) => p.value))("Japanese adds no さん to %s", (name) => {
+    const text = ja.call_success_des(name, ja.after_3_s);
+    expect(text).toBe(`${name}から3秒後に電話がかかってきます。よろしいですか？`);
+    expect(count(text, "さん")).toBe(count(name, "さん"));
+  });
+
+  // "아빠님" and "이모님" are no way to speak of one's own family.
+  it.each(getUsers(ko, "profile").map((p) => p.value))("Korean adds no 님 to %s", (name) => {
+    const text = ko.call_success_des(name, ko.after_3_s);
+    expect(text).toBe(`${name} 전화가 3초 후에 걸려 옵니다. 계속할까요?`);
+    expect(count(text, "님")).toBe(0);
   });
 });

@@ -59,7 +59,7 @@ export function UsageScreen() {
                   <span className="usage-screen-count" style={{ color: cssColor(row.color) }}>
                     {counts[row.field]}
                   </span>
-                  <span className="usage-screen-times">{t.times}</span>
+                  <span className="usage-screen-times">{t.times_count(Number(counts[row.field]))}</span>
                 </dd>
               </div>
             ))}

@@ -6,8 +6,8 @@ import { debugLog } from "@/core/debugLog";
 import { getUsers, type CallerPreset } from "@/model/callerPresets";
 import { pickImage } from "@/platform/gallery";
 import { AppBar, icons } from "@/widgets/AppBar";
-import { DEFAULT_CALLER } from "@/screens/setup/rows/customName";
-import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { capName, MAX_CALLER_NAME_LENGTH, typedCallerName } from "@/model/callerName";
 import { PresetChooserPage } from "@/screens/setup/rows/PresetChooserPage";
 import { Chevron } from "@/screens/setup/rows/SetupRows";
 import { useObjectUrl } from "@/screens/setup/rows/useObjectUrl";
@@ -28,9 +28,9 @@ export interface CallProfileResult {
 /** Done gives the map; the back control gives true; the platform back gives nothing. */
 export type CallProfileScreenResult = CallProfileResult | true;
 
-/** The caller name a typed text gives: the text, or "Father" when nothing in it shows. */
-export function callerNameOf(text: string): string {
-  return isBlankName(text) ? DEFAULT_CALLER : capName(text);
+/** The caller name a typed text gives: the text, or the language's `father` when nothing in it shows. */
+export function callerNameOf(text: string, t: Pick<AppLocalizations, "father">): string {
+  return typedCallerName(text) ?? t.father;
 }
 
 function TextFieldsIcon() {
@@ -50,7 +50,9 @@ export function CallProfileScreen() {
   const [image, setImage] = useState<File | undefined>(undefined);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [fieldText, setFieldText] = useState("");
-  const [callerName, setCallerName] = useState(DEFAULT_CALLER);
+  // While no name is given, Done hands back the language's `father`.
+  const [givenName, setGivenName] = useState("");
+  const callerName = callerNameOf(givenName, t);
   const [presets, setPresets] = useState<readonly CallerPreset[]>([]);
 
   useEffect(() => {
@@ -70,7 +72,7 @@ export function CallProfileScreen() {
   const _updateTextFormFieldValue = (text: string) => {
     debugLog("_updateTextFormFieldValue:", text);
     setFieldText(text);
-    setCallerName(callerNameOf(text));
+    setGivenName(text);
   };
 
   const pick = () => {
@@ -89,7 +91,7 @@ export function CallProfileScreen() {
     const value = await nav.pushPage<string>(() => <PresetChooserPage presets={presets} selected={callerName} title={t.caller} />, "PresetChooserPage");
     if (typeof value !== "string") return;
     setFieldText(value);
-    setCallerName(value);
+    setGivenName(value);
   };
 
   const onDone = () => {

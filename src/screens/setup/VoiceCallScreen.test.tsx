@@ -342,7 +342,8 @@ describe("VoiceCallScreen", () => {
     await startSetupApp(VoiceCallScreen, {}, de);
     expect(rowValue("setup-delay-row")).toBe(de.after_3_s);
     const dialog = await pressCall(de.voice_call);
-    expect(dialog.textContent).toContain(de.call_success_des("Father", de.after_3_s));
+    // With no name given, the call comes from the language's own father.
+    expect(dialog.textContent).toContain(de.call_success_des("Vater", de.after_3_s));
     expect(within(dialog).getByRole("button", { name: de.confirm })).toBeTruthy();
   });
 });

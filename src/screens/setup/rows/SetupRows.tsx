@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
 import { LottiePlayer } from "@/widgets/LottiePlayer";
 import type { CallerPreset, DelayChoice } from "@/model/callerPresets";
-import { DEFAULT_CALLER } from "./customName";
 import { PresetChooserPage } from "./PresetChooserPage";
 import { DelayChoicePage } from "./DelayChoicePage";
 import "./setupRows.css";
@@ -67,7 +66,7 @@ export function CallerRow({
             className="setup-caller-input"
             readOnly
             value={fieldText}
-            placeholder={DEFAULT_CALLER}
+            placeholder={t.father}
             aria-label={t.caller}
             onKeyDown={(event) => {
               if (event.key === "Enter" || event.key === " ") {

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
-import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
-
-/** The caller's name when nothing is typed (the field shows it as its hint). */
-export const DEFAULT_CALLER = "Father";
+import { capName, MAX_CALLER_NAME_LENGTH, typedCallerName } from "@/model/callerName";
 
 /**
- * The name a typed text gives: as typed (up to the longest name allowed), or "Father" when
- * nothing in it shows (only spaces or invisible marks).
+ * The name a typed text gives: as typed (up to the longest name allowed), or the language's
+ * `father` when nothing in it shows (only spaces or invisible marks).
  */
-export function callerNameFrom(text: string): string {
-  return isBlankName(text) ? DEFAULT_CALLER : capName(text);
+export function callerNameFrom(text: string, t: Pick<AppLocalizations, "father">): string {
+  return typedCallerName(text) ?? t.father;
 }
 
 /** Where the dialog keeps what was typed, from one opening to the next. */

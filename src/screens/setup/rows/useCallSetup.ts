@@ -3,7 +3,7 @@ import { useAppLocalizations } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { delayChoices, getUsers, type CallerPreset, type DelayChoice } from "@/model/callerPresets";
-import { askCustomName, callerNameFrom, DEFAULT_CALLER, type DialogText } from "./customName";
+import { askCustomName, callerNameFrom, type DialogText } from "./customName";
 import { useTimeouts } from "@/widgets/useTimeouts";
 
 /** Wait between the call button's hand-over and the confirmation. */
@@ -12,7 +12,7 @@ export const CONFIRM_DELAY_MS = 800;
 /** The state both call set-up screens share: caller, delay and the custom-name dialog. */
 export interface CallSetup {
   callerName: string;
-  /** What the caller field shows (empty: its "Father" hint). */
+  /** What the caller field shows (empty: its hint, the language's `father`). */
   fieldText: string;
   delayValue: string;
   delayLabel: string;
@@ -35,8 +35,12 @@ export interface CallSetup {
 
 export function useCallSetup(): CallSetup {
   const t = useAppLocalizations();
-  const [callerName, setCallerName] = useState(DEFAULT_CALLER);
-  const [fieldText, setFieldText] = useState("");
+  // While no name is given, the call comes from the default caller: the word for father in the
+  // language of the moment the call is staged, which the field shows too (undefined).
+  const [givenName, setGivenName] = useState("");
+  const [givenFieldText, setFieldText] = useState<string | undefined>("");
+  const callerName = callerNameFrom(givenName, t);
+  const fieldText = givenFieldText ?? t.father;
   const [delayValue, setDelayValue] = useState("3");
   const [delayLabel, setDelayLabel] = useState("3");
   const [presets, setPresets] = useState<readonly CallerPreset[]>([]);
@@ -68,7 +72,7 @@ export function useCallSetup(): CallSetup {
         },
         (error: unknown) => debugLog(String(error)),
       );
-    setFieldText(DEFAULT_CALLER);
+    setFieldText(undefined);
     return () => {
       alive = false;
     };
@@ -76,7 +80,7 @@ export function useCallSetup(): CallSetup {
 
   const updateTextFormFieldValue = useCallback((text: string) => {
     debugLog("_updateTextFormFieldValue:", text);
-    setCallerName(callerNameFrom(text));
+    setGivenName(text);
   }, []);
 
   const onTap = useCallback(() => {
@@ -90,7 +94,7 @@ export function useCallSetup(): CallSetup {
 
   const onPreset = useCallback((value: string) => {
     setFieldText(value);
-    setCallerName(value);
+    setGivenName(value);
   }, []);
 
   const onDelay = useCallback((choice: DelayChoice) => {
