@@ -190,6 +190,8 @@ export interface AppLocalizations {
   readonly consent_reject: string;
   /** Accessible name of the consent form's close button. */
   readonly consent_close: string;
+  /** The launch's no-network notice where the app cannot close itself: it waits for the network. */
+  readonly txt_no_network_waiting: string;
 
   // area: realism
   readonly call_answer_or_decline: string;
@@ -403,6 +405,7 @@ export const textKeys = [
   "consent_accept",
   "consent_reject",
   "consent_close",
+  "txt_no_network_waiting",
 
   // area: realism
   "call_answer_or_decline",

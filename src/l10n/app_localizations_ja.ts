@@ -176,6 +176,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly consent_accept = "同意する";
   readonly consent_reject = "同意しない";
   readonly consent_close = "閉じる";
+  readonly txt_no_network_waiting = "ネットワークに接続されていません。接続が戻ると、アプリは自動的に続行します。";
 
   // area: realism
   readonly call_answer_or_decline = "応答または拒否";

@@ -176,6 +176,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly consent_accept = "Согласиться";
   readonly consent_reject = "Не соглашаться";
   readonly consent_close = "Закрыть";
+  readonly txt_no_network_waiting = "Нет подключения к сети. Приложение продолжит работу само, как только связь восстановится.";
 
   // area: realism
   readonly call_answer_or_decline = "Ответить или отклонить";

@@ -179,6 +179,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly consent_accept = "同意";
   readonly consent_reject = "不同意";
   readonly consent_close = "关闭";
+  readonly txt_no_network_waiting = "没有网络连接。网络恢复后，应用将自动继续。";
 
   // area: realism
   readonly call_answer_or_decline = "接听或拒接";
