@@ -59,15 +59,36 @@ test("a return to the app while a staged call rings shows no advert, and the cal
   await expect(advert(page)).toHaveCount(0);
 });
 
-test("a return to the app with the home on top shows the advert; a return while it shows stacks no second one", async ({ page }) => {
+test("a return to the app with the home on top shows the advert", async ({ page }) => {
   await homeWithAdvert(page);
   await setVisibility(page, "hidden");
   await setVisibility(page, "visible");
+  await expect(advert(page)).toBeVisible();
+  await expect(page.locator("dialog.demo-ad")).toHaveCount(1);
+});
+
+test("a return to the app while an interstitial shows stacks no second advert", async ({ page }) => {
+  await homeWithAdvert(page);
+  const home = route(page, "/indexScreen");
+  const setup = route(page, "/voiceCallScreen");
+  // The first navigation fetches the interstitial, the next one shows it.
+  await home.getByRole("button", { name: "Voice Call" }).click();
+  await expect(setup).toBeVisible();
+  await page.goBack();
+  await expect(setup).toHaveCount(0);
+  await advance(page, 600);
+  await home.getByRole("button", { name: "Voice Call" }).click();
+  await advance(page, 100);
   await expect(advert(page)).toBeVisible();
   await setVisibility(page, "hidden");
   await setVisibility(page, "visible");
   await advance(page, 500);
   await expect(page.locator("dialog.demo-ad")).toHaveCount(1);
+  await advance(page, 5000);
+  await advert(page).getByRole("button", { name: "Close advertisement" }).click();
+  await advance(page, 100);
+  await expect(setup).toBeVisible();
+  await expect(page.locator("dialog.demo-ad")).toHaveCount(0);
 });
 
 test("a network blip while the call rings puts nothing over it and Accept still answers; the notice waits for the home", async ({ page, context }) => {
