@@ -91,21 +91,32 @@ test("a return to the app while an interstitial shows stacks no second advert", 
   await expect(page.locator("dialog.demo-ad")).toHaveCount(0);
 });
 
-test("a network blip while the call rings puts nothing over it and Accept still answers; the notice waits for the home", async ({ page, context }) => {
-  await homeWithAdvert(page);
-  await stageCall(page);
-  await advance(page, 3500);
-  const look = route(page, "/funnyIncomingSamsungScreen");
-  await expect(look).toBeVisible();
-  await context.setOffline(true);
-  await advance(page, 500);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  await context.setOffline(false);
-  await advance(page, 200);
-  await look.locator(".calls-answer").click();
-  await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-});
+const phones = [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+];
+
+for (const size of phones) {
+  test(`a network blip while the call rings at ${size.width}×${size.height} puts nothing over it and Accept still answers`, async ({ page, context }) => {
+    await page.setViewportSize(size);
+    await homeWithAdvert(page);
+    await stageCall(page);
+    await advance(page, 3500);
+    const look = route(page, "/funnyIncomingSamsungScreen");
+    await expect(look).toBeVisible();
+    await context.setOffline(true);
+    await advance(page, 500);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await context.setOffline(false);
+    await advance(page, 200);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`ringing-after-blip-${size.width}x${size.height}.png`) });
+    await look.locator(".calls-answer").click();
+    await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+}
 
 test("offline over a set-up screen: no notice there; back on the home, still offline, the notice", async ({ page, context }) => {
   await openApp(page, "start=/voiceCallScreen");
@@ -145,11 +156,7 @@ test("a late update notice during a countdown shows only once the home is back o
   await expect(updateNotice(page).locator(".update-notice-text")).toContainText("Faster calls");
 });
 
-for (const size of [
-  { width: 320, height: 568 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-]) {
+for (const size of phones) {
   test(`a 10 000-character note at ${size.width}×${size.height}: the note scrolls, both buttons on the screen, the back action closes it`, async ({ page }) => {
     await page.setViewportSize(size);
     const note = "Calls ring on time now. ".repeat(500).slice(0, 9_997) + "end";
@@ -189,3 +196,17 @@ test("Escape closes the update notice as Cancel does", async ({ page }) => {
   await page.keyboard.press("Escape");
   await expect(updateNotice(page)).toHaveCount(0);
 });
+
+for (const size of phones) {
+  test(`the home's no-network notice at ${size.width}×${size.height} leaves the tiles free`, async ({ page, context }) => {
+    await page.setViewportSize(size);
+    await openApp(page);
+    await context.setOffline(true);
+    const notice = page.getByRole("dialog").filter({ hasText: "There is no network connection." });
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`home-notice-${size.width}x${size.height}.png`) });
+    await route(page, "/indexScreen").getByRole("button", { name: "iMessages" }).click();
+    await expect(route(page, "/funnyIMessages")).toBeVisible();
+    await expect(notice).toBeHidden();
+  });
+}

@@ -134,6 +134,26 @@ test("with the network cut at the end of the animation: the notice, nothing requ
   expect((await debugLines(page)).filter((l) => l === "_requestUMP")).toHaveLength(1);
 });
 
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test(`the launch's no-network notice at ${size.width}×${size.height}`, async ({ page, context }) => {
+    await page.setViewportSize(size);
+    await pausedClock(page);
+    await launchApp(page);
+    await context.setOffline(true);
+    await advance(page, 2600);
+    const notice = page.getByRole("dialog");
+    await expect(notice).toBeVisible();
+    const box = (await notice.locator(".app-dialog-card").boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    await page.screenshot({ path: test.info().outputPath(`launch-notice-${size.width}x${size.height}.png`) });
+  });
+}
+
 test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({ page }) => {
   await pausedClock(page);
   await launchApp(page, "ads=on&adsdelay=3000");
