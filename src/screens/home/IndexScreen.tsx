@@ -144,10 +144,10 @@ export function IndexScreen() {
     started.current = true;
     AppUtils.sendAnalyticsEvent("IndexScreen");
     // A late answer waits for the home to be on top again: never over a countdown or a call.
-    const signal = visit.current.signal;
     void checkForUpdate().then(async (record) => {
       if (!record) return;
-      const release = await homeStage.takeTurn(signal);
+      // The visit as it is when the answer comes (a closed home has aborted it).
+      const release = await homeStage.takeTurn(visit.current.signal);
       try {
         await showUpdateNotice(latestT.current, record);
       } finally {
