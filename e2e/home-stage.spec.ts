@@ -204,6 +204,7 @@ for (const size of phones) {
     await context.setOffline(true);
     const notice = page.getByRole("dialog").filter({ hasText: "There is no network connection." });
     await expect(notice).toBeVisible();
+    await notice.locator(".app-dialog-card").evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: test.info().outputPath(`home-notice-${size.width}x${size.height}.png`) });
     await route(page, "/indexScreen").getByRole("button", { name: "iMessages" }).click();
     await expect(route(page, "/funnyIMessages")).toBeVisible();

@@ -150,6 +150,7 @@ for (const size of [
     const box = (await notice.locator(".app-dialog-card").boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    await notice.locator(".app-dialog-card").evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: test.info().outputPath(`launch-notice-${size.width}x${size.height}.png`) });
   });
 }
