@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openApp } from "./helpers";
+import { differingPixels } from "./pixels";
 
 interface Ring {
   outline: string;
@@ -47,4 +48,57 @@ test("the focus ring is the same on every screen: a dark line inside a light hal
   expect(rings[0]).toEqual({ outline: "solid 2px rgb(10, 10, 10)", offset: "-4px", shadow: "rgb(255, 255, 255) 0px 0px 0px 2px inset" });
   expect(rings[1]).toEqual(rings[0]);
   expect(rings[2]).toEqual(rings[0]);
+});
+
+test.describe("on a touch phone", () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 667 } });
+
+  for (const { route, field } of [
+    { route: "/funnyIMessages", field: ".imsg-field-input" },
+    { route: "/whatsappMsgScreen", field: ".wa-field-input" },
+  ]) {
+    test(`a tapped text field of ${route} looks as it did before the tap; Tab then shows the ring`, async ({ page }) => {
+      await openApp(page, `start=${route}`);
+      const input = page.locator(`.route:not([hidden])[data-route="${route}"] ${field}`);
+      await expect(input).toBeVisible();
+      // The caret blinks; it is no focus box, so it is hidden for the comparison.
+      await page.addStyleTag({ content: "* { caret-color: transparent !important; }" });
+      const before = await input.screenshot();
+      await input.tap();
+      await expect(input).toBeFocused();
+      const after = await input.screenshot();
+      expect(await differingPixels(page, before, after)).toBe(0);
+      // A keyboard user moving on sees the ring on the next control, and back on the field.
+      await page.keyboard.press("Shift+Tab");
+      await page.keyboard.press("Tab");
+      await expect(input).toBeFocused();
+      expect(await input.evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`)).toBe("solid 2px");
+    });
+  }
+
+  test("the control a dialog focuses by itself after a tap shows no box; a key press brings the ring", async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    const home = page.locator('.route[data-route="/indexScreen"]');
+    await home.getByRole("button", { name: "Voice Call" }).tap();
+    const setup = page.locator('.route:not([hidden])[data-route="/voiceCallScreen"]');
+    await setup.getByRole("button", { name: "Back" }).tap();
+    await expect(setup).toHaveCount(0);
+    await page.clock.runFor(3100);
+    const question = page.getByRole("dialog").filter({ hasText: "Are you satisfied with Prankora?" });
+    await expect(question).toBeVisible();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement!;
+        return { inDialog: el.closest("dialog") !== null, tag: el.tagName, outline: getComputedStyle(el).outlineStyle };
+      });
+    expect(await focused()).toEqual({ inDialog: true, tag: "BUTTON", outline: "none" });
+    // The comment form focuses its title field by itself: no box in it either.
+    await question.getByRole("button", { name: "Not really" }).tap();
+    const form = page.getByRole("dialog").filter({ hasText: "Write something" });
+    await expect(form.getByRole("textbox", { name: "Title" })).toBeFocused();
+    expect(await focused()).toEqual({ inDialog: true, tag: "INPUT", outline: "none" });
+    await page.keyboard.press("Tab");
+    expect((await focused()).outline).toBe("solid");
+  });
 });

@@ -9,6 +9,9 @@ const STORE_PAGE = "https://play.google.com/store/apps/details?id=app.prankora.c
 const screen = (page: Page, route: string) => page.locator(`.route[data-route="${route}"]`);
 const home = (page: Page) => screen(page, "/indexScreen");
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+/** The parameters each sending of an event carried. */
+const eventParams = (page: Page, name: string) =>
+  page.evaluate((n) => (window.dataLayer ?? []).filter((e) => (e as { event: string }).event === n).map((e) => (e as { params?: unknown }).params), name);
 const question = (page: Page) => page.getByRole("dialog").filter({ hasText: "Are you satisfied with Prankora?" });
 
 /** Opens the voice call set-up from its tile and closes it with its own back arrow (the result true). */
@@ -191,8 +194,42 @@ test("four stars, chosen by tap and by the arrow keys, open the comment form; su
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("status")).toHaveText("Submit Success!");
   expect(await sentEvents(page)).toContain("unlikeCommentsSubmit");
+  // What was typed goes with the event, so "Submit Success!" is true.
+  expect(await eventParams(page, "unlikeCommentsSubmit")).toEqual([{ title: "Almost", comment: "The calls ring late" }]);
   expect(await sentEvents(page)).not.toContain("rate5starok");
   for (const key of ["rate_5_star", "k_has_rate_me", "rate_date"]) expect(await stored(page, key)).toBeNull();
+});
+
+test("a comment longer than an analytics parameter holds goes cut to its first 100 characters", async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await closeSetupWithBackArrow(page);
+  await page.clock.runFor(3100);
+  await question(page).getByRole("button", { name: "Not really" }).click();
+  const form = page.getByRole("dialog").filter({ hasText: "Write something" });
+  // Emoji are two UTF-16 units each: the cut is by characters and never splits one.
+  const long = "🤡".repeat(60) + "x".repeat(60);
+  await form.getByRole("textbox", { name: "Description" }).fill(long);
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("status")).toHaveText("Submit Success!");
+  expect(await eventParams(page, "unlikeCommentsSubmit")).toEqual([{ comment: "🤡".repeat(60) + "x".repeat(40) }]);
+});
+
+test("a rating check that falls due while another screen is on top waits until the home is on top again", async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await closeSetupWithBackArrow(page);
+  await home(page).getByRole("button", { name: "Message", exact: true }).click();
+  const thread = screen(page, "/whatsappMsgScreen");
+  await expect(thread).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await debugLines(page)).filter((line) => line.startsWith("result="))).toEqual([]);
+  // The platform back closes the thread without a result: the waiting check runs now.
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(question(page)).toBeVisible();
+  expect((await debugLines(page)).filter((line) => line.startsWith("result="))).toEqual(["result=0"]);
 });
 
 test("the question comes at the first chance, not a day later, again three days on, and never after four showings", async ({ page }) => {
@@ -234,22 +271,32 @@ test("offline when the rating check comes: the no-network toast, and no showing 
   expect(await stored(page, "rate_dialog_start_date")).toBeNull();
 });
 
-test("the network going away on the home brings the notice; coming back leaves it; Exit sends its event and leaves", async ({ page, context }) => {
-  const events: string[] = [];
-  page.on("console", (message) => {
-    const match = /^analytics event (.+)$/.exec(message.text());
-    if (match) events.push(match[1]);
-  });
-  await openApp(page, "debug=1");
+test("the network going away on the home brings one notice that blocks nothing and goes when the network is back", async ({ page, context }) => {
+  await openApp(page);
   await expect(home(page)).toBeVisible();
   await context.setOffline(true);
+  // A second report while it stands gives no second notice.
+  await page.evaluate(() => window.dispatchEvent(new Event("offline")));
   const notice = page.getByRole("dialog").filter({ hasText: "There is no network connection." });
   await expect(notice).toBeVisible();
-  await context.setOffline(false);
+  await expect(notice).toHaveCount(1);
+  // A browser tab cannot be closed by the page: Close instead of Exit.
+  await expect(notice.getByRole("button", { name: "Exit" })).toHaveCount(0);
+  // The screen behind it takes taps as before.
+  await home(page).getByRole("button", { name: "Voice Call" }).click();
+  await expect(page.locator('.route:not([hidden])[data-route="/voiceCallScreen"]')).toBeVisible();
+  await expect(notice).toBeHidden();
+  await page.goBack();
   await expect(notice).toBeVisible();
-  await notice.getByRole("button", { name: "Exit" }).click();
-  await expect(page).toHaveURL("about:blank");
-  expect(events).toContain("checkInternetConnection");
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+  // Closed by the user, it comes back with the next report.
+  await context.setOffline(true);
+  await notice.getByRole("button", { name: "Close" }).click();
+  await expect(notice).toHaveCount(0);
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
 });
 
 test.describe("a home visit counts the launch and starts the day's advert count afresh", () => {

@@ -123,26 +123,16 @@ test("the iOS home: Deutsch chosen and confirmed, the next launch opens the home
   await context.close();
 });
 
-test("with the network cut at the end of the animation: the notice with Exit, nothing requested, and Exit leaves", async ({ page, context }) => {
-  const events: string[] = [];
-  await page.exposeFunction("__recordEvent", (name: string) => events.push(name));
-  // The events go on being recorded after Exit has taken the page away.
-  await page.addInitScript(() => {
-    const layer: unknown[] = [];
-    const push = layer.push.bind(layer);
-    layer.push = (...items: unknown[]) => {
-      for (const item of items) void (window as unknown as { __recordEvent(n: string): void }).__recordEvent((item as { event: string }).event);
-      return push(...items);
-    };
-    window.dataLayer = layer;
-  });
+test("with the network cut at the end of the animation: the notice, nothing requested; the network back: the launch goes on by itself", async ({ page, context }) => {
   await pausedClock(page);
   await launchApp(page, "ads=on");
   await advance(page, 1500);
   await context.setOffline(true);
   await advance(page, 600);
   const notice = page.getByRole("dialog");
-  await expect(notice.getByText("There is no network connection.")).toBeVisible();
+  // A browser tab cannot be closed by the page: no Exit, the notice says it waits.
+  await expect(notice.getByText("There is no network connection. The app goes on by itself as soon as it is back.")).toBeVisible();
+  await expect(notice.getByRole("button")).toHaveCount(0);
   await advance(page, 20_000);
   await expect(route(page, "SplashPage")).toBeVisible();
   await expect(page.locator(".route")).toHaveCount(1);
@@ -154,11 +144,40 @@ test("with the network cut at the end of the animation: the notice with Exit, no
   await page.keyboard.press("Escape");
   await expect(notice).toBeVisible();
 
-  await notice.getByRole("button", { name: "Exit" }).click();
-  await expect.poll(() => events).toContain("checkInternetConnection");
-  // A tab the page did not open cannot be closed by it: it is left on an empty page.
-  await expect.poll(() => (page.isClosed() ? "closed" : page.url())).toMatch(/^(closed|about:blank)$/);
+  await context.setOffline(false);
+  await advance(page, 200);
+  await expect(notice).toHaveCount(0);
+  await advanceUntil(page, "_requestUMP result=true");
+  // The launch's own advert, then the next screen.
+  const advert = page.getByRole("dialog", { name: "Advertisement" });
+  await advance(page, 600);
+  await expect(advert).toBeVisible();
+  await advance(page, 5000);
+  await advert.getByRole("button", { name: "Close advertisement" }).click();
+  await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  expect((await debugLines(page)).filter((l) => l === "_requestUMP")).toHaveLength(1);
 });
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test(`the launch's no-network notice at ${size.width}×${size.height}`, async ({ page, context }) => {
+    await page.setViewportSize(size);
+    await pausedClock(page);
+    await launchApp(page);
+    await context.setOffline(true);
+    await advance(page, 2600);
+    const notice = page.getByRole("dialog");
+    await expect(notice).toBeVisible();
+    const box = (await notice.locator(".app-dialog-card").boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    await notice.locator(".app-dialog-card").evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: test.info().outputPath(`launch-notice-${size.width}x${size.height}.png`) });
+  });
+}
 
 test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({ page }) => {
   await pausedClock(page);

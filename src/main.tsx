@@ -11,6 +11,8 @@ import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
+import { appStageSources, homeStage } from "./app/homeStage";
+import { installInputModality } from "./app/inputModality";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
 import { appStylesheetsLoaded, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
@@ -54,6 +56,8 @@ async function main(): Promise<void> {
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
+  homeStage.attach(appStageSources(navigator, home));
+  installInputModality(document);
   installBackButton(navigator);
 
   if (skipLaunch) navigator.setRoot(home);

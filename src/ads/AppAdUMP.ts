@@ -2,6 +2,7 @@ import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { consentService, type ConsentService, type ConsentStatus } from "@/platform/consent";
+import { errorText } from "./errorText";
 
 export interface ConsentDeps {
   store: () => Promise<{ getBool(key: "eea_value"): boolean | undefined }>;
@@ -11,12 +12,6 @@ export interface ConsentDeps {
 
 function appDeps(): ConsentDeps {
   return { store: () => SharedPreferencesUtil.instance, consent: consentService, sendEvent: (name) => AppUtils.sendAnalyticsEvent(name) };
-}
-
-function message(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "object" && error !== null && "message" in error) return String((error as { message: unknown }).message);
-  return String(error);
 }
 
 /**
@@ -59,7 +54,7 @@ export class AppAdUMP {
       debugLog("requestUserConsent success");
       available = await service.isConsentFormAvailable();
     } catch (error) {
-      debugLog("AdmobUmp requestUserConsent requestConsentInfoUpdate " + message(error));
+      debugLog("AdmobUmp requestUserConsent requestConsentInfoUpdate " + errorText(error));
       this.deps.sendEvent("eu_error");
       report(false);
       return;
@@ -80,7 +75,7 @@ export class AppAdUMP {
       await (await this.deps.consent()).requestConsentInfoUpdate();
       debugLog("requestUserConsent info updated");
     } catch (error) {
-      debugLog("requestUserConsent info update failed: " + message(error));
+      debugLog("requestUserConsent info update failed: " + errorText(error));
     }
   }
 
@@ -89,7 +84,7 @@ export class AppAdUMP {
     try {
       return await (await this.deps.consent()).isPrivacyOptionsRequired();
     } catch (error) {
-      debugLog("isPrivacyOptionsRequired error: " + message(error));
+      debugLog("isPrivacyOptionsRequired error: " + errorText(error));
       return false;
     }
   }
@@ -108,7 +103,7 @@ export class AppAdUMP {
       form = await consent.loadConsentForm();
       status = await consent.getConsentStatus();
     } catch (error) {
-      debugLog("AdmobUmp loadForm error: " + message(error));
+      debugLog("AdmobUmp loadForm error: " + errorText(error));
       this.deps.sendEvent("eu_formError");
       onResult(false);
       return;

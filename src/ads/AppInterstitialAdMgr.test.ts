@@ -1,3 +1,4 @@
+import { HomeStage } from "@/app/homeStage";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppInterstitialAdMgr, type InterstitialDeps, type PacingStore } from "./AppInterstitialAdMgr";
 import type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "@/platform/ads";
@@ -57,6 +58,7 @@ function setup(stored: { last?: number; count?: number } = {}) {
   const clock = { now: T0 };
   const net = { online: true };
   const pacing = { ad_display_iterval: 40000, pre_load: 20000 };
+  const stage = new HomeStage();
   const deps: InterstitialDeps = {
     clock: () => clock.now,
     store: () => Promise.resolve(store),
@@ -65,11 +67,12 @@ function setup(stored: { last?: number; count?: number } = {}) {
     pacing,
     unitId: "unit",
     immersive: false,
+    claimScreen: () => stage.claimAdvert(),
   };
   const mgr = new AppInterstitialAdMgr(deps);
   const runs: string[] = [];
   const navigate = (route: string) => mgr.showInterstitialAd((r: string) => runs.push(r), route);
-  return { store, ads, clock, net, pacing, mgr, runs, navigate };
+  return { store, ads, clock, net, pacing, mgr, runs, navigate, stage };
 }
 
 /** Lets the gate's awaited steps (store, network, show) run. */
@@ -102,6 +105,25 @@ describe("AppInterstitialAdMgr", () => {
     await pending;
     expect(s.runs).toEqual(["/a", "/b"]);
     expect(ad.released).toBe(true);
+  });
+
+  it("with another advert on the screen the gate shows none, goes on at once and keeps its advert", async () => {
+    const s = setup();
+    await s.mgr.loadAd();
+    const appOpenGone = s.stage.claimAdvert()!;
+    await s.navigate("/a");
+    expect(s.runs).toEqual(["/a"]);
+    expect(s.ads.made[0].shows).toBe(0);
+    expect(s.mgr.isAdAvailable).toBe(true);
+    appOpenGone();
+    void s.navigate("/b");
+    await settle();
+    expect(s.ads.made[0].shows).toBe(1);
+    expect(s.stage.advertShowing).toBe(true);
+    s.ads.made[0].callbacks!.onDismissed();
+    await settle();
+    expect(s.runs).toEqual(["/a", "/b"]);
+    expect(s.stage.advertShowing).toBe(false);
   });
 
   it("30 s after an advert: no advert, the action runs at once and the next one is fetched", async () => {
@@ -209,6 +231,7 @@ describe("AppInterstitialAdMgr", () => {
       pacing: s.pacing,
       unitId: "u",
       immersive: false,
+      claimScreen: () => s.stage.claimAdvert(),
     });
     let runs = 0;
     await broken.showInterstitialAd(() => runs++);

@@ -3,9 +3,11 @@ import { AppUtils } from "@/core/AppUtils";
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
+import { homeStage } from "@/app/homeStage";
 import { advertising, type AdvertisingService, type FullScreenAd } from "@/platform/ads";
 import { shellPlatform } from "@/platform/runtime";
 import { decidePacing, RAISED_INTERVAL, RAISED_PRELOAD, type PacingValues } from "./interstitialPacing";
+import { errorText } from "./errorText";
 
 /** The two stored values of the pacing rule. */
 export interface PacingStore {
@@ -22,6 +24,8 @@ export interface InterstitialDeps {
   pacing: PacingValues;
   unitId: string;
   immersive: boolean;
+  /** Asks for the screen (one advert at a time); undefined while another advert is on it. */
+  claimScreen?: () => (() => void) | undefined;
 }
 
 function appDeps(): InterstitialDeps {
@@ -34,12 +38,6 @@ function appDeps(): InterstitialDeps {
     unitId: config.interstitialAdUnitId,
     immersive: shellPlatform() === "android",
   };
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "object" && error !== null && "message" in error) return String((error as { message: unknown }).message);
-  return String(error);
 }
 
 /**
@@ -78,7 +76,7 @@ export class AppInterstitialAdMgr {
           this.ad = ad;
         },
         (error: unknown) => {
-          debugLog("loadAd onAdFailedToLoad failed to load: " + describe(error) + ".");
+          debugLog("loadAd onAdFailedToLoad failed to load: " + errorText(error) + ".");
           this.isLoading = false;
         },
       );
@@ -147,17 +145,25 @@ export class AppInterstitialAdMgr {
       runOnce();
       return;
     }
+    const leaveScreen = (this.deps.claimScreen ?? (() => homeStage.claimAdvert()))();
+    if (!leaveScreen) {
+      // Kept for the next navigation; this one goes on at once.
+      debugLog("_showAd another advert is on the screen.");
+      runOnce();
+      return;
+    }
     // Forgotten at once: the next advert has to be loaded anew.
     this.ad = undefined;
     let finished = false;
     const finish = () => {
       if (finished) return;
       finished = true;
+      leaveScreen();
       ad.release();
       runOnce();
     };
     const onFailedToShow = (error: unknown) => {
-      debugLog("_showAd " + ad.description + " onAdFailedToShowFullScreenContent: " + describe(error));
+      debugLog("_showAd " + ad.description + " onAdFailedToShowFullScreenContent: " + errorText(error));
       finish();
     };
     try {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { debugLines } from "@/core/debugLog";
 import type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "@/platform/ads";
+import { HomeStage } from "@/app/homeStage";
 import { AppLifecycleReactor } from "./AppLifecycleReactor";
 import { AppOpenAdManager, APP_OPEN_CACHE_LIMIT_MS } from "./AppOpenAdManager";
 
@@ -43,9 +44,15 @@ const settle = async () => {
 function setup() {
   const ads = new FakeAds();
   const clock = { now: 1_700_000_000_000 };
-  const manager = new AppOpenAdManager(APP_OPEN_CACHE_LIMIT_MS, { ads: () => Promise.resolve(ads), clock: () => clock.now, unitId: "unit" });
+  const stage = new HomeStage();
+  const manager = new AppOpenAdManager(APP_OPEN_CACHE_LIMIT_MS, {
+    ads: () => Promise.resolve(ads),
+    clock: () => clock.now,
+    unitId: "unit",
+    claimScreen: () => stage.claimAdvert(),
+  });
   const done = vi.fn();
-  return { ads, clock, manager, done };
+  return { ads, clock, manager, done, stage };
 }
 
 const newLines = (from: number) => debugLines().slice(from);
@@ -120,6 +127,37 @@ describe("AppOpenAdManager", () => {
     expect(ads.made[0].shows).toBe(1);
   });
 
+  it.each([
+    ["3 h 59 min old: shown", (3 * 60 + 59) * 60_000, 1],
+    ["4 h 1 min old: thrown away", (4 * 60 + 1) * 60_000, 0],
+  ])("an advert %s", async (_name, age, shows) => {
+    const { ads, clock, manager } = setup();
+    manager.loadAd(() => undefined);
+    await settle();
+    clock.now += age;
+    manager.showAdIfAvailable(() => undefined);
+    expect(ads.made[0].shows).toBe(shows);
+  });
+
+  it("one advert on the screen at a time: while another is there nothing shows, and the advert is kept", async () => {
+    const { ads, manager, done, stage } = setup();
+    manager.loadAd(() => undefined);
+    await settle();
+    const interstitialGone = stage.claimAdvert()!;
+    manager.showAdIfAvailable(done);
+    expect(ads.made[0].shows).toBe(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(newLines(mark)).toContain("Tried to show ad while another ad is on the screen.");
+    interstitialGone();
+    manager.showAdIfAvailable(done);
+    await settle();
+    expect(ads.made[0].shows).toBe(1);
+    expect(stage.advertShowing).toBe(true);
+    ads.made[0].callbacks!.onDismissed();
+    // Its dismissal gives the screen back.
+    expect(stage.advertShowing).toBe(false);
+  });
+
   it("a failure to show releases the advert and runs onDone once", async () => {
     const { ads, manager, done } = setup();
     manager.loadAd(() => undefined);
@@ -153,5 +191,24 @@ describe("AppLifecycleReactor", () => {
     expect(debugLines().slice(-3)).toEqual(["New AppState state: background", "New AppState state: foreground", "New AppState state: foreground"]);
     unsubscribe();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it("a return to the foreground while the screen may not be covered shows nothing", () => {
+    let emit: ((state: "foreground" | "background") => void) | undefined;
+    const manager = { showAdIfAvailable: vi.fn() };
+    let mayShow = false;
+    new AppLifecycleReactor(
+      manager,
+      (listener) => {
+        emit = listener;
+        return () => undefined;
+      },
+      () => mayShow,
+    ).listenToAppStateChanges();
+    emit!("foreground");
+    expect(manager.showAdIfAvailable).not.toHaveBeenCalled();
+    mayShow = true;
+    emit!("foreground");
+    expect(manager.showAdIfAvailable).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
+import { homeStage } from "@/app/homeStage";
 import { advertising, type AdvertisingService, type FullScreenAd } from "@/platform/ads";
+import { errorText } from "./errorText";
 
 /** A held app-open advert older than this is not shown. */
 export const APP_OPEN_CACHE_LIMIT_MS = 4 * 60 * 60 * 1000;
@@ -9,16 +11,12 @@ export interface AppOpenDeps {
   ads: () => Promise<AdvertisingService>;
   clock: () => number;
   unitId: string;
+  /** Asks for the screen (one advert at a time); undefined while another advert is on it. */
+  claimScreen?: () => (() => void) | undefined;
 }
 
 function appDeps(): AppOpenDeps {
   return { ads: advertising, clock: Date.now, unitId: config.appOpenAdUnitId };
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "object" && error !== null && "message" in error) return String((error as { message: unknown }).message);
-  return String(error);
 }
 
 /** Loads and shows one app-open advert at a time; one per creator, not shared. */
@@ -57,7 +55,7 @@ export class AppOpenAdManager {
         (error: unknown) => {
           this.isLoadedAd = false;
           debugLog("onAdFailedToLoad");
-          debugLog("AppOpenAd failed to load: " + describe(error));
+          debugLog("AppOpenAd failed to load: " + errorText(error));
         },
       )
       .then(onDone)
@@ -82,10 +80,16 @@ export class AppOpenAdManager {
       this.loadAd(onDone);
       return;
     }
+    const leaveScreen = (this.deps.claimScreen ?? (() => homeStage.claimAdvert()))();
+    if (!leaveScreen) {
+      debugLog("Tried to show ad while another ad is on the screen.");
+      return;
+    }
     let finished = false;
     const finish = () => {
       if (finished) return;
       finished = true;
+      leaveScreen();
       this.showPending = false;
       this.isShowingAd = false;
       ad.release();
@@ -95,7 +99,7 @@ export class AppOpenAdManager {
     this.showPending = true;
     const onFailedToShow = (error: unknown) => {
       debugLog("onAdFailedToShowFullScreenContent");
-      debugLog(ad.description + " onAdFailedToShowFullScreenContent: " + describe(error));
+      debugLog(ad.description + " onAdFailedToShowFullScreenContent: " + errorText(error));
       finish();
     };
     try {

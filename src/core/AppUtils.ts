@@ -3,10 +3,16 @@ import { currentConnectionType } from "@/platform/connectivity";
 import { shellPlatform } from "@/platform/runtime";
 import { config } from "./config";
 
+/** The longest value an analytics parameter holds, in characters. */
+export const ANALYTICS_PARAM_LIMIT = 100;
+
 export const AppUtils = {
-  /** Fire and forget: a refused name surfaces through the global rejection handler. */
-  sendAnalyticsEvent(name: string): void {
-    void analytics().logEvent(name);
+  /**
+   * Fire and forget: a refused name surfaces through the global rejection handler. Each
+   * parameter is cut to the 100 characters an analytics parameter holds (whole characters).
+   */
+  sendAnalyticsEvent(name: string, params?: Readonly<Record<string, string>>): void {
+    void analytics().logEvent(name, params && Object.fromEntries(Object.entries(params).map(([key, value]) => [key, Array.from(value).slice(0, ANALYTICS_PARAM_LIMIT).join("")])));
   },
 
   /** False only when there is no connection at all; reachability is not tested. */

@@ -199,6 +199,8 @@ export interface AppLocalizations {
   readonly consent_close: string;
   /** The settings row that opens the consent service's privacy options, where it requires one. */
   readonly consent_privacy_settings: string;
+  /** The launch's no-network notice where the app cannot close itself: it waits for the network. */
+  readonly txt_no_network_waiting: string;
 
   // area: realism
   readonly call_answer_or_decline: string;
@@ -413,6 +415,7 @@ export const textKeys = [
   "consent_reject",
   "consent_close",
   "consent_privacy_settings",
+  "txt_no_network_waiting",
 
   // area: realism
   "call_answer_or_decline",

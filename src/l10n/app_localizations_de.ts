@@ -186,6 +186,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly consent_reject = "Nicht einwilligen";
   readonly consent_close = "Schließen";
   readonly consent_privacy_settings = "Datenschutzeinstellungen";
+  readonly txt_no_network_waiting = "Es besteht keine Netzwerkverbindung. Die App macht von selbst weiter, sobald sie wieder da ist.";
 
   // area: realism
   readonly call_answer_or_decline = "Annehmen oder ablehnen";

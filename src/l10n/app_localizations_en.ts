@@ -186,6 +186,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly consent_reject = "Do not consent";
   readonly consent_close = "Close";
   readonly consent_privacy_settings = "Privacy settings";
+  readonly txt_no_network_waiting = "There is no network connection. The app goes on by itself as soon as it is back.";
 
   // area: realism
   readonly call_answer_or_decline = "Answer or decline";

@@ -186,6 +186,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly consent_reject = "No aceptar";
   readonly consent_close = "Cerrar";
   readonly consent_privacy_settings = "Ajustes de privacidad";
+  readonly txt_no_network_waiting = "No hay conexión de red. La aplicación continuará sola en cuanto vuelva la conexión.";
 
   // area: realism
   readonly call_answer_or_decline = "Responder o rechazar";

@@ -186,6 +186,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly consent_reject = "Refuser";
   readonly consent_close = "Fermer";
   readonly consent_privacy_settings = "Confidentialité";
+  readonly txt_no_network_waiting = "Aucune connexion réseau. L'application reprendra d'elle-même dès que la connexion sera rétablie.";
 
   // area: realism
   readonly call_answer_or_decline = "Répondre ou refuser";

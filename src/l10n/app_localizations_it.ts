@@ -186,6 +186,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly consent_reject = "Non acconsento";
   readonly consent_close = "Chiudi";
   readonly consent_privacy_settings = "Impostazioni privacy";
+  readonly txt_no_network_waiting = "Nessuna connessione di rete. L'app riprenderà da sola non appena la connessione tornerà.";
 
   // area: realism
   readonly call_answer_or_decline = "Rispondi o rifiuta";

@@ -186,6 +186,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly consent_reject = "同意しない";
   readonly consent_close = "閉じる";
   readonly consent_privacy_settings = "プライバシー設定";
+  readonly txt_no_network_waiting = "ネットワークに接続されていません。接続が戻ると、アプリは自動的に続行します。";
 
   // area: realism
   readonly call_answer_or_decline = "応答または拒否";

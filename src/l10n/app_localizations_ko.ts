@@ -186,6 +186,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly consent_reject = "동의 안 함";
   readonly consent_close = "닫기";
   readonly consent_privacy_settings = "개인정보 보호 설정";
+  readonly txt_no_network_waiting = "네트워크에 연결되어 있지 않습니다. 연결이 돌아오면 앱이 자동으로 계속됩니다.";
 
   // area: realism
   readonly call_answer_or_decline = "받기 또는 거절";

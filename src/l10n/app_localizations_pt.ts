@@ -187,6 +187,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly consent_reject = "Não aceitar";
   readonly consent_close = "Fechar";
   readonly consent_privacy_settings = "Privacidade";
+  readonly txt_no_network_waiting = "Não há conexão de rede. O aplicativo continuará sozinho assim que a conexão voltar.";
 
   // area: realism
   readonly call_answer_or_decline = "Atender ou recusar";

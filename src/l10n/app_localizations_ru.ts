@@ -186,6 +186,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly consent_reject = "Отказаться";
   readonly consent_close = "Закрыть";
   readonly consent_privacy_settings = "Конфиденциальность";
+  readonly txt_no_network_waiting = "Нет подключения к сети. Приложение продолжит работу само, как только связь восстановится.";
 
   // area: realism
   readonly call_answer_or_decline = "Ответить или отклонить";

@@ -186,6 +186,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly consent_reject = "ไม่ยินยอม";
   readonly consent_close = "ปิด";
   readonly consent_privacy_settings = "การตั้งค่าความเป็นส่วนตัว";
+  readonly txt_no_network_waiting = "ไม่มีการเชื่อมต่อเครือข่าย แอปจะทำงานต่อเองทันทีที่การเชื่อมต่อกลับมา";
 
   // area: realism
   readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";

@@ -189,6 +189,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly consent_reject = "不同意";
   readonly consent_close = "关闭";
   readonly consent_privacy_settings = "隐私设置";
+  readonly txt_no_network_waiting = "没有网络连接。网络恢复后，应用将自动继续。";
 
   // area: realism
   readonly call_answer_or_decline = "接听或拒接";
@@ -418,6 +419,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly consent_reject = "不同意";
   readonly consent_close = "關閉";
   readonly consent_privacy_settings = "隱私權設定";
+  readonly txt_no_network_waiting = "沒有網路連線。網路恢復後，App 會自動繼續。";
 
   // area: realism
   readonly call_answer_or_decline = "接聽或拒接";

@@ -1,4 +1,4 @@
-import { isNativeShell } from "@/platform/runtime";
+import { isNativeShell, shellPlatform } from "@/platform/runtime";
 
 /** What takes the back key: true when it closed something, false on the root. */
 export interface BackAction {
@@ -13,6 +13,14 @@ export function installBackButton(navigator: BackAction): void {
       if (!navigator.back()) void App.exitApp();
     }),
   );
+}
+
+/**
+ * Whether the app can close itself: only Android's shell. iOS has no such call, and a
+ * browser tab the script did not open cannot be closed by it.
+ */
+export function canExitApp(): boolean {
+  return shellPlatform() === "android";
 }
 
 /** Closes the app where the platform allows it (the no-network notice's only way out). */

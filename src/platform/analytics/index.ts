@@ -1,9 +1,9 @@
 import { debugLog } from "@/core/debugLog";
 import { isNativeShell } from "@/platform/runtime";
 import { FirebaseAnalyticsService } from "@/platform/analytics/native";
-import type { AnalyticsService } from "@/platform/analytics/types";
+import type { AnalyticsParams, AnalyticsService } from "@/platform/analytics/types";
 
-export type { AnalyticsService } from "@/platform/analytics/types";
+export type { AnalyticsParams, AnalyticsService } from "@/platform/analytics/types";
 
 declare global {
   interface Window {
@@ -13,10 +13,10 @@ declare global {
 
 /** Tag-manager convention: a site owner forwards what lands on window.dataLayer anywhere. */
 export class DataLayerAnalytics implements AnalyticsService {
-  logEvent(name: string): Promise<void> {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     if (name.length === 0) return Promise.reject(new Error("analytics event name is empty"));
     const layer = (window.dataLayer ??= []);
-    layer.push({ event: name });
+    layer.push(params ? { event: name, params: { ...params } } : { event: name });
     debugLog("analytics event ", name);
     return Promise.resolve();
   }

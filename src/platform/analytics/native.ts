@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 import { debugLog } from "@/core/debugLog";
-import type { AnalyticsService } from "@/platform/analytics/types";
+import type { AnalyticsParams, AnalyticsService } from "@/platform/analytics/types";
 
 /**
  * The shells' analytics: the cloud's analytics plugin, loaded on first use. Without the cloud
@@ -11,10 +11,10 @@ export class FirebaseAnalyticsService implements AnalyticsService {
   // web library) into the build, and the web keeps its data layer.
   private plugin = import("@capacitor/core").then((core) => core.registerPlugin<FirebaseAnalyticsPlugin>("FirebaseAnalytics"));
 
-  async logEvent(name: string): Promise<void> {
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     if (name.length === 0) throw new Error("analytics event name is empty");
     try {
-      await (await this.plugin).logEvent({ name });
+      await (await this.plugin).logEvent(params ? { name, params: { ...params } } : { name });
       debugLog("analytics event ", name);
     } catch (error) {
       debugLog("analytics logEvent error: ", error);

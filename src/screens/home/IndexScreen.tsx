@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { useAppLocalizations, useNavigator } from "@/app/context";
+import { homeStage } from "@/app/homeStage";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
 import { useForegroundAppOpenAd } from "@/ads/useForegroundAppOpenAd";
 import { AppUtils } from "@/core/AppUtils";
@@ -13,7 +14,7 @@ import { requestAppTracking } from "@/platform/tracking";
 import { AppBar, icons } from "@/widgets/AppBar";
 import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { showToast } from "@/widgets/Toast";
-import { askSatisfaction, showCommentForm, showNoNetworkNotice, showStarRating, showUpdateNotice } from "./homeDialogs";
+import { askSatisfaction, NoNetworkNotice, showCommentForm, showStarRating, showUpdateNotice } from "./homeDialogs";
 import { FIVE_STARS, likeMe, LikeMe, RATE_DELAY_MS, recordFiveStars } from "./ratePrompt";
 import { placeTiles } from "./staggeredGrid";
 import { incrementStartApp } from "./startApp";
@@ -87,23 +88,54 @@ export function IndexScreen() {
     latestT.current = t;
   }, [t]);
   const rateTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // What the home waits to show (the rating prompt, the update notice) stops waiting when it closes.
+  const visit = useRef(new AbortController());
+  useEffect(() => {
+    const controller = new AbortController();
+    visit.current = controller;
+    return () => controller.abort();
+  }, []);
+  const rateCheck = useRef<AbortController>(undefined);
 
   const rateApp = useCallback(() => {
     clearTimeout(rateTimer.current);
+    rateCheck.current?.abort();
     rateTimer.current = setTimeout(async () => {
       rateTimer.current = undefined;
+      const check = new AbortController();
+      rateCheck.current = check;
+      const visitSignal = visit.current.signal;
+      visitSignal.addEventListener("abort", () => check.abort());
       try {
-        const result = await likeMe({ store: await SharedPreferencesUtil.instance, now: Date.now, hasNetwork: () => AppUtils.hasNetworkConnection() });
+        // The check and the question wait until the home is on top with nothing over it.
+        const releaseCheck = await homeStage.takeTurn(check.signal);
+        let result: number;
+        try {
+          result = await likeMe({ store: await SharedPreferencesUtil.instance, now: Date.now, hasNetwork: () => AppUtils.hasNetworkConnection() });
+        } finally {
+          releaseCheck();
+        }
         debugLog("result=", result);
         if (result === LikeMe.noNetwork) showToast(latestT.current.txt_no_network);
         if (result !== LikeMe.show) return;
-        await askAndRate(() => latestT.current);
+        const release = await homeStage.takeTurn(check.signal);
+        try {
+          await askAndRate(() => latestT.current);
+        } finally {
+          release();
+        }
       } catch (error) {
         debugLog("_rateApp error: ", error);
       }
     }, RATE_DELAY_MS);
   }, []);
-  useEffect(() => () => clearTimeout(rateTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(rateTimer.current);
+      rateCheck.current?.abort();
+    },
+    [],
+  );
 
   // The jobs of a home visit, once per opening and in this order; none is waited for.
   const started = useRef(false);
@@ -111,7 +143,17 @@ export function IndexScreen() {
     if (started.current) return;
     started.current = true;
     AppUtils.sendAnalyticsEvent("IndexScreen");
-    void checkForUpdate().then((record) => record && showUpdateNotice(latestT.current, record));
+    // A late answer waits for the home to be on top again: never over a countdown or a call.
+    void checkForUpdate().then(async (record) => {
+      if (!record) return;
+      // The visit as it is when the answer comes (a closed home has aborted it).
+      const release = await homeStage.takeTurn(visit.current.signal);
+      try {
+        await showUpdateNotice(latestT.current, record);
+      } finally {
+        release();
+      }
+    });
     void requestAppTracking();
   }, []);
   useSharedAudioIntake();
@@ -127,10 +169,15 @@ export function IndexScreen() {
     );
   }, []);
 
+  // Every report of no connection brings the notice back (one at a time); a connection takes it away.
+  const [network, setNetwork] = useState({ offline: false, report: 0 });
+  const [closedReport, setClosedReport] = useState(0);
+  const stageFree = useSyncExternalStore(homeStage.subscribe, homeStage.isFree);
   useEffect(() => {
     let open = true;
     const updateConnectionStatus = (type: ConnectionType) => {
-      if (open && type === "none") showNoNetworkNotice(latestT.current);
+      if (!open) return;
+      setNetwork((last) => (type === "none" ? { offline: true, report: last.report + 1 } : { offline: false, report: last.report }));
     };
     currentConnectionType().then(
       (type) => updateConnectionStatus(type),
@@ -196,6 +243,7 @@ export function IndexScreen() {
           ))}
         </div>
       </div>
+      {network.offline && network.report !== closedReport && stageFree && <NoNetworkNotice onClose={() => setClosedReport(network.report)} />}
     </div>
   );
 }

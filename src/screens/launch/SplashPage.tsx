@@ -10,11 +10,11 @@ import { debugLog } from "@/core/debugLog";
 import { whenIdleAfterPaint } from "@/core/idle";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { loadAppLocalizations, type AppLocalizations } from "@/l10n";
-import { exitApp } from "@/platform/appState";
+import { onConnectivityChange } from "@/platform/connectivity";
 import { setConsentFormTexts } from "@/platform/consent";
-import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { SPLASH_RUN_CLASS, splashMarkup } from "./firstFrame";
 import { LANGUAGE_ROUTE, LaunchSequence } from "./launchSequence";
+import { showLaunchNoNetworkNotice } from "./launchNotice";
 import { SPLASH_DURATION_MS } from "./splashGeometry";
 import { firstFrameElapsed, takeOver } from "./splashTakeover";
 
@@ -59,16 +59,8 @@ export function SplashPage() {
 
     const sequence = new LaunchSequence({
       hasNetwork: () => AppUtils.hasNetworkConnection(),
-      showNoNetwork: () => {
-        const catalogue = texts.current;
-        void showAppDialog({ kind: "warning", desc: catalogue.txt_no_network, okText: catalogue.exit, dismissible: false, closeOnBack: false }).then(
-          (result) => {
-            if (result !== "ok") return;
-            AppUtils.sendAnalyticsEvent("checkInternetConnection");
-            exitApp().catch((error: unknown) => debugLog("exitApp error: ", error));
-          },
-        );
-      },
+      showNoNetwork: () => showLaunchNoNetworkNotice(texts.current),
+      onNetworkChange: (listener) => onConnectivityChange(listener),
       requestConsent: (onResult) => {
         setConsentFormTexts(() => {
           const c = texts.current;

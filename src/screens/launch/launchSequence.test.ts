@@ -31,7 +31,10 @@ class FakeOpenAd implements LaunchAppOpenAd {
   }
 }
 
-function setup(stored: { start_app?: number; languageCode?: string; countryCode?: string } = {}, options: { online?: boolean; consent?: boolean } = {}) {
+function setup(
+  stored: { start_app?: number; languageCode?: string; countryCode?: string } = {},
+  options: { online?: boolean; consent?: boolean; networkQueryFails?: boolean } = {},
+) {
   const values = new Map<string, unknown>(Object.entries(stored));
   const store: LaunchStore = {
     getInt: (key) => values.get(key) as number | undefined,
@@ -45,9 +48,18 @@ function setup(stored: { start_app?: number; languageCode?: string; countryCode?
   const calls: string[] = [];
   const locales: Locale[] = [];
   let consentAnswer: ((ok: boolean) => void) | undefined;
+  let online = options.online ?? true;
+  const networkListeners = new Set<() => void>();
   const deps: LaunchDeps = {
-    hasNetwork: () => Promise.resolve(options.online ?? true),
-    showNoNetwork: () => calls.push("no network notice"),
+    hasNetwork: () => (options.networkQueryFails ? Promise.reject(new Error("no connectivity plugin")) : Promise.resolve(online)),
+    showNoNetwork: () => {
+      calls.push("no network notice");
+      return () => calls.push("notice closed");
+    },
+    onNetworkChange: (listener) => {
+      networkListeners.add(listener);
+      return () => networkListeners.delete(listener);
+    },
     requestConsent: (onResult) => {
       calls.push("consent");
       consentAnswer = onResult;
@@ -65,7 +77,11 @@ function setup(stored: { start_app?: number; languageCode?: string; countryCode?
     replace: (route) => calls.push(`replace ${route}`),
   };
   const sequence = new LaunchSequence(deps);
-  return { sequence, ad, calls, values, locales, answerConsent: (ok: boolean) => consentAnswer?.(ok) };
+  const setOnline = (value: boolean) => {
+    online = value;
+    for (const listener of [...networkListeners]) listener();
+  };
+  return { sequence, ad, calls, values, locales, setOnline, networkListeners, answerConsent: (ok: boolean) => consentAnswer?.(ok) };
 }
 
 describe("the launch sequence", () => {
@@ -80,6 +96,65 @@ describe("the launch sequence", () => {
     expect(calls).toEqual(["no network notice"]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(calls).toEqual(["no network notice"]);
+  });
+
+  it("the network coming back closes the notice and the launch goes on by itself, once", async () => {
+    const { sequence, calls, setOnline, networkListeners } = setup({}, { online: false, consent: false });
+    await sequence.listenStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    // A change that still finds no network leaves the notice standing.
+    setOnline(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["no network notice"]);
+    setOnline(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["no network notice", "notice closed", "consent", "app-open load", "interstitial load"]);
+    expect(networkListeners.size).toBe(0);
+    setOnline(false);
+    setOnline(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c === "consent")).toHaveLength(1);
+  });
+
+  it("a splash that goes while the notice stands stops watching the network and takes the notice down", async () => {
+    const { sequence, calls, setOnline, networkListeners } = setup({}, { online: false });
+    await sequence.listenStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    sequence.dispose();
+    expect(calls).toEqual(["no network notice", "notice closed"]);
+    expect(networkListeners.size).toBe(0);
+    setOnline(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).not.toContain("consent");
+  });
+
+  it("a network query that fails is no proof of no network: the launch goes on", async () => {
+    const { sequence, calls } = setup({}, { networkQueryFails: true, consent: false });
+    await sequence.listenStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["consent", "app-open load", "interstitial load"]);
+  });
+
+  it("the splash going clears the 15-second check", async () => {
+    const { sequence } = setup({}, { consent: false });
+    await sequence.listenStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+    sequence.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("once the launch has left, a late advert is not shown by the 15-second check", async () => {
+    const { sequence, ad, calls } = setup({ start_app: 1 }, { consent: false });
+    await sequence.listenStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    ad.finishLoad(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c.startsWith("replace"))).toEqual(["replace /indexScreen"]);
+    // The next screen is still loading (the splash not yet disposed) when an advert turns up.
+    ad.hasAd = true;
+    await vi.advanceTimersByTimeAsync(OPEN_AD_CHECK_MS);
+    expect(ad.shows).toBe(0);
   });
 
   it("an advert that loads in 3 s is shown at once; its dismissal opens the next screen once; the 15-second check then does nothing", async () => {

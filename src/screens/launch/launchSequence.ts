@@ -23,8 +23,10 @@ export interface LaunchAppOpenAd {
 
 export interface LaunchDeps {
   hasNetwork: () => Promise<boolean>;
-  /** The no-network notice; the launch goes no further. */
-  showNoNetwork: () => void;
+  /** The no-network notice; the launch goes no further while it stands. Returns its close. */
+  showNoNetwork: () => () => void;
+  /** Calls back on every change of connection; returns the unsubscribe. */
+  onNetworkChange: (listener: () => void) => () => void;
   requestConsent: (onResult: (ok: boolean) => void) => void;
   store: () => Promise<LaunchStore>;
   createAppOpenAd: () => LaunchAppOpenAd;
@@ -48,6 +50,8 @@ export class LaunchSequence {
   private left = false;
   private disposed = false;
   private check: ReturnType<typeof setTimeout> | undefined;
+  /** While the no-network notice stands: takes it down and stops watching the network. */
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly deps: LaunchDeps) {}
 
@@ -64,12 +68,48 @@ export class LaunchSequence {
     debugLog("_launchPage connectionResult=" + String(connected));
     if (this.disposed) return;
     if (!connected) {
-      setTimeout(() => {
-        if (!this.disposed) this.deps.showNoNetwork();
-      }, 0);
+      this.waitForNetwork();
       return;
     }
     this.requestUMP();
+  }
+
+  /**
+   * The notice stands and nothing else starts until the network is back; then it closes
+   * by itself and the launch goes on, where a phone without Exit would otherwise be stuck.
+   */
+  private waitForNetwork(): void {
+    let closeNotice: (() => void) | undefined;
+    let asking = false;
+    const stopListening = this.deps.onNetworkChange(() => {
+      if (asking || this.disposed) return;
+      asking = true;
+      void this.networkState().then((connected) => {
+        asking = false;
+        if (!connected || this.disposed || !this.stopWaiting) return;
+        debugLog("_launchPage network is back");
+        this.stopWaiting();
+        this.requestUMP();
+      });
+    });
+    const notice = setTimeout(() => {
+      if (!this.disposed) closeNotice = this.deps.showNoNetwork();
+    }, 0);
+    this.stopWaiting = () => {
+      this.stopWaiting = undefined;
+      stopListening();
+      clearTimeout(notice);
+      closeNotice?.();
+    };
+  }
+
+  private async networkState(): Promise<boolean> {
+    try {
+      return await this.deps.hasNetwork();
+    } catch (error) {
+      debugLog("_launchPage hasNetworkConnection error: ", error);
+      return true;
+    }
   }
 
   private requestUMP(): void {
@@ -148,6 +188,7 @@ export class LaunchSequence {
   /** The splash has gone: nothing of the launch runs on. */
   dispose(): void {
     this.disposed = true;
+    this.stopWaiting?.();
     clearTimeout(this.check);
     this.check = undefined;
   }

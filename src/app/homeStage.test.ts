@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { dismissAllDialogs, showAppDialog } from "@/widgets/dialog/dialogStore";
+import { appStageSources, HomeStage } from "./homeStage";
+
+/** A stack of route names the test moves, as the navigator's stack. */
+function fakeStack(names: Array<string | undefined>) {
+  const listeners = new Set<() => void>();
+  const stack = {
+    stack: names.map((name) => ({ name })),
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: Array<string | undefined>) {
+      stack.stack = next.map((name) => ({ name }));
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return stack;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function setup(names: Array<string | undefined> = ["/indexScreen"]) {
+  const nav = fakeStack(names);
+  const stage = new HomeStage();
+  stage.attach(appStageSources(nav, "/indexScreen"));
+  return { nav, stage };
+}
+
+describe("the home stage", () => {
+  it.each<[string, Array<string | undefined>, boolean]>([
+    ["the home alone", ["/indexScreen"], true],
+    ["a countdown over the home", ["/indexScreen", "/voiceCallScreen", "waitFunnyCallScreen"], false],
+    ["a page without a route over the home", ["/indexScreen", undefined], false],
+    ["the splash", [undefined], false],
+  ])("%s: free=%s", (_name, names, free) => {
+    expect(setup(names).stage.isFree()).toBe(free);
+  });
+
+  it("is not free before it watches anything, while a dialog is open or while an advert is on the screen", async () => {
+    expect(new HomeStage().isFree()).toBe(false);
+    const { stage } = setup();
+    void showAppDialog({ kind: "info", desc: "x" });
+    expect(stage.isFree()).toBe(false);
+    dismissAllDialogs();
+    expect(stage.isFree()).toBe(true);
+    const gone = stage.claimAdvert()!;
+    expect(stage.isFree()).toBe(false);
+    // One advert at a time, whoever asks.
+    expect(stage.claimAdvert()).toBeUndefined();
+    gone();
+    gone();
+    expect(stage.isFree()).toBe(true);
+    expect(stage.claimAdvert()).toBeDefined();
+  });
+
+  it("a turn asked while a screen is over the home comes when the home is on top again; one turn at a time", async () => {
+    const { nav, stage } = setup(["/indexScreen", "waitFunnyCallScreen"]);
+    const granted: string[] = [];
+    const releases: Array<() => void> = [];
+    for (const who of ["update", "rating"]) {
+      void stage.takeTurn().then((release) => {
+        granted.push(who);
+        releases.push(release);
+      });
+    }
+    await flush();
+    expect(granted).toEqual([]);
+    nav.set(["/indexScreen"]);
+    await flush();
+    expect(granted).toEqual(["update"]);
+    expect(stage.isFree()).toBe(false);
+    releases[0]();
+    await flush();
+    expect(granted).toEqual(["update", "rating"]);
+    releases[1]();
+    expect(stage.isFree()).toBe(true);
+  });
+
+  it("an aborted wait is never granted and does not hold up the next", async () => {
+    const { nav, stage } = setup(["/indexScreen", "/funnyIMessages"]);
+    const controller = new AbortController();
+    const granted: string[] = [];
+    void stage.takeTurn(controller.signal).then(() => granted.push("gone"));
+    void stage.takeTurn().then(() => granted.push("next"));
+    controller.abort();
+    nav.set(["/indexScreen"]);
+    await flush();
+    expect(granted).toEqual(["next"]);
+  });
+
+  it("tells its listeners when it becomes free and when it stops being free", () => {
+    const { nav, stage } = setup(["/indexScreen", "/voiceCallScreen"]);
+    const seen: boolean[] = [];
+    stage.subscribe(() => seen.push(stage.isFree()));
+    nav.set(["/indexScreen"]);
+    nav.set(["/indexScreen", "/bottomBar"]);
+    nav.set(["/indexScreen", "/settingScreen"]);
+    expect(seen).toEqual([true, false]);
+  });
+});
