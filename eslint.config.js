@@ -42,7 +42,7 @@ export default tseslint.config(
   {
     // Only the app layer moves the stack by entry; screens use the typed closes.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/app/**", "src/test/**", "src/**/*.test.{ts,tsx}", "src/**/testing.tsx", "src/**/setupTestApp.tsx"],
+    ignores: ["src/app/**", "src/test/**", "src/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-syntax": ["error", ...literalLabels, untypedClose] },
   },
   {

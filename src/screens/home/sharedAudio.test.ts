@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryFileStore } from "@/screens/voices/testing";
+import { MemoryFileStore } from "@/test/voiceHarness";
 import type { SharedAttachment } from "@/platform/shareStream";
 import { cleanFileName, copySharedAudio, isAudioFile } from "./sharedAudio";
 

@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 import { setFileStoreForTests } from "@/platform/files";
 import type { IncomingShare, SharedAttachment } from "@/platform/shareStream";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { freshPreferences, MemoryFileStore, type RefusingBackend } from "@/screens/voices/testing";
+import { freshPreferences, MemoryFileStore, type RefusingBackend } from "@/test/voiceHarness";
 import { dialogStore, dismissAllDialogs } from "@/widgets/dialog/dialogStore";
 import { takeSharedAudio } from "./useSharedAudioIntake";
 

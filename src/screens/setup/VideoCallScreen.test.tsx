@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { VideoCallScreen } from "./VideoCallScreen";
-import { events, startSetupApp } from "./setupTestApp";
+import { events, startSetupApp } from "@/test/setupTestApp";
 import { AppInterstitialAdMgr } from "@/ads/AppInterstitialAdMgr";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { dismissAllDialogs } from "@/widgets/dialog/dialogStore";

@@ -5,7 +5,7 @@ import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRe
 import { showToast } from "@/widgets/Toast";
 import { dismissAllDialogs, showAppDialog } from "@/widgets/dialog/dialogStore";
 import { RecorderScreen } from "./RecorderScreen";
-import { freshPreferences, MemoryFileStore, renderApp } from "./testing";
+import { freshPreferences, MemoryFileStore, renderApp } from "@/test/voiceHarness";
 
 vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: () => null }));
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "@/platform/recorder";
 import { RecorderSession, type RecorderServices, type TakePlayer } from "./RecorderSession";
 import type { PlayerState, VoiceSource } from "./voicePlayer";
-import { MemoryFileStore } from "./testing";
+import { MemoryFileStore } from "@/test/voiceHarness";
 
 class FakeRecorder implements TakeRecorder {
   state: RecorderState = "stopped";

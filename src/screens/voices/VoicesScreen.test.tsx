@@ -4,7 +4,7 @@ import { setFileStoreForTests } from "@/platform/files";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { VoicesScreen } from "./VoicesScreen";
 import { appendVoice } from "./voiceListStore";
-import { freshPreferences, MemoryFileStore, renderApp } from "./testing";
+import { freshPreferences, MemoryFileStore, renderApp } from "@/test/voiceHarness";
 
 // The playing marker's drawing is not under test here.
 vi.mock("@/widgets/LottiePlayer", () => ({ LottiePlayer: ({ autoplay }: { autoplay?: boolean }) => <span data-lottie-playing={autoplay} /> }));
