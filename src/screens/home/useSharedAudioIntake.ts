@@ -5,9 +5,10 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { fileStore } from "@/platform/files";
 import { shareStream, type IncomingShare } from "@/platform/shareStream";
 import type { CurrentVoices } from "@/model/CurrentVoices";
-import { appendVoice } from "@/screens/voices/voiceListStore";
+import { appendVoice } from "@/core/voiceListStore";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
-import { baseName, copySharedAudio, isAudioFile } from "./sharedAudio";
+import { baseName, isAudioFile } from "@/model/sharedFileName";
+import { copySharedAudio } from "./sharedAudio";
 
 /** Offers the first file of a share for import; on Confirm copies it and lists it as a voice. */
 export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations, voices: CurrentVoices): Promise<void> {

@@ -12,7 +12,7 @@ import { dialogStore, showAppDialog } from "@/widgets/dialog/dialogStore";
 import { recorderButtons, type RecorderButton, type RecorderColour } from "./recorderButtons";
 import { formatTakeName, formatTakeTime } from "./takeName";
 import { voiceIcons } from "./voiceIcons";
-import { appendVoice } from "./voiceListStore";
+import { appendVoice } from "@/core/voiceListStore";
 import { VoicePlayer, type PlayerState } from "./voicePlayer";
 import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";

@@ -10,7 +10,7 @@ import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { SwipeToDelete } from "./SwipeToDelete";
 import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
-import { removeVoice } from "./voiceListStore";
+import { removeVoice } from "@/core/voiceListStore";
 import { fileStore } from "@/platform/files";
 import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
 import { color } from "@/styles/tokens";

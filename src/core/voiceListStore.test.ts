@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { appendVoice, removeVoice, replaceVoices } from "./voiceListStore";
-import { freshPreferences, type RefusingBackend } from "./testing";
+import { freshPreferences, type RefusingBackend } from "@/screens/voices/testing";
 import { WebPreferencesBackend } from "@/platform/preferences/web";
 
 /** Writes that finish a little later, as a native store's do; the first one is refused. */
