@@ -12,6 +12,7 @@ import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
 import { homeRoute } from "./app/home";
 import { CurrentVoices } from "@/model/CurrentVoices";
+import { followStoredVoices } from "@/core/voiceListStore";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
 import { appStylesheetsLoaded, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
   void loadCameras();
   const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad, appStylesheetsLoaded()]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
+  // Another window of the app (the installed app and a tab) may add or remove voices.
+  followStoredVoices(currentVoices);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
   installBackButton(navigator);
