@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { openApp, openVoiceSetup } from "./helpers";
 
@@ -23,16 +24,21 @@ async function storeVoices(page: Page): Promise<void> {
   });
 }
 
-/** A share as the service worker keeps it, for the home to offer on its next opening. */
+/**
+ * A share as the service worker keeps it, for the home to offer on its next opening. Kept
+ * from a page of the site that is not the app, so no home takes it before the test opens one.
+ */
 async function keepShared(page: Page, name: string, body: string | null): Promise<void> {
+  await page.goto("./privacy.html");
+  const clip = body === null ? [...readFileSync(new URL("../public/assets/voice/2.mp3", import.meta.url))] : null;
   await page.evaluate(
-    async ([fileName, text]) => {
-      const bytes = text === null ? await (await fetch("assets/voice/2.mp3")).blob() : new Blob([text], { type: "audio/mpeg" });
+    async ([fileName, text, sound]) => {
+      const bytes = new Blob([sound ? new Uint8Array(sound) : (text ?? "")], { type: "audio/mpeg" });
       const cache = await caches.open("prankora-shared-audio");
       const headers = { "Content-Type": "audio/mpeg", "X-Shared-File-Name": encodeURIComponent(fileName), "X-Shared-Share-Id": "share-1", "X-Shared-File-Index": "0" };
       await cache.put(new Request(`./shared-audio/${encodeURIComponent(fileName)}`), new Response(bytes, { headers }));
     },
-    [name, body] as const,
+    [name, body, clip] as const,
   );
 }
 
@@ -41,7 +47,6 @@ for (const [kind, body] of [
   ["a picture saved as .mp3", "\x89PNG\r\n\x1a\n\0\0\0\rIHDR"],
 ] as const) {
   test(`a shared file that is ${kind} is refused with the import warning and lists nothing`, async ({ page }) => {
-    await openApp(page);
     await keepShared(page, "Voice Memo.mp3", body);
     await openApp(page);
     const question = page.getByRole("dialog", { name: "Import Voice Memo.mp3 ?" });
@@ -60,7 +65,6 @@ for (const [kind, body] of [
 }
 
 test("a shared sound is imported as before", async ({ page }) => {
-  await openApp(page);
   await keepShared(page, "Voice Memo.mp3", null);
   await openApp(page);
   await page.getByRole("dialog", { name: "Import Voice Memo.mp3 ?" }).getByRole("button", { name: "Confirm" }).click();
