@@ -23,27 +23,51 @@ async function startCountdown(page: Page, request: Request): Promise<void> {
 
 /**
  * Opens the app and pushes the countdown from the page itself, without driving the page from
- * the test: every Playwright query counts as a user gesture, and here the only gesture must be
- * the user's own tap (or none at all).
+ * the test: every Playwright query (and every move of its clock) counts as a user gesture, and
+ * here the only gesture must be the user's own tap (or none at all). What the test must wait
+ * for before it may touch the page, the page tells on its console. With `clock`, the page's
+ * clock is the test's from the start (installed before the page loads, which is no gesture).
  */
-async function openWithCountdown(page: Page, request: Request): Promise<void> {
+async function openWithCountdown(page: Page, request: Request, { clock = false } = {}): Promise<void> {
+  if (clock) await page.clock.install({ time: new Date("2026-12-21T09:00:00Z") });
   await page.addInitScript((req) => {
-    // Every text the remaining time shows, in order.
+    const w = window as { countdownTexts?: string[]; heartsDrawn?: number; ringShownAt?: number; pushedAt?: number };
+    // Every text the remaining time shows, in order; every heart drawn; when a look came.
     const shown: string[] = [];
-    (window as { countdownTexts?: string[] }).countdownTexts = shown;
-    new MutationObserver(() => {
+    w.countdownTexts = shown;
+    w.heartsDrawn = 0;
+    let told = { countdown: false, ringtone: false };
+    new MutationObserver((records) => {
       const text = document.querySelector(".wait-funny-call-time")?.textContent;
       if (text && text !== shown[shown.length - 1]) shown.push(text);
-    }).observe(document, { childList: true, characterData: true, subtree: true });
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element && node.matches(".tap-hearts-heart")) w.heartsDrawn! += 1;
+      if (!told.countdown && document.querySelector('.route:not([hidden])[data-route="/waitFunnyCallScreen"] .wait-funny-call-time')) {
+        told = { ...told, countdown: true };
+        console.log("prankora-test countdown shown");
+      }
+      if (w.ringShownAt === undefined && document.querySelector('.route[data-route^="/funnyIncoming"]')) w.ringShownAt = performance.now();
+      const ringtone = document.querySelector("[data-ringtone]")?.getAttribute("data-ringtone");
+      if (!told.ringtone && (ringtone === "playing" || ringtone === "blocked")) {
+        told = { ...told, ringtone: true };
+        console.log(`prankora-test ringtone ${ringtone}`);
+      }
+    }).observe(document, { childList: true, characterData: true, subtree: true, attributes: true, attributeFilter: ["data-ringtone"] });
     const timer = setInterval(() => {
       const app = window.__prankora;
       if (!app) return;
       clearInterval(timer);
-      (window as { pushedAt?: number }).pushedAt = performance.now();
+      w.pushedAt = performance.now();
       void app.navigator.push("/waitFunnyCallScreen", req);
     }, 10);
   }, request);
   await page.goto("./?e2e=1&ads=off&launch=skip");
+}
+
+/** Waits, without touching the page, until it logs `prankora-test <what>`; returns the rest of the line. */
+async function pageTells(page: Page, what: string): Promise<string> {
+  const message = await page.waitForEvent("console", { predicate: (m) => m.text().startsWith(`prankora-test ${what}`), timeout: 60_000 });
+  return message.text().slice(`prankora-test ${what}`.length).trim();
 }
 
 /** The one tap the user makes on the countdown: a heart, and the audio output unlocked. */
@@ -100,22 +124,26 @@ test.afterEach(async ({ page }) => {
 
 test("a Xiaomi call rings after its delay, answers with the chosen voice, and the countdown is left by a double tap", async ({ page }) => {
   const name = '<img src=x onerror="window.hacked=1"> Ünï 🤡';
-  await openWithCountdown(page, voiceCall("Xiaomi", 2, name));
-  // The user's only gesture: one tap on the black screen (the page is not touched before).
-  await page.waitForTimeout(1200);
+  await openWithCountdown(page, voiceCall("Xiaomi", 2, name), { clock: true });
+  // The user's only gesture: one tap on the black screen, once it is there (the page is not
+  // touched before).
+  await pageTells(page, "countdown shown");
   await page.mouse.click(200, 420);
   const countdown = route(page, "/waitFunnyCallScreen");
   await expect(countdown).toBeVisible();
-  await expect(page.locator(".tap-hearts-heart")).toHaveCount(1);
-  await expect(page.locator(".wait-funny-call-time")).toHaveText(/^00:0[0-2]$/);
+  // From here on the test's clock drives the page too (it goes on by itself as well): the
+  // delay, the call clock and the settling after End call.
+  expect(await page.evaluate(() => (window as { heartsDrawn?: number }).heartsDrawn)).toBe(1);
+  await expect(page.locator(".wait-funny-call-time")).toHaveText(/^00:0[0-3]$/);
 
   const look = route(page, "/funnyIncomingXiaomiScreen");
-  await expect(look).toBeVisible({ timeout: 6000 });
-  const { pushedAt, paintedAt } = await page.evaluate(() => ({
+  await page.clock.runFor(3100);
+  await expect(look).toBeVisible();
+  const { pushedAt, ringShownAt } = await page.evaluate(() => ({
     pushedAt: (window as { pushedAt?: number }).pushedAt ?? Number.NaN,
-    paintedAt: performance.getEntriesByName("prankora-ring-paint")[0]?.startTime ?? Number.NaN,
+    ringShownAt: (window as { ringShownAt?: number }).ringShownAt ?? Number.NaN,
   }));
-  expect(paintedAt - pushedAt).toBeGreaterThanOrEqual(3000);
+  expect(ringShownAt - pushedAt).toBeGreaterThanOrEqual(3000);
   const texts = await page.evaluate(() => (window as { countdownTexts?: string[] }).countdownTexts);
   expect(texts?.filter((t) => t !== "00:03")).toEqual(["00:02", "00:01", "00:00"]);
   await expect(look.locator(".calls-name")).toHaveText(name);
@@ -130,7 +158,8 @@ test("a Xiaomi call rings after its delay, answers with the chosen voice, and th
   const playing = (await media(page, voice))!;
   expect(playing.src).toMatch(/assets\/voice\/2\.mp3$/);
   expect(playing.gain).toBe("0.01");
-  await expect(look.locator(".funny-incoming-xiaomi-clock")).toHaveText("00:01", { timeout: 3000 });
+  await page.clock.runFor(1300);
+  await expect(look.locator(".funny-incoming-xiaomi-clock")).toHaveText(/^00:0[1-9]$/);
 
   await look.locator(".calls-speaker button").click();
   await expect(look.locator("[data-speaker]")).toHaveAttribute("data-speaker", "on");
@@ -144,7 +173,7 @@ test("a Xiaomi call rings after its delay, answers with the chosen voice, and th
   expect((await media(page, ringtone))!.paused).toBe(true);
 
   // Taps count on the countdown once it has been back on top a moment (not the rest of End call's).
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await page.locator(".wait-funny-call-tap").dblclick({ position: { x: 200, y: 420 } });
   await expect(countdown).toHaveCount(0);
   await expect(route(page, "/indexScreen")).toBeVisible();
@@ -211,10 +240,10 @@ test("a stored voice file that is gone is logged and the call goes on with its c
 
 test("without any tap the browser refuses the ringtone, and the call still answers", async ({ page }) => {
   await openWithCountdown(page, voiceCall("Samsung", 0));
-  // Nothing touches the page until the ringing screen has tried to ring.
-  await page.waitForTimeout(4500);
+  // Nothing touches the page until the ringing screen has tried to ring and says how it went.
+  expect(await pageTells(page, "ringtone")).toBe("blocked");
   const look = route(page, "/funnyIncomingSamsungScreen");
-  await expect(look).toBeVisible({ timeout: 3000 });
+  await expect(look).toBeVisible();
   await expect(look.locator("[data-ringtone]")).toHaveAttribute("data-ringtone", "blocked");
   await look.locator(".calls-answer").click();
   await expect(look.locator("[data-phase]")).toHaveAttribute("data-phase", "inCall");
@@ -261,6 +290,37 @@ test("a double tap before the delay runs out leaves, and no ringing screen follo
   await page.waitForTimeout(3500);
   await expect(route(page, "/funnyIncomingScreen")).toHaveCount(0);
   expect(await sentEvents(page)).not.toContain("route_funny_incoming_screen");
+});
+
+/**
+ * Taps the countdown at the given moments (seconds after the first), with the moment each tap
+ * happened stamped on it as a phone would: how far apart they are does not depend on how fast
+ * the test runs.
+ */
+async function tapAt(page: Page, seconds: readonly number[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (const at of seconds) {
+    const stamp = { x: 200, y: 420, button: "left" as const, clickCount: 1, timestamp: start + at };
+    await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...stamp });
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...stamp });
+  }
+  await cdp.detach();
+}
+
+test("two taps a second apart are two hearts, not the exit; two within 300 ms leave", async ({ page }) => {
+  await openApp(page);
+  await startCountdown(page, { ...voiceCall("iPhone"), delaySeconds: "3600" });
+  const countdown = route(page, "/waitFunnyCallScreen");
+  await expect(countdown.locator(".wait-funny-call-tap")).toBeVisible();
+  await expect(countdown.locator(".wait-funny-call-time")).toHaveText(/^(59|60):\d\d$/);
+  await tapAt(page, [0, 1, 2.5]);
+  await expect.poll(async () => (await sentEvents(page)).filter((e) => /Heart|DoubleTap/.test(e))).toEqual(["Tap to show Hearts", "Tap to show Hearts", "Tap to show Hearts"]);
+  await expect(countdown).toBeVisible();
+
+  await tapAt(page, [0, 0.25]);
+  await expect(countdown).toHaveCount(0);
+  await expect.poll(async () => (await sentEvents(page)).filter((e) => /DoubleTap/.test(e))).toEqual(["onDoubleTap to exit"]);
 });
 
 test('a look without a screen ("Oppo") ends the countdown at 00:00 and opens nothing', async ({ page }) => {

@@ -103,7 +103,7 @@ for (const [kind, file] of [
   });
 }
 
-test("the library marks a voice whose file is gone, and one that turns out unplayable when previewed", async ({ page }) => {
+test("the library marks a voice whose file is gone, and one that is no sound, as soon as it draws them", async ({ page }) => {
   await openApp(page);
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -122,8 +122,8 @@ test("the library marks a voice whose file is gone, and one that turns out unpla
   const library = page.locator('.route[data-route="voicesScreen"]');
   const row = (index: number) => library.locator(`[data-voice-index="${index}"]`);
   await expect(row(5)).toContainText("Cannot be played");
+  await expect(row(6)).toContainText("Cannot be played");
   await expect(row(4)).not.toContainText("Cannot be played");
-  await expect(row(6)).not.toContainText("Cannot be played");
   await row(6).getByRole("button").click();
   await expect(row(6)).toContainText("Cannot be played");
   await row(4).getByRole("button").click();

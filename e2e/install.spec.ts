@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
-import { openApp } from "./helpers";
+import { debugLines, openApp } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -73,4 +73,33 @@ test("launched at its own address with the network cut, the installed app draws 
   await later.goto("./");
   await expect(later.locator("#splash-first-frame, [data-splash]").first()).toBeAttached();
   await expect(later.getByText("There is no network connection.")).toBeVisible({ timeout: 15_000 });
+});
+
+test("with every cache cleared, a launch online fills them again, and the next launch with the network cut draws the app", async ({ page, context }) => {
+  await openApp(page);
+  await workerActive(page);
+  const before = await precached(page);
+  expect(before.length).toBeGreaterThan(50);
+  // What the user's "clear site data" for caches, or the browser's eviction, leaves.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  expect(await precached(page)).toEqual([]);
+
+  const online = await context.newPage();
+  await openApp(online);
+  await expect.poll(() => precached(online), { timeout: 30_000 }).toEqual(before);
+  await expect.poll(() => debugLines(online)).toContainEqual(expect.stringMatching(/^serviceWorker caches checked refilled=\d+$/));
+  await online.close();
+  await page.close();
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await openApp(offline, "start=/settingScreen");
+  await expect(offline.locator('.route:not([hidden])[data-route="/settingScreen"]')).toBeVisible();
+  // At its own address, as the home-screen icon opens it.
+  const icon = await context.newPage();
+  await icon.goto("./");
+  await expect(icon.locator("#splash-first-frame, [data-splash]").first()).toBeAttached();
+  await expect(icon.getByText("There is no network connection.")).toBeVisible({ timeout: 15_000 });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./helpers";
-import { AUDIO_EXTENSIONS } from "../src/platform/shareStream/audioTypes";
+import { AUDIO_EXTENSIONS } from "../src/model/audioTypes";
 
 // Audio shared to the installed web app: the manifest's share target posts the files to the
 // service worker, which keeps them and opens the app; the home offers each for import.

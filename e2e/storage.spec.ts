@@ -34,3 +34,20 @@ test("persistent storage is asked for once, when the first voice is stored, and 
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "[]").length)).toBe(2);
   expect(await persistCalls(page)).toBe(1);
 });
+
+test("an unreadable voice list is copied once however often the app starts, and a new take is still saved", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  // About 400 KB a copy: kept once per launch, local storage would be full before the 15th.
+  const raw = `{${"x".repeat(200_000)}`;
+  await page.evaluate((value) => localStorage.setItem("voice_list", value), raw);
+  for (let launch = 0; launch < 15; launch++) await openApp(page);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem("voice_list_unreadable") ?? "[]") as string[])).toEqual([raw]);
+
+  await page.evaluate(() => void window.__prankora!.navigator.push("voicesScreen", 0));
+  const path = await recordAndSave(page);
+  await expect(page.getByText("Submit Success!")).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "null") as unknown)).toEqual([path]);
+  // The copy stays as it was, once.
+  expect(await page.evaluate(() => localStorage.getItem("voice_list_unreadable")?.length)).toBe(JSON.stringify([raw]).length);
+});

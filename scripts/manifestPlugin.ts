@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { color } from "../src/styles/tokens.ts";
-import { fileHandlerAccept, shareTargetAccept } from "../src/platform/shareStream/audioTypes.ts";
+import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
 
 /**
  * The colours the phone draws around the app (the status bar's theme colour, the launch

@@ -14,6 +14,7 @@ import { homeRoute } from "./app/home";
 import { appStageSources, homeStage } from "./app/homeStage";
 import { installInputModality } from "./app/inputModality";
 import { CurrentVoices } from "@/model/CurrentVoices";
+import { followStoredVoices } from "@/core/voiceListStore";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
 import { appStylesheetsLoaded, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
   void loadCameras();
   const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad, appStylesheetsLoaded()]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
+  // Another window of the app (the installed app and a tab) may add or remove voices.
+  followStoredVoices(currentVoices);
   const navigator = new Navigator(routeTable, renderRoute, { history: window.history, window });
   navigator.backInterceptor = closeTopDialog;
   homeStage.attach(appStageSources(navigator, home));

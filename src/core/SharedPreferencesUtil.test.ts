@@ -1,8 +1,40 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreferencesUtil } from "./SharedPreferencesUtil";
 import { WebPreferencesBackend } from "@/platform/preferences/web";
 import { withDefault } from "./prefKeys";
 import { debugLines } from "@/core/debugLog";
+
+/** Counts the writes of each key; can be told to refuse one key. */
+class CountingBackend extends WebPreferencesBackend {
+  private readonly writes = new Map<string, number>();
+  refuse: string | undefined;
+  constructor() {
+    super(localStorage);
+  }
+  writesOf(key: string): number {
+    return this.writes.get(key) ?? 0;
+  }
+  override write(key: string, json: string): Promise<void> {
+    if (key === this.refuse) return Promise.reject(new DOMException("storage is full", "QuotaExceededError"));
+    this.writes.set(key, this.writesOf(key) + 1);
+    return super.write(key, json);
+  }
+}
+
+/** A Web Locks stand-in that grants one at a time, a little later, as the browser does. */
+class RecordingLocks {
+  requests = 0;
+  private queue: Promise<unknown> = Promise.resolve();
+  request<T>(_name: string, task: () => Promise<T>): Promise<T> {
+    this.requests++;
+    const run = this.queue.then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      return task();
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
 
 function useLocalStorage() {
   SharedPreferencesUtil.resetForTests(async () => new WebPreferencesBackend(localStorage));
@@ -102,30 +134,88 @@ describe("SharedPreferencesUtil", () => {
     ["not JSON", "{oops"],
     ["an object", '{"a":"/tmp/a.mp4"}'],
     ["a text", '"/tmp/a.mp4"'],
-  ])("keeps a voice list that is %s under a second key before anything replaces it", async (_case, raw) => {
+  ])("keeps a voice list that is %s under a second key once, however often the app starts", async (_case, raw) => {
     localStorage.setItem("voice_list", raw);
-    localStorage.setItem("voice_list_unreadable", JSON.stringify(["older"]));
-    const prefs = await SharedPreferencesUtil.instance;
-    expect(prefs.getStringList()).toBeUndefined();
-    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["older", raw]);
+    const backend = new CountingBackend();
+    for (let launch = 0; launch < 4; launch++) {
+      SharedPreferencesUtil.resetForTests(async () => backend);
+      expect((await SharedPreferencesUtil.instance).getStringList()).toBeUndefined();
+    }
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual([raw]);
+    expect(backend.writesOf("voice_list_unreadable")).toBe(1);
     expect(debugLines()).toContain("SharedPreferencesUtil unreadable voice_list kept under voice_list_unreadable");
+
+    // A new unreadable value replaces the old copy; the next list written leaves the copy be.
+    localStorage.setItem("voice_list", "{other");
+    SharedPreferencesUtil.resetForTests(async () => backend);
+    const prefs = await SharedPreferencesUtil.instance;
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["{other"]);
     expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(true);
-    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["older", raw]);
+    expect(localStorage.getItem("voice_list")).toBe('["/tmp/new.mp4"]');
+    expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["{other"]);
+    expect(backend.writesOf("voice_list_unreadable")).toBe(2);
   });
 
-  it("does not overwrite an unreadable voice list while its copy cannot be written", async () => {
+  it("shrinks a copy that grew with every launch to the one value", async () => {
     localStorage.setItem("voice_list", "{oops");
-    const full = new WebPreferencesBackend(localStorage);
-    const write = full.write.bind(full);
-    full.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
-    SharedPreferencesUtil.resetForTests(async () => full);
-    const prefs = await SharedPreferencesUtil.instance;
-    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(false);
-    expect(localStorage.getItem("voice_list")).toBe("{oops");
-    // Once there is room, the copy is made first and then the list is written.
-    full.write = write;
-    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(true);
+    localStorage.setItem("voice_list_unreadable", JSON.stringify(["{oops", "{oops", "{oops"]));
+    await SharedPreferencesUtil.instance;
     expect(JSON.parse(localStorage.getItem("voice_list_unreadable")!)).toEqual(["{oops"]);
+  });
+
+  it("saves a new voice list when the unreadable one cannot be copied, and logs it", async () => {
+    localStorage.setItem("voice_list", "{oops");
+    const backend = new CountingBackend();
+    backend.refuse = "voice_list_unreadable";
+    SharedPreferencesUtil.resetForTests(async () => backend);
+    const prefs = await SharedPreferencesUtil.instance;
+    expect(debugLines().some((line) => line.startsWith("SharedPreferencesUtil unreadable voice_list not kept, error: "))).toBe(true);
+    expect(await prefs.setStringList(["/tmp/new.mp4"])).toBe(true);
     expect(localStorage.getItem("voice_list")).toBe('["/tmp/new.mp4"]');
+    expect(localStorage.getItem("voice_list_unreadable")).toBeNull();
+  });
+});
+
+/** Another window of the app writes local storage, and this one hears of it. */
+function otherWindowWrites(key: string, json: string, announce = true) {
+  localStorage.setItem(key, json);
+  if (announce) window.dispatchEvent(new StorageEvent("storage", { key, newValue: json, storageArea: localStorage }));
+}
+
+describe("SharedPreferencesUtil with another window open", () => {
+  beforeEach(useLocalStorage);
+
+  it("changes the stored value, not its own copy: another window's write that it has not heard of yet stays", async () => {
+    const prefs = await SharedPreferencesUtil.instance;
+    await prefs.setStringList(["/tmp/a.mp4"]);
+    otherWindowWrites("voice_list", '["/tmp/a.mp4","/tmp/b.mp4"]', false);
+    otherWindowWrites("schedule_call", "5", false);
+    expect(await prefs.updateStringList((stored) => [...stored, "/tmp/c.mp4"])).toBe(true);
+    expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual(["/tmp/a.mp4", "/tmp/b.mp4", "/tmp/c.mp4"]);
+    expect(prefs.getStringList()).toEqual(["/tmp/a.mp4", "/tmp/b.mp4", "/tmp/c.mp4"]);
+    await prefs.increment("schedule_call");
+    expect(localStorage.getItem("schedule_call")).toBe("6");
+    expect(prefs.getInt("schedule_call")).toBe(6);
+  });
+
+  it("follows another window's writes and tells its listeners", async () => {
+    const prefs = await SharedPreferencesUtil.instance;
+    const heard: Array<string | undefined> = [];
+    const stop = SharedPreferencesUtil.subscribe((key) => heard.push(key));
+    otherWindowWrites("use_speaker", "true");
+    otherWindowWrites("voice_list", '["/tmp/b.mp4"]');
+    await vi.waitFor(() => expect(prefs.getStringList()).toEqual(["/tmp/b.mp4"]));
+    expect(prefs.getBool("use_speaker")).toBe(true);
+    expect(heard).toEqual(["use_speaker", "voice_list"]);
+    stop();
+  });
+
+  it("runs one change at a time, each on what the one before stored", async () => {
+    const locks = new RecordingLocks();
+    SharedPreferencesUtil.resetForTests(async () => new WebPreferencesBackend(localStorage, { locks }));
+    const prefs = await SharedPreferencesUtil.instance;
+    await Promise.all([prefs.increment("imessages"), prefs.increment("imessages"), prefs.updateStringList((s) => [...s, "/tmp/a.mp4"])]);
+    expect(locks.requests).toBe(3);
+    expect(localStorage.getItem("imessages")).toBe("2");
   });
 });

@@ -2,7 +2,7 @@ import { debugLog } from "./debugLog";
 import { isPrefKey, matchesType, prefKeys, VOICE_LIST_KEY, type BoolKey, type IntKey, type PrefKey, type PrefValue, type StringKey } from "./prefKeys";
 import { createPreferencesBackend, type PreferencesBackend } from "@/platform/preferences";
 
-/** Where a stored voice list that could not be read as a list is kept: a JSON list of the raw texts. */
+/** Where a stored voice list that could not be read as a list is kept: a JSON list holding the raw text. */
 export const VOICE_LIST_UNREADABLE_KEY = "voice_list_unreadable";
 
 /** The readable part of a stored voice list: its non-empty texts, or undefined when it is no list. */
@@ -16,6 +16,33 @@ export function readVoiceList(decoded: unknown): string[] | undefined {
   return list;
 }
 
+interface Decoded {
+  readonly value: PrefValue | undefined;
+  /** The raw text of a voice list that is no list at all. */
+  readonly unreadable?: string;
+}
+
+function decode(key: PrefKey, text: string | undefined): Decoded {
+  if (text === undefined) return { value: undefined };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    debugLog("SharedPreferencesUtil unreadable value for ", key);
+    return key === VOICE_LIST_KEY ? { value: undefined, unreadable: text } : { value: undefined };
+  }
+  if (key === VOICE_LIST_KEY) {
+    // One bad entry must not cost the user every voice: the readable ones stay.
+    const list = readVoiceList(decoded);
+    if (list) return { value: list };
+    debugLog("SharedPreferencesUtil value of wrong type for ", key);
+    return { value: undefined, unreadable: text };
+  }
+  if (matchesType(key, decoded)) return { value: decoded };
+  debugLog("SharedPreferencesUtil value of wrong type for ", key);
+  return { value: undefined };
+}
+
 function keptTexts(json: string | undefined): readonly string[] {
   if (json === undefined) return [];
   try {
@@ -27,19 +54,27 @@ function keptTexts(json: string | undefined): readonly string[] {
   return [json];
 }
 
+function sameValue(a: PrefValue | undefined, b: PrefValue | undefined): boolean {
+  return Array.isArray(a) || Array.isArray(b) ? JSON.stringify(a) === JSON.stringify(b) : a === b;
+}
+
 /**
- * The app's preferences: loaded from the platform store once, then read synchronously
- * from memory. Writes update memory at once and persist in the background.
+ * The app's preferences: loaded from the platform store once, then read synchronously from
+ * memory. Every change is a read-modify-write on the stored value, one at a time across every
+ * window of the app; the memory copy shows a change at once and follows other windows' writes.
  */
 export class SharedPreferencesUtil {
   private static pending: Promise<SharedPreferencesUtil> | undefined;
   private static backendFactory: () => Promise<PreferencesBackend> = createPreferencesBackend;
 
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Changes of each key still on their way: memory shows the newest of them meanwhile. */
+  private readonly inFlight = new Map<PrefKey, number>();
+  private stopWatching: () => void = () => undefined;
+
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<PrefKey, PrefValue>,
-    /** A stored voice list that could not be read and is not kept elsewhere yet. */
-    private unkeptVoiceList: { raw: string; kept: readonly string[] } | undefined,
   ) {}
 
   /** The single instance; every caller gets the same one once the store is ready. */
@@ -55,7 +90,8 @@ export class SharedPreferencesUtil {
 
   /**
    * Tells the listener of each change of a value in memory, with its key (a refused write
-   * changes it back and tells again), and of the store's loading, with no key.
+   * changes it back and tells again; another window's write tells too), and of the store's
+   * loading, with no key.
    */
   static subscribe(listener: (key: PrefKey | undefined) => void): () => void {
     SharedPreferencesUtil.listeners.add(listener);
@@ -68,6 +104,7 @@ export class SharedPreferencesUtil {
 
   /** Tests only: start again from a given backend. */
   static resetForTests(factory: () => Promise<PreferencesBackend> = createPreferencesBackend): void {
+    SharedPreferencesUtil.ready?.stopWatching();
     SharedPreferencesUtil.pending = undefined;
     SharedPreferencesUtil.ready = undefined;
     SharedPreferencesUtil.backendFactory = factory;
@@ -76,54 +113,52 @@ export class SharedPreferencesUtil {
   private static async open(): Promise<SharedPreferencesUtil> {
     const backend = await SharedPreferencesUtil.backendFactory();
     const keys = Object.keys(prefKeys) as PrefKey[];
-    const raw = await backend.readAll([...keys, VOICE_LIST_UNREADABLE_KEY]);
+    const raw = await backend.readAll(keys);
     const values = new Map<PrefKey, PrefValue>();
-    let unkeptVoiceList: { raw: string; kept: readonly string[] } | undefined;
+    let unreadable: string | undefined;
     for (const [key, text] of raw) {
       if (!isPrefKey(key)) continue;
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(text);
-      } catch {
-        debugLog("SharedPreferencesUtil unreadable value for ", key);
-        if (key === VOICE_LIST_KEY) unkeptVoiceList = { raw: text, kept: keptTexts(raw.get(VOICE_LIST_UNREADABLE_KEY)) };
-        continue;
-      }
-      if (key === VOICE_LIST_KEY) {
-        // One bad entry must not cost the user every voice: the readable ones stay.
-        const list = readVoiceList(decoded);
-        if (list) values.set(key, list);
-        else {
-          debugLog("SharedPreferencesUtil value of wrong type for ", key);
-          unkeptVoiceList = { raw: text, kept: keptTexts(raw.get(VOICE_LIST_UNREADABLE_KEY)) };
-        }
-        continue;
-      }
-      if (matchesType(key, decoded)) values.set(key, decoded);
-      else debugLog("SharedPreferencesUtil value of wrong type for ", key);
+      const decoded = decode(key, text);
+      if (decoded.value !== undefined) values.set(key, decoded.value);
+      if (decoded.unreadable !== undefined) unreadable = decoded.unreadable;
     }
-    const util = new SharedPreferencesUtil(backend, values, unkeptVoiceList);
-    await util.keepUnreadableVoiceList();
+    const util = new SharedPreferencesUtil(backend, values);
+    if (unreadable !== undefined) await util.serialised(() => util.keepUnreadableVoiceList(unreadable));
+    util.stopWatching = backend.watch((key) => void util.follow(key));
     SharedPreferencesUtil.ready = util;
     SharedPreferencesUtil.notify(undefined);
     return util;
   }
 
   /**
-   * Copies a voice list that could not be read to its own key before anything replaces it.
-   * False while that copy cannot be written: the list is then not to be overwritten.
+   * Copies a voice list that could not be read to its own key, once: the same text is not
+   * copied again and a new one replaces the old copy. A copy that cannot be written is logged
+   * and given up, as no screen can read it and the user's new voices matter more.
    */
-  private async keepUnreadableVoiceList(): Promise<boolean> {
-    const unkept = this.unkeptVoiceList;
-    if (!unkept) return true;
+  private async keepUnreadableVoiceList(raw: string): Promise<void> {
     try {
-      await this.backend.write(VOICE_LIST_UNREADABLE_KEY, JSON.stringify([...unkept.kept, unkept.raw]));
-      this.unkeptVoiceList = undefined;
+      const kept = keptTexts(await this.backend.read(VOICE_LIST_UNREADABLE_KEY));
+      if (kept.length === 1 && kept[0] === raw) return;
+      await this.backend.write(VOICE_LIST_UNREADABLE_KEY, JSON.stringify([raw]));
       debugLog("SharedPreferencesUtil unreadable voice_list kept under ", VOICE_LIST_UNREADABLE_KEY);
-      return true;
     } catch (error) {
       debugLog("SharedPreferencesUtil unreadable voice_list not kept, error: ", error);
-      return false;
+    }
+  }
+
+  /** Takes in what another window stored (every key when `key` is undefined). */
+  private async follow(key: string | undefined): Promise<void> {
+    const keys = key === undefined ? (Object.keys(prefKeys) as PrefKey[]) : isPrefKey(key) ? [key] : [];
+    for (const changed of keys) {
+      let raw: string | undefined;
+      try {
+        raw = await this.backend.read(changed);
+      } catch (error) {
+        debugLog("SharedPreferencesUtil read failed for " + changed + " error: ", error);
+        continue;
+      }
+      // A change of this window on its way reads the stored value itself when it runs.
+      if (!this.inFlight.get(changed)) this.show(changed, decode(changed, raw).value);
     }
   }
 
@@ -145,47 +180,90 @@ export class SharedPreferencesUtil {
   }
 
   setInt(key: IntKey, value: number): Promise<boolean> {
-    return this.store(key, Math.trunc(value));
+    const whole = Math.trunc(value);
+    return this.change(key, () => whole, whole);
   }
 
   setBool(key: BoolKey, value: boolean): Promise<boolean> {
-    return this.store(key, value);
+    return this.change(key, () => value, value);
   }
 
   setString(key: StringKey, value: string): Promise<boolean> {
-    return this.store(key, value);
+    return this.change(key, () => value, value);
   }
 
-  async setStringList(list: readonly string[]): Promise<boolean> {
-    if (!(await this.keepUnreadableVoiceList())) return false;
-    return this.store(VOICE_LIST_KEY, [...list]);
-  }
-
-  /** Read-modify-write of a counter (absent counts as 0). */
-  increment(key: IntKey): Promise<boolean> {
-    return this.setInt(key, (this.getInt(key) ?? 0) + 1);
+  setStringList(list: readonly string[]): Promise<boolean> {
+    const copy = [...list];
+    return this.change(VOICE_LIST_KEY, () => copy);
   }
 
   /**
-   * Resolves true once persisted, false when the platform refused the write (storage
-   * full). Memory changes only when the write succeeds, so what is read stays what is kept.
+   * Changes "voice_list" from the list stored at that moment, whichever window wrote it;
+   * `next` returns undefined for no change (the result is then false).
    */
-  private async store(key: PrefKey, value: PrefValue): Promise<boolean> {
-    const previous = this.values.get(key);
-    this.values.set(key, value);
-    SharedPreferencesUtil.notify(key);
-    try {
-      await this.backend.write(key, JSON.stringify(value));
-      return true;
-    } catch (error) {
-      // Undone only while nothing newer was set meanwhile: a later write must not be rolled back.
-      if (this.values.get(key) === value) {
-        if (previous === undefined) this.values.delete(key);
-        else this.values.set(key, previous);
-        SharedPreferencesUtil.notify(key);
+  updateStringList(next: (stored: readonly string[]) => readonly string[] | undefined): Promise<boolean> {
+    return this.change(VOICE_LIST_KEY, (stored) => {
+      const list = next((stored as string[] | undefined) ?? []);
+      return list && [...list];
+    });
+  }
+
+  /** Read-modify-write of a counter (absent counts as 0), on the stored count. */
+  increment(key: IntKey): Promise<boolean> {
+    return this.change(key, (stored) => ((stored as number | undefined) ?? 0) + 1, (this.getInt(key) ?? 0) + 1);
+  }
+
+  private serialised<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(() => this.backend.exclusive(task));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private show(key: PrefKey, value: PrefValue | undefined): void {
+    const before = this.values.get(key);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    if (!sameValue(before, value)) SharedPreferencesUtil.notify(key);
+  }
+
+  /**
+   * Computes the new value from the stored one and writes it, alone across windows. `shown`
+   * is what memory shows meanwhile. Resolves true once persisted, false when there was no
+   * change to make or the platform refused the write (storage full); memory then shows what
+   * is stored.
+   */
+  private change(key: PrefKey, next: (stored: PrefValue | undefined) => PrefValue | undefined, shown?: PrefValue): Promise<boolean> {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    let result = this.values.get(key);
+    if (shown !== undefined) this.show(key, shown);
+    return this.serialised(async () => {
+      let stored: Decoded;
+      try {
+        stored = decode(key, await this.backend.read(key));
+      } catch (error) {
+        debugLog("SharedPreferencesUtil read failed for " + key + " error: ", error);
+        return false;
       }
-      debugLog("SharedPreferencesUtil write failed for " + key + " error: ", error);
-      return false;
-    }
+      result = stored.value;
+      const value = next(stored.value);
+      if (value === undefined) return false;
+      if (stored.unreadable !== undefined) await this.keepUnreadableVoiceList(stored.unreadable);
+      try {
+        await this.backend.write(key, JSON.stringify(value));
+      } catch (error) {
+        debugLog("SharedPreferencesUtil write failed for " + key + " error: ", error);
+        return false;
+      }
+      result = value;
+      return true;
+    }).finally(() => {
+      const left = (this.inFlight.get(key) ?? 1) - 1;
+      if (left > 0) this.inFlight.set(key, left);
+      else {
+        // The newest change of this key shows what it found or left in storage.
+        this.inFlight.delete(key);
+        this.show(key, result);
+      }
+    });
   }
 }

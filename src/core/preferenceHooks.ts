@@ -4,7 +4,7 @@ import type { PrefKey } from "@/core/prefKeys";
 
 // One hook per stored preference that screens show, and beside it its one writer: every open
 // screen re-renders on a change at once, whoever made it. (voice_list has its own pair:
-// useVoiceList and screens/voices/voiceListStore.ts.)
+// useVoiceList and core/voiceListStore.ts.)
 
 /** A stored value as of now, read again on every change of its key. `read` must return a primitive. */
 function usePreferenceValue<T extends string | number | boolean>(key: PrefKey, read: (prefs: SharedPreferencesUtil | undefined) => T): T {

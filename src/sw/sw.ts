@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 import { cacheNames } from "workbox-core";
-import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
+import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { CacheOnly } from "workbox-strategies";
 import { RangeRequestsPlugin } from "workbox-range-requests";
 import { handleShareTarget } from "@/sw/shareTarget";
+import { refillMissing, type PrecacheEntry } from "@/sw/precacheHeal";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -34,19 +35,43 @@ const pageCache = `prankora-page-${typeof pageEntry === "object" && pageEntry ? 
 const scopePath = new URL(self.registration.scope).pathname;
 
 type RouterRule = { condition: { requestMode: string; urlPattern: { pathname: string; search: string } }; source: { cacheName: string } };
+const pageUrl = new URL(scopePath, self.location.origin).href;
+
+/** Keeps the page in the cache the static route reads; false when it could not be fetched. */
+async function cachePage(): Promise<boolean> {
+  const response = await fetch(new URL("index.html", self.registration.scope), { cache: "no-cache" });
+  if (!response.ok) return false;
+  await (await caches.open(pageCache)).put(pageUrl, response);
+  return true;
+}
+
 self.addEventListener("install", (event) => {
   const routed = event as ExtendableEvent & { addRoutes?: (rules: RouterRule[]) => Promise<void> };
   if (!routed.addRoutes) return;
   event.waitUntil(
     (async () => {
-      const response = await fetch(new URL("index.html", self.registration.scope), { cache: "no-cache" });
-      if (!response.ok) return;
-      const cache = await caches.open(pageCache);
-      await cache.put(new URL(scopePath, self.location.origin).href, response);
+      if (!(await cachePage())) return;
       await routed.addRoutes!([{ condition: { requestMode: "navigate", urlPattern: { pathname: scopePath, search: "" } }, source: { cacheName: pageCache } }]);
     })().catch(() => undefined),
   );
 });
+
+// The caches can go while the worker stays (the user clears them, the browser evicts them
+// under pressure): the page asks on each launch, and what is missing is fetched again, so
+// the next launch without a network still draws the app.
+const precacheEntries: PrecacheEntry[] = manifest.flatMap((entry) => {
+  const url = new URL(typeof entry === "string" ? entry : entry.url, self.location.href).href;
+  const cacheKey = getCacheKeyForURL(url);
+  return cacheKey ? [{ url, cacheKey }] : [];
+});
+
+async function healCaches(): Promise<number> {
+  let refilled = await refillMissing(await caches.open(cacheNames.precache), precacheEntries);
+  // And the page the static route set at install answers with.
+  if (!(await caches.match(pageUrl, { cacheName: pageCache })) && (await cachePage().catch(() => false))) refilled++;
+  return refilled;
+}
+
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith("prankora-page-") && name !== pageCache).map((name) => caches.delete(name)))),
@@ -56,5 +81,14 @@ self.addEventListener("activate", (event) => {
 // A new version waits until the page asks for it (the update notice) or every page of the
 // old one has closed; never half old, half new.
 self.addEventListener("message", (event) => {
-  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") void self.skipWaiting();
+  const type = (event.data as { type?: string } | null)?.type;
+  if (type === "SKIP_WAITING") void self.skipWaiting();
+  if (type === "CHECK_CACHES") {
+    event.waitUntil(
+      healCaches().then(
+        (refilled) => event.source?.postMessage({ type: "CACHES_CHECKED", refilled }),
+        () => event.source?.postMessage({ type: "CACHES_CHECKED", refilled: 0 }),
+      ),
+    );
+  }
 });

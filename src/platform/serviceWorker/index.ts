@@ -83,6 +83,7 @@ async function register(): Promise<ServiceWorkerRegistration | undefined> {
       reload();
     }
     watch(reg);
+    void checkCaches(container);
     // An installed app may stay open for days: look for a new version when it comes back.
     let lastCheck = Date.now();
     document.addEventListener("visibilitychange", () => {
@@ -95,6 +96,22 @@ async function register(): Promise<ServiceWorkerRegistration | undefined> {
     debugLog("serviceWorker register error: ", error);
     return undefined;
   }
+}
+
+/**
+ * Asks the active worker to put back whatever of its caches has gone (cleared, evicted),
+ * once per launch, while the network is there to fetch it from.
+ */
+async function checkCaches(container: ServiceWorkerContainer): Promise<void> {
+  const active = (await container.ready).active;
+  if (!active) return;
+  container.addEventListener("message", function answered(event: MessageEvent<{ type?: string; refilled?: number }>) {
+    if (event.data?.type !== "CACHES_CHECKED") return;
+    container.removeEventListener("message", answered);
+    debugLog("serviceWorker caches checked refilled=", event.data.refilled ?? 0);
+  });
+  container.startMessages();
+  active.postMessage({ type: "CHECK_CACHES" });
 }
 
 /** Whether a new version has been installed and waits; the listener hears every change. */

@@ -2,12 +2,14 @@ import { useEffect, useRef } from "react";
 import { useAppLocalizations, useCurrentVoices } from "@/app/context";
 import { debugLog } from "@/core/debugLog";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { canDecodeAudioBlob } from "@/platform/audio/probe";
 import { fileStore } from "@/platform/files";
 import { shareStream, type IncomingShare } from "@/platform/shareStream";
 import type { CurrentVoices } from "@/model/CurrentVoices";
-import { appendVoice } from "@/screens/voices/voiceListStore";
+import { appendVoice } from "@/core/voiceListStore";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
-import { baseName, copySharedAudio, isAudioFile } from "./sharedAudio";
+import { baseName, isAudioFile } from "@/model/sharedFileName";
+import { copySharedAudio } from "./sharedAudio";
 
 /** Offers the first file of a share for import; on Confirm copies it and lists it as a voice. */
 export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations, voices: CurrentVoices): Promise<void> {
@@ -25,8 +27,11 @@ export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations,
   const answer = await showAppDialog({ kind: "info", title: t.txt_import_desc(fileName), okText: t.confirm, cancelText: t.cancel });
   if (answer !== "ok") return;
   try {
+    const bytes = await first.read();
+    // A file named as audio that is none (a text saved as ".mp3") would be a silent call.
+    if ((await canDecodeAudioBlob(bytes)) === false) throw new Error(`not a playable sound: ${first.name}`);
     const files = await fileStore();
-    const copied = await copySharedAudio(files, first);
+    const copied = await copySharedAudio(files, { ...first, read: () => Promise.resolve(bytes) });
     if (!(await appendVoice(voices, copied))) {
       // The list was not written: the copy would be a file nobody can reach.
       await files.delete(copied).catch(() => undefined);

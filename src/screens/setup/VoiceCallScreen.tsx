@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppLocalizations, useNavigator, useRoute } from "@/app/context";
+import { useAppLocalizations, useNavigator, useRoute, useVoiceList } from "@/app/context";
+import { useUnplayableVoices } from "@/core/voicePlayability";
+import { FIRST_STORED_VOICE_INDEX } from "@/screens/voices/voiceRows";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { createFunnyIncoming } from "@/model/FunnyIncoming";
@@ -13,6 +15,12 @@ import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
 import "./VoiceCallScreen.css";
+
+/** The stored file a voice index plays, when it names one that is listed. */
+function useChosenVoiceFile(voiceIndex: number): string | undefined {
+  const stored = useVoiceList();
+  return voiceIndex >= FIRST_STORED_VOICE_INDEX ? stored[voiceIndex - FIRST_STORED_VOICE_INDEX] : undefined;
+}
 
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 /** The look of the ringing screen when none was chosen. */
@@ -31,6 +39,10 @@ export function VoiceCallScreen() {
   const setup = useCallSetup();
   const leading = useSetupLeading(t);
   const [voiceIndex, setVoiceIndex] = useState(0);
+  const voicePath = useChosenVoiceFile(voiceIndex);
+  const unplayable = useUnplayableVoices(voicePath === undefined ? [] : [voicePath]);
+  // A stored voice whose entry is gone or whose file cannot be played would answer in silence.
+  const voiceCannotPlay = voiceIndex >= FIRST_STORED_VOICE_INDEX && (voicePath === undefined || unplayable.has(voicePath));
   const [selectTheme, setSelectTheme] = useState("");
   const picture = useObjectUrl();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -130,6 +142,7 @@ export function VoiceCallScreen() {
           animation={<RowAnimation src="assets/jsons/speaker.json" height={45} />}
           title={t.voice}
           value={voiceIndex === 0 ? t.none : t.voice_index(voiceIndex)}
+          note={voiceCannotPlay ? t.voice_unplayable : undefined}
           onTap={() => {
             AppUtils.sendAnalyticsEvent("ClickSelectVoices");
             navigate("voicesScreen");

@@ -14,7 +14,7 @@ import { recorderButtons, type RecorderButton, type RecorderColour } from "./rec
 import { RecorderSession, type RecorderNotice, type RecorderServices, type TakePlayer } from "./RecorderSession";
 import { formatTakeTime } from "./takeName";
 import { voiceIcons } from "./voiceIcons";
-import { appendVoice } from "./voiceListStore";
+import { appendVoice } from "@/core/voiceListStore";
 import { VoicePlayer } from "./voicePlayer";
 import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFileStoreForTests } from "@/platform/files";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { VoicesScreen } from "./VoicesScreen";
-import { appendVoice } from "./voiceListStore";
+import { appendVoice } from "@/core/voiceListStore";
 import { freshPreferences, MemoryFileStore, renderApp } from "@/test/voiceHarness";
 
 // The playing marker's drawing is not under test here.

@@ -10,8 +10,8 @@ import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { SwipeToDelete } from "./SwipeToDelete";
 import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
-import { removeVoice } from "./voiceListStore";
-import { fileStore } from "@/platform/files";
+import { removeVoice } from "@/core/voiceListStore";
+import { useUnplayableVoices } from "@/core/voicePlayability";
 import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
 import { color } from "@/styles/tokens";
 import "./VoicesScreen.css";
@@ -41,36 +41,12 @@ export function VoicesScreen() {
   const [animating, setAnimating] = useState(false);
   const player = useRef<VoicePlayer | null>(null);
   const rows = useMemo(() => voiceRows(stored), [stored]);
-  // The user's voices that cannot be played (file gone, empty or not a sound), marked so that
-  // the user learns it here and not when the staged call answers in silence.
-  const [unplayable, setUnplayable] = useState<ReadonlySet<string>>(() => new Set());
-  const markUnplayable = (path: string) => setUnplayable((set) => (set.has(path) ? set : new Set([...set, path])));
-
-  useEffect(() => {
-    let open = true;
-    void fileStore()
-      .then((files) =>
-        Promise.all(
-          stored.map(async (path) => {
-            try {
-              return (await files.exists(path)) && (await files.size(path)) > 0 ? undefined : path;
-            } catch (error) {
-              debugLog("error: ", error);
-              return path;
-            }
-          }),
-        ),
-      )
-      .then(
-        (missing) => {
-          if (open) setUnplayable(new Set(missing.filter((path) => path !== undefined)));
-        },
-        (error: unknown) => debugLog("error: ", error),
-      );
-    return () => {
-      open = false;
-    };
-  }, [stored]);
+  // The user's voices that cannot be played (file gone, empty or not a sound), marked when the
+  // rows are drawn, so that the user learns it here and not when the staged call answers in
+  // silence; a preview that fails marks its row too.
+  const checked = useUnplayableVoices(stored);
+  const [failedPreview, setFailedPreview] = useState<ReadonlySet<string>>(() => new Set());
+  const markUnplayable = (path: string) => setFailedPreview((set) => (set.has(path) ? set : new Set([...set, path])));
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("VoicesScreenInitState");
@@ -185,7 +161,7 @@ export function VoicesScreen() {
         <ul className="voices-screen-list">
           {rows.map((row) => {
             const isSelected = row.index === selected;
-            const cannotPlay = row.kind === "stored" && unplayable.has(row.path);
+            const cannotPlay = row.kind === "stored" && (checked.has(row.path) || failedPreview.has(row.path));
             const key = row.kind === "stored" ? `${row.index}:${row.path}` : String(row.index);
             return (
               <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined} data-unplayable={cannotPlay || undefined}>

@@ -57,7 +57,7 @@ class FakeVoice implements VoicePlayer {
   }
 }
 
-function setup(args: { voiceIndex: number; prefs?: CallPreferences; files?: Record<string, string>; events?: LookEvents }) {
+function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<CallPreferences>; files?: Record<string, string>; events?: LookEvents }) {
   const ringtone = new FakeRingtone();
   const voice = new FakeVoice();
   const sent: string[] = [];
@@ -156,6 +156,22 @@ describe("CallSession", () => {
     call.session.start();
     call.session.answer();
     expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "none" });
+  });
+
+  it("answered while the preferences are still being read, the voice it started keeps playing once they arrive", async () => {
+    let arrive!: (prefs: CallPreferences) => void;
+    const call = setup({ voiceIndex: 2, prefs: new Promise<CallPreferences>((resolve) => (arrive = resolve)) });
+    // The look's player is open from its first frame.
+    call.voice.open();
+    call.session.start();
+    call.session.answer();
+    await settle();
+    expect(call.voice.playing).toBe("assets/voice/2.mp3");
+    arrive({ voiceList: ["/tmp/a.mp4"], useSpeaker: false });
+    await settle();
+    expect(call.voice.isOpen).toBe(true);
+    expect(call.voice.playing).toBe("assets/voice/2.mp3");
+    expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "playing" });
   });
 
   it("a voice that ends leaves the call running", async () => {

@@ -20,13 +20,23 @@ export function RowAnimation({ src, width, height }: { src: string; width?: numb
   return <LottiePlayer src={src} width={width} height={height} loop autoplay={isTop} className="setup-row-animation" />;
 }
 
-/** A blue rounded strip: animation, title, value and chevron; the whole strip is one tap. */
-export function SetupRow({ animation, title, value, onTap, className = "" }: { animation: ReactNode; title: string; value: string; onTap: () => void; className?: string }) {
+/**
+ * A blue rounded strip: animation, title, value and chevron; the whole strip is one tap. A
+ * note under the value warns of a choice that will not work.
+ */
+export function SetupRow({ animation, title, value, note, onTap, className = "" }: { animation: ReactNode; title: string; value: string; note?: string; onTap: () => void; className?: string }) {
   return (
-    <button type="button" className={`setup-row setup-row-tile ${className}`} onClick={onTap}>
+    <button type="button" className={`setup-row setup-row-tile ${className}`} onClick={onTap} data-warning={note === undefined ? undefined : true}>
       {animation}
       <span className="setup-row-title">{title}</span>
-      <span className="setup-row-value">{value}</span>
+      {note === undefined ? (
+        <span className="setup-row-value">{value}</span>
+      ) : (
+        <span className="setup-row-value-box">
+          <span className="setup-row-value">{value}</span>
+          <span className="setup-row-note">{note}</span>
+        </span>
+      )}
       <Chevron />
     </button>
   );

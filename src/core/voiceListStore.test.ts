@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { appendVoice, removeVoice, replaceVoices } from "./voiceListStore";
+import { appendVoice, followStoredVoices, removeVoice, replaceVoices } from "./voiceListStore";
 import { freshPreferences, type RefusingBackend } from "@/test/voiceHarness";
 import { WebPreferencesBackend } from "@/platform/preferences/web";
 
@@ -68,6 +68,18 @@ describe("voiceListStore", () => {
     expect(await stored()).toEqual(before);
     expect(voices.voices).toEqual(before);
     expect(notified).toBe(0);
+  });
+
+  it("a voice another window added is kept by the next change here, and CurrentVoices follows it", async () => {
+    const stop = followStoredVoices(voices);
+    const theirs = JSON.stringify(["/tmp/a.mp4", "/documents/b.mp3", "/tmp/theirs.mp4"]);
+    localStorage.setItem("voice_list", theirs);
+    window.dispatchEvent(new StorageEvent("storage", { key: "voice_list", newValue: theirs, storageArea: localStorage }));
+    await vi.waitFor(() => expect(voices.voices).toEqual(["/tmp/a.mp4", "/documents/b.mp3", "/tmp/theirs.mp4"]));
+    expect(await appendVoice(voices, "/tmp/mine.mp4")).toBe(true);
+    expect(persisted()).toEqual(["/tmp/a.mp4", "/documents/b.mp3", "/tmp/theirs.mp4", "/tmp/mine.mp4"]);
+    expect(voices.voices).toEqual(["/tmp/a.mp4", "/documents/b.mp3", "/tmp/theirs.mp4", "/tmp/mine.mp4"]);
+    stop();
   });
 
   it("creates the list with the first voice when none was stored", async () => {
