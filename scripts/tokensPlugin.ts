@@ -1,5 +1,6 @@
 import type { Plugin } from "vite";
 import { color, tokensCss, type ColorToken } from "../src/styles/tokens.ts";
+import { lookColor } from "../src/screens/calls/lookColours.ts";
 
 const id = "virtual:tokens.css";
 const resolved = "\0virtual:tokens.css";
@@ -17,7 +18,7 @@ export function designTokens(): Plugin {
   return {
     name: "prankora-design-tokens",
     resolveId: (source) => (source === id ? resolved : undefined),
-    load: (source) => (source === resolved ? tokensCss() : undefined),
+    load: (source) => (source === resolved ? tokensCss(lookColor) : undefined),
     transformIndexHtml: { order: "pre", handler: tokenPlaceholders },
   };
 }

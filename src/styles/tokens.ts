@@ -2,178 +2,268 @@
  * The design tokens: every colour, space, radius, type size and shadow the app draws with.
  * CSS reads them as custom properties (`color.primary` is `var(--color-primary)`), generated
  * from this module at build time; TypeScript imports them from here. A colour is written out
- * here once and referred to by name everywhere else.
+ * once, as a primitive of the palette (or, for a ringing look, beside the look), and referred
+ * to by its role everywhere else.
  */
 
-export const color = {
-  primary: "#007DFE",
-  onPrimary: "#FFFFFF",
-  secondary: "#F44336",
-  textColor: "#3B3B3B",
-  naviBg: "#EEEEEE",
-  iMessageBtn: "#989898",
-  primaryContainer: "#1976D2",
-  secondaryContainer: "#388E3C",
+/**
+ * The primitive colours: each value once, named by what it is (a hue and its shade, or its
+ * alpha as "A" and a percentage), never by where it is used. Screens read roles, not these.
+ */
+export const palette = {
   white: "#FFFFFF",
   black: "#000000",
-  // area: design
-  // Material palette colours, named as the screens name them ("Material blue", "grey 0xFF757575").
-  grey: "#9E9E9E",
-  blue: "#2196F3",
-  blueAccent: "#448AFF",
-  lightBlue100: "#B3E5FC",
-  green: "#4CAF50",
-  orange: "#FF9800",
-  redAccent: "#FF5252",
-  pinkAccent: "#FF4081",
-  pink: "#E91E63",
-  purple: "#9C27B0",
-  indigo: "#3F51B5",
+  nearBlack: "#0A0A0A",
+  blackA10: "rgba(0, 0, 0, 0.1)",
+  blackA24: "#0000003D",
+  blackA25: "rgba(0, 0, 0, 0.25)",
+  blackA26: "#00000042",
+  blackA28: "#00000047",
+  blackA30: "#0000004D",
+  blackA38: "rgba(0, 0, 0, 0.38)",
+  blackA45: "rgba(0, 0, 0, 0.45)",
+  blackA50: "#00000080",
+  blackA54: "rgba(0, 0, 0, 0.54)",
+  blackA55: "rgba(0, 0, 0, 0.55)",
+  blackA60: "rgba(0, 0, 0, 0.6)",
+  blackA69: "#000000B1",
+  blackA87: "rgba(0, 0, 0, 0.87)",
+  whiteA30: "rgba(255, 255, 255, 0.3)",
+  whiteA35: "#FFFFFF58",
+  whiteA38: "rgba(255, 255, 255, 0.38)",
+  whiteA70: "rgba(255, 255, 255, 0.7)",
+  whiteA80: "rgba(255, 255, 255, 0.8)",
+  whiteA90: "rgba(255, 255, 255, 0.9)",
+  smokeA90: "rgba(40, 40, 40, 0.9)",
+  // Greys, light to dark, the Material ramp where it has the shade.
+  snow: "#F6F6F6",
   grey100: "#F5F5F5",
+  grey200: "#EEEEEE",
+  mist: "#E8E8EE",
   grey300: "#E0E0E0",
+  lightGreyA50: "rgba(200, 200, 200, 0.5)",
   grey400: "#BDBDBD",
+  grey500: "#9E9E9E",
+  grey500A10: "#9E9E9E1A",
+  grey500A40: "#9E9E9E66",
+  grey500A50: "rgba(158, 158, 158, 0.5)",
+  ash: "#999999",
+  silver: "#989898",
   grey600: "#757575",
   grey700: "#616161",
   grey800: "#424242",
+  charcoal: "#3B3B3B",
   grey900: "#212121",
-  /** Receiver bubble text and other "black at 87 %" text. */
-  blackText: "rgba(0, 0, 0, 0.87)",
-  /** Behind a modal dialog or a full-screen advert. */
-  scrim: "rgba(0, 0, 0, 0.45)",
-  toastBackground: "rgba(40, 40, 40, 0.9)",
-  /** A video's progress bar: the part played and the part loaded. */
-  videoTrack: "rgba(200, 200, 200, 0.5)",
-  videoPlayed: "rgba(255, 0, 0, 0.7)",
-  videoBuffered: "rgba(50, 50, 200, 0.2)",
-  /** The web's own demo advert. */
-  demoAdFrom: "#0B4FA8",
-  demoAdTo: "#6A2BD9",
-  /** The focus ring: a dark line with a light halo, so it shows on light and dark screens alike. */
-  focusRing: "#0A0A0A",
-  focusHalo: "#FFFFFF",
+  googleGrey900: "#202124",
+  blueGrey50: "#ECEFF1",
+  blueGrey500: "#607D8B",
+  blueGrey500A16: "#607D8B28",
+  // Blues and purples.
+  brandBlue: "#007DFE",
+  cobalt: "#0063DC",
+  royalBlue: "#0B4FA8",
+  googleBlue: "#1A73E8",
+  blue700: "#1976D2",
+  blue500: "#2196F3",
+  blue500A07: "#2196F312",
+  blueA200: "#448AFF",
+  lightBlue100: "#B3E5FC",
+  slateBlueA20: "rgba(50, 50, 200, 0.2)",
+  periwinkle: "#A0A0F7",
+  indigo500: "#3F51B5",
+  deepPurple500: "#673AB7",
+  violet: "#6A2BD9",
+  purple500: "#9C27B0",
+  // Greens.
+  green700: "#388E3C",
+  green500: "#4CAF50",
+  green500A50: "rgba(76, 175, 80, 0.5)",
+  greenA200: "#69F0AE",
+  paleGreen: "#E7FFD6",
+  mint: "#88E2D2",
+  paleTeal: "#92DEDA",
+  // Reds, pinks, oranges, yellows, browns.
+  red200: "#EF9A9A",
+  red500: "#F44336",
+  red500A50: "rgba(244, 67, 54, 0.5)",
+  redA200: "#FF5252",
+  pureRedA70: "rgba(255, 0, 0, 0.7)",
+  pink500: "#E91E63",
+  pinkA200: "#FF4081",
+  magenta: "#FF0084",
+  salmon: "#FA8B7C",
+  deepOrange500: "#FF5722",
+  orange500: "#FF9800",
+  amber500: "#FFC107",
+  amberA200: "#FFD740",
+  brown500: "#795548",
+} as const;
 
-  // Colours added per area, one block each.
-  // area: faults
+export type PaletteColour = keyof typeof palette;
+
+const p = palette;
+
+/**
+ * The colour roles: what a colour does on a screen, each one of the primitives. CSS reads
+ * them as custom properties (`var(--color-primary)`); TypeScript as `color.primary`. The
+ * ringing looks' own colours are their makers' and stay beside the looks
+ * (`src/screens/calls/lookColours.ts`).
+ */
+export const color = {
+  primary: p.brandBlue,
+  onPrimary: p.white,
+  secondary: p.red500,
+  textColor: p.charcoal,
+  naviBg: p.grey200,
+  iMessageBtn: p.silver,
+  primaryContainer: p.blue700,
+  secondaryContainer: p.green700,
+  white: p.white,
+  black: p.black,
+
+  // area: design
+  // Material palette colours, named as the screens name them ("Material blue", "grey 0xFF757575").
+  grey: p.grey500,
+  blue: p.blue500,
+  blueAccent: p.blueA200,
+  lightBlue100: p.lightBlue100,
+  green: p.green500,
+  orange: p.orange500,
+  redAccent: p.redA200,
+  pinkAccent: p.pinkA200,
+  pink: p.pink500,
+  purple: p.purple500,
+  indigo: p.indigo500,
+  grey100: p.grey100,
+  grey300: p.grey300,
+  grey400: p.grey400,
+  grey600: p.grey600,
+  grey700: p.grey700,
+  grey800: p.grey800,
+  grey900: p.grey900,
+  /** Receiver bubble text and other "black at 87 %" text. */
+  blackText: p.blackA87,
+  /** Behind a modal dialog or a full-screen advert. */
+  scrim: p.blackA45,
+  toastBackground: p.smokeA90,
+  /** A video's progress bar: the part played and the part loaded. */
+  videoTrack: p.lightGreyA50,
+  videoPlayed: p.pureRedA70,
+  videoBuffered: p.slateBlueA20,
+  /** The web's own demo advert. */
+  demoAdFrom: p.royalBlue,
+  demoAdTo: p.violet,
+  /** The focus ring: a dark line with a light halo, so it shows on light and dark screens alike. */
+  focusRing: p.nearBlack,
+  focusHalo: p.white,
 
   // area: chats
-  chatHeaderBg: "#F6F6F6",
-  chatHairline: "#9E9E9E66",
-  chatInputHairline: "#9E9E9E",
-  chatContactName: "#000000B1",
-  chatChevron: "#BDBDBD",
-  chatBubbleText: "#000000DE",
-  chatReceiptTime: "#757575",
-  chatReadMark: "#92DEDA",
-  iMessageSenderBubble: "#4CAF50",
-  iMessageReceiverBubble: "#E8E8EE",
-  iMessageDateText: "#999999",
-  whatsAppBlue: "#2196F3",
-  whatsAppSenderBubble: "#E7FFD6",
-  whatsAppReceiverBubble: "#FFFFFF",
-  whatsAppChipFill: "#E0E0E0",
-  whatsAppChipShadow: "#9E9E9E1A",
-  whatsAppInputOutline: "#E0E0E0",
-  profileNameBacking: "#607D8B28",
-  profileDoneShadow: "#00000040",
+  chatHeaderBg: p.snow,
+  chatHairline: p.grey500A40,
+  chatInputHairline: p.grey500,
+  chatContactName: p.blackA69,
+  chatChevron: p.grey400,
+  chatBubbleText: p.blackA87,
+  chatReceiptTime: p.grey600,
+  chatReadMark: p.paleTeal,
+  iMessageSenderBubble: p.green500,
+  iMessageReceiverBubble: p.mist,
+  iMessageDateText: p.ash,
+  whatsAppBlue: p.blue500,
+  whatsAppSenderBubble: p.paleGreen,
+  whatsAppReceiverBubble: p.white,
+  whatsAppChipFill: p.grey300,
+  whatsAppChipShadow: p.grey500A10,
+  whatsAppInputOutline: p.grey300,
+  profileNameBacking: p.blueGrey500A16,
+  profileDoneShadow: p.blackA25,
 
   // area: chathub
-  whatsAppButton: "#000000",
-  chatHubButtonText: "#FFFFFF",
-  profileFieldBacking: "#607D8B28",
-  profilePresetChevron: "#448AFF",
-  usageBar: "#2196F3",
-  usageBarShadow: "#00000040",
-  usageStartAppCount: "#FF5722",
-  usageVoiceCallCount: "#000000",
-  usageVideoCallCount: "#2196F3",
-  usageIMessagesCount: "#673AB7",
-  usageWhatsAppCount: "#795548",
-  usageCloseButton: "#4CAF50",
-  usageCloseShadow: "#0000004D",
-  tourCaption: "#000000",
-  tourButton: "#4CAF50",
-  tourButtonText: "#FFFFFF",
-  tourButtonShadow: "#0000004D",
-  tourDotInactive: "#9E9E9E",
-  tourDotBorder: "#4CAF50",
-  tourDotPage0: "#F44336",
-  tourDotPage1: "#4CAF50",
-  tourDotPage2: "#69F0AE",
-  tourDotPage3: "#FFD740",
-  tourDotPage4: "#2196F3",
-  tourDotPage5: "#FFC107",
+  whatsAppButton: p.black,
+  chatHubButtonText: p.white,
+  profileFieldBacking: p.blueGrey500A16,
+  profilePresetChevron: p.blueA200,
+  usageBar: p.blue500,
+  usageBarShadow: p.blackA25,
+  usageStartAppCount: p.deepOrange500,
+  usageVoiceCallCount: p.black,
+  usageVideoCallCount: p.blue500,
+  usageIMessagesCount: p.deepPurple500,
+  usageWhatsAppCount: p.brown500,
+  usageCloseButton: p.green500,
+  usageCloseShadow: p.blackA30,
+  tourCaption: p.black,
+  tourButton: p.green500,
+  tourButtonText: p.white,
+  tourButtonShadow: p.blackA30,
+  tourDotInactive: p.grey500,
+  tourDotBorder: p.green500,
+  tourDotPage0: p.red500,
+  tourDotPage1: p.green500,
+  tourDotPage2: p.greenA200,
+  tourDotPage3: p.amberA200,
+  tourDotPage4: p.blue500,
+  tourDotPage5: p.amber500,
 
   // area: home
-  homeTileBorder: "#007DFE",
-  homeTileAccentBorder: "#448AFF",
-  homeTileShadow: "#00000042",
-  homeAppBarShadow: "#00000047",
-  homeTileLabel: "#000000",
-  ratingStar: "#FFC107",
-  ratingStarEmpty: "#E0E0E0",
-  commentFieldBg: "#ECEFF1",
-  commentFieldIcon: "#607D8B",
+  homeTileBorder: p.brandBlue,
+  homeTileAccentBorder: p.blueA200,
+  homeTileShadow: p.blackA26,
+  homeAppBarShadow: p.blackA28,
+  homeTileLabel: p.black,
+  ratingStar: p.amber500,
+  ratingStarEmpty: p.grey300,
+  commentFieldBg: p.blueGrey50,
+  commentFieldIcon: p.blueGrey500,
 
   // area: launch
-  splashBackground: "#FFFFFF",
-  splashPieceTopLeft: "#FA8B7C",
-  splashPieceTopRight: "#007DFE",
-  splashPieceBottomRight: "#88E2D2",
-  splashPieceBottomLeft: "#A0A0F7",
-  splashHeadRing: "#FFFFFF",
-  splashDotBlue: "#0063DC",
-  splashDotPink: "#FF0084",
-  splashText: "#3B3B3B",
+  splashBackground: p.white,
+  splashPieceTopLeft: p.salmon,
+  splashPieceTopRight: p.brandBlue,
+  splashPieceBottomRight: p.mint,
+  splashPieceBottomLeft: p.periwinkle,
+  splashHeadRing: p.white,
+  splashDotBlue: p.cobalt,
+  splashDotPink: p.magenta,
+  splashText: p.charcoal,
   /** The selected language row: blue at alpha 18 of 255. */
-  languageSelectedTint: "#2196F312",
+  languageSelectedTint: p.blue500A07,
   /** The other language rows: white at alpha 88 of 255. */
-  languageRowTint: "#FFFFFF58",
-  languageText: "#000000",
+  languageRowTint: p.whiteA35,
+  languageText: p.black,
   /** The language screen's bar at elevation 5. */
-  languageBarShadow: "#0000003D",
-  consentScrim: "#00000080",
-  consentCard: "#FFFFFF",
-  consentText: "#202124",
-  consentAccent: "#1A73E8",
+  languageBarShadow: p.blackA24,
+  consentScrim: p.blackA50,
+  consentCard: p.white,
+  consentText: p.googleGrey900,
+  consentAccent: p.googleBlue,
 
   // area: realism
-  callDecline: "#F44336",
-  callAnswer: "#4CAF50",
-  callDeclinePressed: "#EF9A9A",
-  callDeclineHalf: "rgba(244, 67, 54, 0.5)",
-  callAnswerHalf: "rgba(76, 175, 80, 0.5)",
-  callControlGrey: "#757575",
-  callGrey: "#9E9E9E",
-  callGreyHalf: "rgba(158, 158, 158, 0.5)",
-  callWhite90: "rgba(255, 255, 255, 0.9)",
-  callWhite80: "rgba(255, 255, 255, 0.8)",
-  callWhite70: "rgba(255, 255, 255, 0.7)",
-  callWhite38: "rgba(255, 255, 255, 0.38)",
-  callWhite30: "rgba(255, 255, 255, 0.3)",
-  callBlack87: "rgba(0, 0, 0, 0.87)",
-  callBlack60: "rgba(0, 0, 0, 0.6)",
-  callBlack54: "rgba(0, 0, 0, 0.54)",
-  callBlack45: "rgba(0, 0, 0, 0.45)",
-  callBlack38: "rgba(0, 0, 0, 0.38)",
-  iphoneBackground: "#464646",
-  pixelRingingBackground: "#1C1B21",
-  pixelInCallBackground: "#16161A",
-  pixelPanel: "#211F28",
-  pixelEndCall: "#F28B82",
-  pixelEndCallPressed: "#E53935",
-  samsungBackground: "#1B2A3A",
-  xiaomiBackground: "#202830",
-  xiaomiSpeakerOn: "#2196F3",
-  huaweiBackground: "#2A2A2A",
-  videoScrimTop: "rgba(0, 0, 0, 0.45)",
-  videoScrimMiddle: "rgba(0, 0, 0, 0.1)",
-  videoScrimBottom: "rgba(0, 0, 0, 0.55)",
-  themesCardPlaceholder: "#EEEEEE",
-  themesCardShadow: "rgba(0, 0, 0, 0.25)",
-  tapHeart: "#F44336",
-
-  // area: install
-
+  // What every ringing look shares; each maker's own colours are beside its look.
+  callDecline: p.red500,
+  callAnswer: p.green500,
+  callDeclinePressed: p.red200,
+  callDeclineHalf: p.red500A50,
+  callAnswerHalf: p.green500A50,
+  callControlGrey: p.grey600,
+  callGrey: p.grey500,
+  callGreyHalf: p.grey500A50,
+  callWhite90: p.whiteA90,
+  callWhite80: p.whiteA80,
+  callWhite70: p.whiteA70,
+  callWhite38: p.whiteA38,
+  callWhite30: p.whiteA30,
+  callBlack87: p.blackA87,
+  callBlack60: p.blackA60,
+  callBlack54: p.blackA54,
+  callBlack45: p.blackA45,
+  callBlack38: p.blackA38,
+  videoScrimTop: p.blackA45,
+  videoScrimMiddle: p.blackA10,
+  videoScrimBottom: p.blackA55,
+  themesCardPlaceholder: p.grey200,
+  themesCardShadow: p.blackA25,
+  tapHeart: p.red500,
 } as const;
 
 export type ColorToken = keyof typeof color;
@@ -246,7 +336,7 @@ export const focusRing = {
   width: 2,
 } as const;
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(?<=[a-z])(\d+)/g, "-$1");
+export const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(?<=[a-z])(\d+)/g, "-$1");
 
 /** The custom property that carries a colour token, for inline styles and canvas code. */
 export function cssColor(name: ColorToken): string {
@@ -271,9 +361,9 @@ const scales: ReadonlyArray<readonly [prefix: string, values: Readonly<Record<st
   ["focus-ring", focusRing],
 ];
 
-/** The `:root` block the stylesheet is built with. */
-export function tokensCss(): string {
-  const lines = scales.flatMap(([prefix, values]) =>
+/** The `:root` block the stylesheet is built with; `lookColours` are the ringing looks' own. */
+export function tokensCss(lookColours: Readonly<Record<string, string>> = {}): string {
+  const lines = [...scales, ["color", lookColours] as const].flatMap(([prefix, values]) =>
     Object.entries(values).map(([name, value]) => `  --${prefix}-${kebab(name)}: ${typeof value === "number" ? `${value}px` : prefix === "color" ? value.toLowerCase() : value};`),
   );
   return `:root {\n${lines.join("\n")}\n}\n`;

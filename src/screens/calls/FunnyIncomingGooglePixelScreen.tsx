@@ -7,6 +7,7 @@ import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallerName, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "@/screens/calls/engine/parts";
 import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
+import { lookCssColor } from "@/screens/calls/lookColours";
 import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingGooglePixelScreen.css";
 
@@ -107,9 +108,9 @@ export function FunnyIncomingGooglePixelScreen() {
           icon="phoneDown"
           size={75}
           iconSize={40}
-          color={cssColor("pixelEndCall")}
+          color={lookCssColor("pixelEndCall")}
           iconColor={cssColor("black")}
-          pressedColor={cssColor("pixelEndCallPressed")}
+          pressedColor={lookCssColor("pixelEndCallPressed")}
           label={t.end_call_label}
           onClick={call.endCall}
           className="calls-end-call funny-incoming-pixel-end"
