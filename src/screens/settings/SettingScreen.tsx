@@ -3,6 +3,7 @@ import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
+import { setVibratePreference, useVibratePreference } from "@/core/preferenceHooks";
 import { checkPageAddress } from "@/platform/links/pageAddress";
 import { openMailLink } from "@/platform/links";
 import { shareService } from "@/platform/share";
@@ -19,6 +20,7 @@ export function SettingScreen() {
   const nav = useNavigator();
   const [version, setVersion] = useState("1.0.0");
   const [mailLink] = useState(() => feedbackMailLink(config.supportMail));
+  const vibrate = useVibratePreference();
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("SettingScreenInitState");
@@ -104,6 +106,21 @@ export function SettingScreen() {
               </button>
             </li>
           ))}
+          <li>
+            <label className="setting-screen-item setting-screen-switch-row">
+              <span className="glyph setting-screen-glyph" aria-hidden="true">
+                {"\uE622"}
+              </span>
+              <span className="setting-screen-label">{t.vibrate_ringing}</span>
+              <input
+                type="checkbox"
+                role="switch"
+                className="setting-screen-switch"
+                checked={vibrate}
+                onChange={() => void setVibratePreference(!vibrate)}
+              />
+            </label>
+          </li>
         </ul>
       </div>
     </div>
