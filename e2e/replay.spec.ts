@@ -47,7 +47,7 @@ async function planOf(page: Page): Promise<Plan> {
 
 function probe(file: string) {
   const out = execFileSync("ffprobe", ["-v", "error", "-select_streams", "v:0", "-count_frames", "-show_entries", "stream=codec_name,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration", "-of", "json", file]);
-  const json = JSON.parse(out.toString()) as { streams: Record<string, string | number>[]; format: { duration: string } };
+  const json = JSON.parse(out.toString()) as { streams: { codec_name: string; width: number; height: number; r_frame_rate: string; avg_frame_rate: string; nb_read_frames: string }[]; format: { duration: string } };
   return { ...json.streams[0], duration: Number(json.format.duration) };
 }
 
@@ -132,7 +132,7 @@ function geometry(screen: Locator) {
   });
 }
 
-async function scrollTo(page: Page, screen: Locator, top: number): Promise<Buffer> {
+async function scrollTo(screen: Locator, top: number): Promise<Buffer> {
   const scroller = screen.locator("[data-chat-scroller]");
   await scroller.evaluate((el, y) => (el.scrollTop = y), top);
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(top, 0);
@@ -179,11 +179,11 @@ for (const { route, receiver } of looks) {
 
     // The first bubble (with its chip), nothing after it: the same pixels as the thread's top.
     const first = frameAt(path, (plan.first + 300) / 1000);
-    const top = await scrollTo(page, screen, 0);
+    const top = await scrollTo(screen, 0);
     expect(await mismatch(page, first, top, scale, 0, g.header + g.bottoms[1])).toBeLessThan(0.01);
     expect(await shareNear(page, first, scale, { x: 0, y: g.header + g.bottoms[1] + 2, w: 390, h: 200 }, "#FFFFFF")).toBeGreaterThan(0.99);
     // The comparison tells frames apart: the thread one bubble further down does not match.
-    const scrolled = await scrollTo(page, screen, 60);
+    const scrolled = await scrollTo(screen, 60);
     expect(await mismatch(page, first, scrolled, scale, 0, g.header + g.bottoms[1])).toBeGreaterThan(0.02);
 
     // The other side typing under one's first three lines: three dots in a receiver bubble.
@@ -198,13 +198,13 @@ for (const { route, receiver } of looks) {
     // The last bubble, the list scrolled to the end as the thread scrolls.
     const last = frameAt(path, (plan.ms - 400) / 1000);
     const end = Math.max(0, g.bottoms.at(-1)! + 4 - viewport);
-    const bottom = await scrollTo(page, screen, end);
+    const bottom = await scrollTo(screen, end);
     expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale))).toBeLessThan(0.01);
 
     // Nothing of the app's controls: the save buttons are not in the header.
     for (const name of ["Save as picture", "Save as video"]) {
       const b = (await screen.getByRole("button", { name, exact: true }).boundingBox())!;
-      expect(await shareNear(page, last, scale, { x: b.x + 6, y: b.y + 6, w: b.width - 12, h: b.height - 12 }, route === "/funnyIMessages" ? "#F6F6F6" : "#F6F6F6")).toBeGreaterThan(0.98);
+      expect(await shareNear(page, last, scale, { x: b.x + 6, y: b.y + 6, w: b.width - 12, h: b.height - 12 }, "#F6F6F6")).toBeGreaterThan(0.98);
     }
   });
 }
