@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fitProblems, phoneSizes } from "./fitCheck";
 import { debugLines, openApp } from "./helpers";
 
 // A phone's screen: two device pixels per CSS pixel.
@@ -208,3 +209,73 @@ for (const { route, receiver } of looks) {
     }
   });
 }
+
+/** A short conversation, typed as a user does. */
+async function writeShort(page: Page, screen: Locator, count: number): Promise<void> {
+  const field = screen.getByRole("textbox");
+  for (let i = 0; i < count; i++) {
+    if (i === 2) {
+      await screen.getByRole("button", { name: "Switch side" }).first().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    }
+    await field.fill(`Message ${i}`);
+    await screen.getByRole("button", { name: "Send" }).click();
+  }
+}
+
+for (const size of phoneSizes.slice(0, 3)) {
+  test(`the progress sheet at ${size.width}×${size.height} fits, shows how far it is, and cancels: no file, nothing left running`, async ({ page }, testInfo) => {
+    await page.setViewportSize(size);
+    await openApp(page);
+    await page.evaluate(() => void window.__prankora!.navigator.push("/whatsappMsgScreen"));
+    const screen = page.locator('.route:not([hidden])[data-route="/whatsappMsgScreen"]');
+    await writeShort(page, screen, 8);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+
+    await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "Making the video…" });
+    await expect(sheet).toBeVisible();
+    const bar = sheet.getByRole("progressbar", { name: "Making the video…" });
+    await expect.poll(async () => Number(await bar.getAttribute("value")), { timeout: 20_000 }).toBeGreaterThan(0.1);
+    expect(await fitProblems(page, ".replay-sheet")).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`sheet-${size.width}x${size.height}.png`) });
+    // A second press while it runs starts nothing.
+    await expect(screen.getByRole("button", { name: "Save as video", exact: true })).toHaveAttribute("aria-busy", "true");
+
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await debugLines(page)).includes("chat video cancelled")).toBe(true);
+    await expect(screen.getByRole("button", { name: "Save as video", exact: true })).toHaveAttribute("aria-busy", "false");
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    expect((await debugLines(page)).some((l) => l.startsWith("chat video ms="))).toBe(false);
+  });
+}
+
+test("leaving the thread while its video is being made cancels it", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIMessages"));
+  const screen = page.locator('.route:not([hidden])[data-route="/funnyIMessages"]');
+  await writeShort(page, screen, 8);
+  await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Making the video…" })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.route[data-route="/funnyIMessages"]')).toHaveCount(0);
+  await expect.poll(async () => (await debugLines(page)).includes("chat video cancelled")).toBe(true);
+  await expect(page.getByRole("dialog", { name: "Making the video…" })).toHaveCount(0);
+});
+
+test("a browser without a video encoder says the video could not be made, and the thread stays as it was", async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { VideoEncoder?: unknown }).VideoEncoder;
+  });
+  await openApp(page);
+  await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIMessages"));
+  const screen = page.locator('.route:not([hidden])[data-route="/funnyIMessages"]');
+  await writeShort(page, screen, 3);
+  await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+  await expect(page.getByRole("status")).toHaveText("The video could not be made.");
+  await expect(page.getByRole("dialog", { name: "Making the video…" })).toHaveCount(0);
+  await expect(screen.locator(".chat-bubble")).toHaveCount(3);
+});
