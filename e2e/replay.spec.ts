@@ -279,3 +279,23 @@ test("a browser without a video encoder says the video could not be made, and th
   await expect(page.getByRole("dialog", { name: "Making the video…" })).toHaveCount(0);
   await expect(screen.locator(".chat-bubble")).toHaveCount(3);
 });
+
+test("where the browser cannot encode H.264, the video is WebM with VP9 or VP8", async ({ page }) => {
+  await page.addInitScript(() => {
+    const supported = VideoEncoder.isConfigSupported.bind(VideoEncoder);
+    VideoEncoder.isConfigSupported = (config) => (config.codec.startsWith("avc") ? Promise.resolve({ supported: false, config }) : supported(config));
+  });
+  await openApp(page);
+  await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIMessages"));
+  const screen = page.locator('.route:not([hidden])[data-route="/funnyIMessages"]');
+  await writeShort(page, screen, 3);
+  const download = page.waitForEvent("download", { timeout: 60_000 });
+  await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^chat-\d{4}-\d{2}-\d{2}\.webm$/);
+  const info = probe((await file.path())!);
+  expect(["vp9", "vp8"]).toContain(info.codec_name);
+  const plan = await planOf(page);
+  expect(info).toMatchObject({ width: 720, height: plan.height });
+  expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
+});
