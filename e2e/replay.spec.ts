@@ -52,6 +52,18 @@ function probe(file: string) {
   return { ...json.streams[0], duration: Number(json.format.duration) };
 }
 
+function audioCodec(file: string): string {
+  return execFileSync("ffprobe", ["-v", "error", "-select_streams", "a:0", "-show_entries", "stream=codec_name", "-of", "csv=p=0", file]).toString().trim();
+}
+
+/** The loudest sample of the audio track between two times (seconds), 0 … 1. */
+function peak(file: string, from: number, to: number): number {
+  const pcm = execFileSync("ffmpeg", ["-v", "error", "-i", file, "-vn", "-f", "s16le", "-ac", "1", "-ar", "48000", "-"], { maxBuffer: 1 << 28 });
+  let max = 0;
+  for (let i = Math.round(from * 48000); i < Math.min(pcm.length / 2, Math.round(to * 48000)); i++) max = Math.max(max, Math.abs(pcm.readInt16LE(i * 2)) / 32768);
+  return max;
+}
+
 function frameAt(file: string, seconds: number): Buffer {
   const out = join(mkdtempSync(join(tmpdir(), "replay-")), "frame.png");
   execFileSync("ffmpeg", ["-v", "error", "-ss", seconds.toFixed(3), "-i", file, "-frames:v", "1", "-y", out]);
@@ -173,6 +185,10 @@ for (const { route, receiver } of looks) {
     expect(plan.height).toBe(2 * Math.round((844 * 720) / 390 / 2));
     expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
     expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
+    // The thread's message sound with the first bubble, silence before it.
+    expect(audioCodec(path)).toBe("opus");
+    expect(peak(path, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
+    expect(peak(path, 0, plan.first / 1000 - 0.3)).toBeLessThan(0.01);
 
     const scale = 720 / 390;
     const g = await geometry(screen);

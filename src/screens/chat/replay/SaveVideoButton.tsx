@@ -71,7 +71,7 @@ export function SaveVideoButton({
     job.current = controller;
     setProgress(0);
     const failed = t.chat_video_failed;
-    makeReplayVideo(root, new Date(), { look, scroll, paintTop, signal: controller.signal, onProgress: setProgress })
+    makeReplayVideo(root, new Date(), { look, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress })
       .then(async (file) => {
         setProgress(undefined);
         debugLog("chat video ", await (await shareService()).shareFile(file));

@@ -3,7 +3,7 @@ import { dayKey } from "@/model/chatRules";
 import { renderThreadPicture } from "@/screens/chat/savePicture";
 import { FrameComposer, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
-import { planReplay, type ReplayItem } from "./timeline";
+import { bubbleTimes, planReplay, type ReplayItem, type ReplayPlan } from "./timeline";
 
 export const REPLAY_FPS = 30;
 /** The video's width in pixels; its height follows the phone's screen. */
@@ -17,8 +17,10 @@ export interface ReplayOptions {
   readonly signal?: AbortSignal;
   /** 0 … 1, now and then while it encodes. */
   readonly onProgress?: (fraction: number) => void;
+  /** The thread's message sound on each bubble, in an audio track. */
+  readonly sound?: boolean;
   /** For tests: another encoder. */
-  readonly sink?: (canvas: OffscreenCanvas, fps: number) => Promise<VideoFileSink>;
+  readonly sink?: (canvas: OffscreenCanvas, fps: number, options: { audio?: boolean }) => Promise<VideoFileSink>;
 }
 
 const even = (n: number) => Math.max(2, 2 * Math.round(n / 2));
@@ -48,6 +50,23 @@ export function measureThread(root: HTMLElement): { width: number; height: numbe
     return { x: r.left - rootBox.left, y: r.top - rootBox.top, width: r.width, height: r.height };
   });
   return { width: root.clientWidth, height: root.clientHeight, headerHeight, items, controls };
+}
+
+const SOUND_RATE = 48_000;
+
+/** The audio track: silence with the look's message sound at each bubble. */
+async function mixSounds(look: ReplayLook, plan: ReplayPlan): Promise<AudioBuffer> {
+  const response = await fetch(`assets/audio/message_${look}.mp3`);
+  if (!response.ok) throw new Error(`message sound: ${response.status}`);
+  const context = new OfflineAudioContext(1, Math.ceil((plan.duration / 1000) * SOUND_RATE), SOUND_RATE);
+  const sound = await context.decodeAudioData(await response.arrayBuffer());
+  for (const at of bubbleTimes(plan)) {
+    const source = context.createBufferSource();
+    source.buffer = sound;
+    source.connect(context.destination);
+    source.start(at / 1000);
+  }
+  return context.startRendering();
 }
 
 /** Yields to the page between frames (a message, not a timer: a hidden page throttles timers). */
@@ -92,8 +111,17 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     " size=", `${canvas.width}x${canvas.height}`,
   );
 
-  const sink = await (options.sink ?? createVideoSink)(canvas, REPLAY_FPS);
+  let sound: AudioBuffer | undefined;
+  if (options.sound) {
+    // Without its sound the video is still worth having.
+    sound = await mixSounds(options.look, plan).catch((error: unknown) => {
+      debugLog("chat video sound error: ", error);
+      return undefined;
+    });
+  }
+  const sink = await (options.sink ?? createVideoSink)(canvas, REPLAY_FPS, { audio: sound !== undefined });
   try {
+    if (sound) await sink.addAudio(sound);
     for (let i = 0; i < frames; i++) {
       if (signal?.aborted) throw abortError();
       composer.draw(plan.frameAt((i * 1000) / REPLAY_FPS));
@@ -112,6 +140,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
       " render=", Math.round(rendered - started),
       " frames=", frames,
       " codec=", sink.codec,
+      " audio=", sink.hasAudio,
       " bytes=", file.size,
     );
     return file;

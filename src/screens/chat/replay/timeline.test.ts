@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LEAD_MS, TAIL_MS, TYPING_GAP_MS, planReplay, senderPauseMs, typingMs, type ReplayItem } from "./timeline";
+import { LEAD_MS, TAIL_MS, TYPING_GAP_MS, bubbleTimes, planReplay, senderPauseMs, typingMs, type ReplayItem } from "./timeline";
 
 const chip = (top: number, bottom: number): ReplayItem => ({ kind: "chip", isSender: true, length: 0, top, bottom });
 const bubble = (isSender: boolean, length: number, top: number, bottom: number): ReplayItem => ({ kind: "bubble", isSender, length, top, bottom });
@@ -59,6 +59,10 @@ describe("planReplay", () => {
     expect(typingMs(60)).toBeGreaterThan(typingMs(5));
     expect(Math.min(...times)).toBeGreaterThanOrEqual(900);
     expect(Math.max(...times)).toBeLessThanOrEqual(3200);
+  });
+
+  it("has one message sound per bubble, when it appears (a chip adds none, the typing indicator none)", () => {
+    expect(bubbleTimes(plan)).toEqual([t1, t2, t3]);
   });
 
   it("one's own messages show no typing indicator at all", () => {

@@ -132,3 +132,14 @@ export function planReplay(layout: ReplayLayout): ReplayPlan {
     },
   };
 }
+
+/** When each bubble appears, in milliseconds: where its message sound goes. */
+export function bubbleTimes(plan: ReplayPlan): number[] {
+  const times: number[] = [];
+  let shown = 0;
+  for (const m of plan.moments) {
+    if (!m.typing && m.shown > shown) times.push(m.at);
+    shown = m.shown;
+  }
+  return times;
+}
