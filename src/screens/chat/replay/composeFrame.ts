@@ -1,6 +1,6 @@
 import { color } from "@/styles/tokens";
 import { textMessageShapePath } from "@/widgets/chat/TextMessageShape";
-import type { ReplayFrame, ReplayItem } from "./timeline";
+import { lostTail, type ReplayFrame, type ReplayItem } from "./timeline";
 
 /**
  * Paints a band at the top of each frame (a phone's status bar) and returns its height in CSS
@@ -35,6 +35,7 @@ const TYPING = { x: 8, width: 62, height: 40, margin: 8, dot: 3.5, gap: 10.5, pe
 export const TYPING_HEIGHT = TYPING.height + 2 * TYPING.margin;
 
 const receiverFill: Record<ReplayLook, string> = { imessage: color.iMessageReceiverBubble, whatsapp: color.whatsAppReceiverBubble };
+const senderFill: Record<ReplayLook, string> = { imessage: color.iMessageSenderBubble, whatsapp: color.whatsAppSenderBubble };
 
 /** How bright each dot is: a wave running from the first dot to the last. */
 export function dotAlpha(index: number, elapsedMs: number): number {
@@ -92,12 +93,51 @@ export class FrameComposer {
     if (visible > 0) {
       ctx.drawImage(render.image, 0, (render.headerHeight + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
     }
+    if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
     if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
 
     // The header over everything, as the thread's header stays put while its list scrolls.
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
     ctx.fillStyle = color.chatHeaderBg;
     for (const c of render.controls) ctx.fillRect(c.x * s, (this.top + c.y) * s, c.width * s, c.height * s);
+  }
+
+  /**
+   * The newest bubble's tail, which the render (drawn with the next bubble of its side) left
+   * out: the bottom corner on the tail side is cleared below the text and painted with the tail.
+   */
+  private drawTail(item: ReplayItem, offsetY: number, listY: number): void {
+    const box = item.box;
+    if (!box) return;
+    const { ctx, frameScale: s } = this;
+    const w = box.right - box.left;
+    const h = box.bottom - item.top - 8;
+    const x = box.left;
+    const y = offsetY + box.bottom - h;
+    // The tail-side corner: 30 px of the bottom edge under the text, and the 10 px tail column.
+    const band = item.isSender ? { x: w - 30, width: 30 } : { x: 0, width: 30 };
+    const column = item.isSender ? { x: w - 10, width: 10 } : { x: 0, width: 10 };
+    // On whole canvas pixels, so the cleared corner and the tail meet without a seam.
+    const px = (left: number, top: number, width: number, height: number) => {
+      const x0 = Math.round((x + left) * s);
+      const y0 = Math.round((y + top) * s);
+      return [x0, y0, Math.round((x + left + width) * s) - x0, Math.round((y + top + height) * s) - y0] as const;
+    };
+    const bandRect = px(band.x, h - 6.5, band.width, 6.5);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
+    ctx.clip();
+    ctx.fillStyle = color.white;
+    ctx.fillRect(...bandRect);
+    ctx.beginPath();
+    ctx.rect(...bandRect);
+    ctx.rect(...px(column.x, h - 15, column.width, 15));
+    ctx.clip();
+    ctx.setTransform(s, 0, 0, s, x * s, y * s);
+    ctx.fillStyle = (item.isSender ? senderFill : receiverFill)[this.look];
+    ctx.fill(new Path2D(textMessageShapePath(w, h, item.isSender, true)));
+    ctx.restore();
   }
 
   private drawTyping(y: number, elapsed: number, listY: number): void {

@@ -38,6 +38,7 @@ export function measureThread(root: HTMLElement): { width: number; height: numbe
     const style = getComputedStyle(el);
     const bubble = el.classList.contains("chat-bubble");
     return {
+      box: bubble ? { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom + offset } : undefined,
       kind: bubble ? "bubble" : "chip",
       isSender: el.classList.contains("chat-bubble-sender"),
       length: bubble ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LEAD_MS, TAIL_MS, TYPING_GAP_MS, bubbleTimes, planReplay, senderPauseMs, typingMs, type ReplayItem } from "./timeline";
+import { LEAD_MS, TAIL_MS, TYPING_GAP_MS, bubbleTimes, lostTail, planReplay, senderPauseMs, typingMs, type ReplayItem } from "./timeline";
 
 const chip = (top: number, bottom: number): ReplayItem => ({ kind: "chip", isSender: true, length: 0, top, bottom });
 const bubble = (isSender: boolean, length: number, top: number, bottom: number): ReplayItem => ({ kind: "bubble", isSender, length, top, bottom });
@@ -76,5 +76,20 @@ describe("planReplay", () => {
     const empty = planReplay({ ...layout, items: [] });
     expect(empty.duration).toBe(LEAD_MS + TAIL_MS);
     expect(empty.frameAt(1000)).toEqual({ shown: 0, typingFor: undefined, scroll: 0, bottom: 0 });
+  });
+});
+
+describe("lostTail", () => {
+  // Own, own, chip, own, other: the first two lose their tails (the chip does not keep one), the
+  // third keeps it, as does the last.
+  const run = [bubble(true, 1, 0, 40), bubble(true, 1, 40, 80), chip(80, 110), bubble(true, 1, 110, 150), bubble(false, 1, 150, 190)];
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [3, false],
+    [4, false],
+  ])("item %i: %s", (index, lost) => {
+    expect(lostTail(run, index)).toBe(lost);
   });
 });

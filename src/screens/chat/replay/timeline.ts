@@ -9,6 +9,8 @@ export interface ReplayItem {
   readonly length: number;
   readonly top: number;
   readonly bottom: number;
+  /** A bubble's painted box, in list coordinates, where it is drawn again in part. */
+  readonly box?: { readonly left: number; readonly right: number; readonly bottom: number };
 }
 
 export interface ReplayLayout {
@@ -142,4 +144,15 @@ export function bubbleTimes(plan: ReplayPlan): number[] {
     shown = m.shown;
   }
   return times;
+}
+
+/**
+ * Whether the render drew item `index` without the tail it has while it is the newest: a bubble
+ * loses its tail when the same side speaks next (chips in between do not count).
+ */
+export function lostTail(items: readonly ReplayItem[], index: number): boolean {
+  const item = items[index];
+  if (item?.kind !== "bubble") return false;
+  const next = items.slice(index + 1).find((i) => i.kind === "bubble");
+  return next !== undefined && next.isSender === item.isSender;
 }
