@@ -15,6 +15,7 @@ import {
   TUTORIAL_VIDEOS,
   VOICES,
   RINGTONE,
+  MESSAGE_SOUNDS,
   GLYPHS,
   MANIFEST_ICONS,
   BUDGET_TOTAL,
@@ -143,6 +144,20 @@ describe("sounds", () => {
     expect(p.duration).toBeLessThanOrEqual(4.2);
     const peaks = edgePeaks(path, 10);
     expect(peaks.all).toBeGreaterThan(0.3);
+    expect(peaks.head).toBeLessThan(0.01);
+    expect(peaks.tail).toBeLessThan(0.01);
+  });
+});
+
+describe("message sounds", () => {
+  it.each(Object.values(MESSAGE_SOUNDS))("%s is a short MP3 that starts and ends silent, so it adds no click to the replay", (name) => {
+    const path = at(`assets/audio/${name}`);
+    const p = probe(path);
+    expect(p.audio?.codec_name).toBe("mp3");
+    expect(p.duration).toBeGreaterThanOrEqual(0.1);
+    expect(p.duration).toBeLessThanOrEqual(0.6);
+    const peaks = edgePeaks(path, 10);
+    expect(peaks.all).toBeGreaterThan(0.2);
     expect(peaks.head).toBeLessThan(0.01);
     expect(peaks.tail).toBeLessThan(0.01);
   });

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { run, runAsync, out } from "./lib/run.mjs";
+import { MESSAGE_SOUNDS } from "./catalog.mjs";
 
 /** The built-in voices of the call screens: short one-sided calls. */
 export const VOICE_CLIPS = [
@@ -89,13 +90,44 @@ function ringtone(dir) {
   run("ffmpeg", ["-y", "-v", "error", "-i", wav, "-c:a", "libmp3lame", "-b:a", "96k", "-ac", "1", "-map_metadata", "-1", out("audio", "ringtone.mp3")]);
 }
 
+/**
+ * The threads' message sounds, mixed into the replay video at each bubble: a rising two-note
+ * chime for the iMessage-like thread, a short falling pop for the WhatsApp-like one. Each starts
+ * and ends in silence.
+ */
+export function messageSounds(dir) {
+  const rate = "44100";
+  const tone = (name, secs, freq, vol, fadeOut) => {
+    const p = join(dir, `${name}.wav`);
+    run("sox", ["-n", "-r", rate, "-c", "1", "-b", "16", p, "synth", String(secs), "sine", freq, "fade", "h", "0.004", String(secs), String(fadeOut), "vol", String(vol)]);
+    return p;
+  };
+  const silence = (name, secs) => {
+    const p = join(dir, `${name}.wav`);
+    run("sox", ["-n", "-r", rate, "-c", "1", "-b", "16", p, "trim", "0", String(secs)]);
+    return p;
+  };
+  const mp3 = (wav, name) => run("ffmpeg", ["-y", "-v", "error", "-i", wav, "-c:a", "libmp3lame", "-b:a", "96k", "-ac", "1", "-map_metadata", "-1", out("audio", name)]);
+  const lead = silence("msg-lead", 0.02);
+  const tail = silence("msg-tail", 0.06);
+
+  const chime = join(dir, "chime.wav");
+  run("sox", [lead, tone("chime-1", 0.07, "1568", 0.5, 0.04), tone("chime-2", 0.12, "2093", 0.45, 0.1), tail, chime]);
+  mp3(chime, MESSAGE_SOUNDS.imessage);
+
+  const pop = join(dir, "pop.wav");
+  run("sox", [lead, tone("pop-1", 0.09, "950-420", 0.7, 0.07), tail, pop]);
+  mp3(pop, MESSAGE_SOUNDS.whatsapp);
+}
+
 export async function generateAudio() {
   const dir = mkdtempSync(join(tmpdir(), "prankora-audio-"));
   try {
     await voiceClips(dir);
     ringtone(dir);
+    messageSounds(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  console.log("audio: 3 voice clips and the ringtone");
+  console.log("audio: 3 voice clips, the ringtone and the message sounds");
 }

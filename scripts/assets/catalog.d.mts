@@ -6,6 +6,7 @@ export declare const CALLER_VIDEOS: string[];
 export declare const TUTORIAL_VIDEOS: string[];
 export declare const VOICES: string[];
 export declare const RINGTONE: string;
+export declare const MESSAGE_SOUNDS: { readonly imessage: string; readonly whatsapp: string };
 export declare const GLYPHS: number[];
 export declare const FONT_FILES: string[];
 export declare const MANIFEST_ICONS: Array<[string, number]>;

@@ -46,6 +46,8 @@ export const CALLER_VIDEOS = ["mxmas.mp4", "mxmas01.mp4", "john_pork.mp4"];
 export const TUTORIAL_VIDEOS = ["Dropbox.mov", "VoiceMemos.mov", "Files.mov", "Wechat.mov"];
 export const VOICES = ["1.mp3", "2.mp3", "3.mp3"];
 export const RINGTONE = "ringtone.mp3";
+/** The message sound of each thread look, under assets/audio/. */
+export const MESSAGE_SOUNDS = { imessage: "message_imessage.mp3", whatsapp: "message_whatsapp.mp3" };
 
 /** Code points the chat screens, the chat hub and the settings items show. */
 export const GLYPHS = [0xe60d, 0xe60e, 0xe611, 0xe612, 0xe613, 0xe617, 0xe61b, 0xe61c, 0xe61e, 0xe61f, 0xe620, 0xe621, 0xe622, 0xe624];
@@ -68,6 +70,7 @@ export function allAssetPaths() {
     ...TUTORIAL_VIDEOS.map((f) => `assets/video/${f}`),
     ...VOICES.map((f) => `assets/voice/${f}`),
     `assets/audio/${RINGTONE}`,
+    ...Object.values(MESSAGE_SOUNDS).map((f) => `assets/audio/${f}`),
     ...FONT_FILES.map((f) => `assets/fonts/${f}`),
   ];
 }

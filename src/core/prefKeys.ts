@@ -21,6 +21,8 @@ export const prefKeys = {
   can_show_in_first: { type: "bool", default: true },
   has_show_in_first: { type: "bool", default: false },
   app_version: { type: "string", default: undefined },
+  // Added beside the first table: off unless the user turns it on in the settings.
+  vibrate_ringing: { type: "bool", default: false },
 } as const;
 
 type Table = typeof prefKeys;

@@ -27,3 +27,16 @@ export async function setSpeakerPreference(value: boolean): Promise<boolean> {
   const prefs = SharedPreferencesUtil.ready ?? (await SharedPreferencesUtil.instance);
   return prefs.setBool("use_speaker", value);
 }
+
+const readVibrate = (prefs: SharedPreferencesUtil | undefined) => prefs?.getBool("vibrate_ringing") ?? false;
+
+/** "vibrate_ringing": whether a ringing voice call vibrates (absent: no). */
+export function useVibratePreference(): boolean {
+  return usePreferenceValue("vibrate_ringing", readVibrate);
+}
+
+/** The one writer of "vibrate_ringing". Shown at once; false (and the stored value shown again) when refused. */
+export async function setVibratePreference(value: boolean): Promise<boolean> {
+  const prefs = SharedPreferencesUtil.ready ?? (await SharedPreferencesUtil.instance);
+  return prefs.setBool("vibrate_ringing", value);
+}

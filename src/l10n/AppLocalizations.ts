@@ -168,6 +168,11 @@ export interface AppLocalizations {
 
   // area: chats
   readonly chat_save_picture: string;
+  /** The thread header's button that saves the conversation as a replay video. */
+  readonly chat_save_video: string;
+  /** The progress sheet of the replay video. */
+  readonly chat_video_making: string;
+  readonly chat_video_failed: string;
   readonly chat_switch_side: string;
   readonly chat_send: string;
   readonly chat_pick_date: string;
@@ -204,6 +209,8 @@ export interface AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline: string;
+  /** The settings switch that makes a ringing voice call vibrate. */
+  readonly vibrate_ringing: string;
 
   // area: design
   /** The name of a control that closes the screen. */
@@ -392,6 +399,9 @@ export const textKeys = [
 
   // area: chats
   "chat_save_picture",
+  "chat_save_video",
+  "chat_video_making",
+  "chat_video_failed",
   "chat_switch_side",
   "chat_send",
   "chat_pick_date",
@@ -419,6 +429,7 @@ export const textKeys = [
 
   // area: realism
   "call_answer_or_decline",
+  "vibrate_ringing",
 
   // area: design
   "back_label",

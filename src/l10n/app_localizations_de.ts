@@ -160,6 +160,9 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Als Bild speichern";
+  readonly chat_save_video = "Als Video speichern";
+  readonly chat_video_making = "Video wird erstellt…";
+  readonly chat_video_failed = "Das Video konnte nicht erstellt werden.";
   readonly chat_switch_side = "Seite wechseln";
   readonly chat_send = "Senden";
   readonly chat_pick_date = "Datum";
@@ -190,6 +193,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Annehmen oder ablehnen";
+  readonly vibrate_ringing = "Beim Klingeln vibrieren";
 
   // area: design
   readonly back_label = "Zurück";

@@ -160,6 +160,9 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Save as picture";
+  readonly chat_save_video = "Save as video";
+  readonly chat_video_making = "Making the video…";
+  readonly chat_video_failed = "The video could not be made.";
   readonly chat_switch_side = "Switch side";
   readonly chat_send = "Send";
   readonly chat_pick_date = "Date";
@@ -190,6 +193,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Answer or decline";
+  readonly vibrate_ringing = "Vibrate while ringing";
 
   // area: design
   readonly back_label = "Back";

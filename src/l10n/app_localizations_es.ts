@@ -160,6 +160,9 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Guardar como imagen";
+  readonly chat_save_video = "Guardar como vídeo";
+  readonly chat_video_making = "Creando el vídeo…";
+  readonly chat_video_failed = "No se ha podido crear el vídeo.";
   readonly chat_switch_side = "Cambiar de lado";
   readonly chat_send = "Enviar";
   readonly chat_pick_date = "Fecha";
@@ -190,6 +193,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Responder o rechazar";
+  readonly vibrate_ringing = "Vibrar al sonar";
 
   // area: design
   readonly back_label = "Atrás";

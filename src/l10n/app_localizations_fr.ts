@@ -160,6 +160,9 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Enregistrer en image";
+  readonly chat_save_video = "Enregistrer en vidéo";
+  readonly chat_video_making = "Création de la vidéo…";
+  readonly chat_video_failed = "La vidéo n’a pas pu être créée.";
   readonly chat_switch_side = "Changer de côté";
   readonly chat_send = "Envoyer";
   readonly chat_pick_date = "Date";
@@ -190,6 +193,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Répondre ou refuser";
+  readonly vibrate_ringing = "Vibrer pendant la sonnerie";
 
   // area: design
   readonly back_label = "Retour";

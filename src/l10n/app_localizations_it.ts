@@ -160,6 +160,9 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Salva come immagine";
+  readonly chat_save_video = "Salva come video";
+  readonly chat_video_making = "Creazione del video…";
+  readonly chat_video_failed = "Non è stato possibile creare il video.";
   readonly chat_switch_side = "Cambia lato";
   readonly chat_send = "Invia";
   readonly chat_pick_date = "Data";
@@ -190,6 +193,7 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Rispondi o rifiuta";
+  readonly vibrate_ringing = "Vibra durante lo squillo";
 
   // area: design
   readonly back_label = "Indietro";

@@ -160,6 +160,9 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "画像として保存";
+  readonly chat_save_video = "動画として保存";
+  readonly chat_video_making = "動画を作成中…";
+  readonly chat_video_failed = "動画を作成できませんでした。";
   readonly chat_switch_side = "送信側を切り替え";
   readonly chat_send = "送信";
   readonly chat_pick_date = "日付";
@@ -190,6 +193,7 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "応答または拒否";
+  readonly vibrate_ringing = "着信中にバイブレーション";
 
   // area: design
   readonly back_label = "戻る";

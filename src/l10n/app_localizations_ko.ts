@@ -160,6 +160,9 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "이미지로 저장";
+  readonly chat_save_video = "동영상으로 저장";
+  readonly chat_video_making = "동영상을 만드는 중…";
+  readonly chat_video_failed = "동영상을 만들 수 없습니다.";
   readonly chat_switch_side = "보내는 쪽 바꾸기";
   readonly chat_send = "보내기";
   readonly chat_pick_date = "날짜";
@@ -190,6 +193,7 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "받기 또는 거절";
+  readonly vibrate_ringing = "벨이 울릴 때 진동";
 
   // area: design
   readonly back_label = "뒤로";

@@ -161,6 +161,9 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Salvar como imagem";
+  readonly chat_save_video = "Salvar como vídeo";
+  readonly chat_video_making = "Criando o vídeo…";
+  readonly chat_video_failed = "Não foi possível criar o vídeo.";
   readonly chat_switch_side = "Trocar de lado";
   readonly chat_send = "Enviar";
   readonly chat_pick_date = "Data";
@@ -191,6 +194,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Atender ou recusar";
+  readonly vibrate_ringing = "Vibrar ao tocar";
 
   // area: design
   readonly back_label = "Voltar";

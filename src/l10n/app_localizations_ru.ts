@@ -160,6 +160,9 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "Сохранить как изображение";
+  readonly chat_save_video = "Сохранить как видео";
+  readonly chat_video_making = "Создаём видео…";
+  readonly chat_video_failed = "Не удалось создать видео.";
   readonly chat_switch_side = "Сменить сторону";
   readonly chat_send = "Отправить";
   readonly chat_pick_date = "Дата";
@@ -190,6 +193,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "Ответить или отклонить";
+  readonly vibrate_ringing = "Вибрация при звонке";
 
   // area: design
   readonly back_label = "Назад";

@@ -160,6 +160,9 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "บันทึกเป็นรูปภาพ";
+  readonly chat_save_video = "บันทึกเป็นวิดีโอ";
+  readonly chat_video_making = "กำลังสร้างวิดีโอ…";
+  readonly chat_video_failed = "ไม่สามารถสร้างวิดีโอได้";
   readonly chat_switch_side = "สลับฝั่ง";
   readonly chat_send = "ส่ง";
   readonly chat_pick_date = "วันที่";
@@ -190,6 +193,7 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";
+  readonly vibrate_ringing = "สั่นขณะเรียกเข้า";
 
   // area: design
   readonly back_label = "ย้อนกลับ";

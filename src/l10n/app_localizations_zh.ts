@@ -163,6 +163,9 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "保存为图片";
+  readonly chat_save_video = "保存为视频";
+  readonly chat_video_making = "正在生成视频…";
+  readonly chat_video_failed = "无法生成视频。";
   readonly chat_switch_side = "切换发送方";
   readonly chat_send = "发送";
   readonly chat_pick_date = "日期";
@@ -193,6 +196,7 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "接听或拒接";
+  readonly vibrate_ringing = "响铃时振动";
 
   // area: design
   readonly back_label = "返回";
@@ -393,6 +397,9 @@ export class AppLocalizationsZhHant implements AppLocalizations {
 
   // area: chats
   readonly chat_save_picture = "儲存為圖片";
+  readonly chat_save_video = "儲存為影片";
+  readonly chat_video_making = "正在製作影片…";
+  readonly chat_video_failed = "無法製作影片。";
   readonly chat_switch_side = "切換傳送方";
   readonly chat_send = "傳送";
   readonly chat_pick_date = "日期";
@@ -423,6 +430,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "接聽或拒接";
+  readonly vibrate_ringing = "響鈴時震動";
 
   // area: design
   readonly back_label = "返回";

@@ -5,6 +5,7 @@ import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
 import { SaveButton } from "@/screens/chat/SaveButton";
+import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
@@ -81,7 +82,10 @@ export function FunnyIMessages() {
               </span>
             </span>
           </button>
-          <SaveButton className="imsg-header-button imsg-save" capture={capture} />
+          <span className="imsg-save">
+            <SaveButton className="imsg-header-button" capture={capture} />
+            <SaveVideoButton className="imsg-header-button" capture={capture} look="imessage" scroll={SCROLL} />
+          </span>
         </header>
         <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column">

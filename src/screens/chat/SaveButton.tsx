@@ -18,7 +18,7 @@ export function SaveButton({ capture, className }: { capture: RefObject<HTMLElem
       .finally(() => setBusy(false));
   };
   return (
-    <button type="button" className={className} aria-label={t.chat_save_picture} aria-busy={busy} onClick={save}>
+    <button type="button" className={className} aria-label={t.chat_save_picture} aria-busy={busy} data-app-control="" onClick={save}>
       <SavePicture />
     </button>
   );

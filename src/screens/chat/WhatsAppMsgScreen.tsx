@@ -5,6 +5,7 @@ import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { ease } from "@/screens/chat/scrollToEnd";
 import { SaveButton } from "@/screens/chat/SaveButton";
+import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { BackChevron, SendArrow } from "@/widgets/chat/chatIcons";
@@ -83,6 +84,7 @@ export function WhatsAppMsgScreen() {
           <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
           <Glyph code={"\uE622"} size={20} label={t.chat_switch_side} onClick={thread.switchSR} className="wa-glyph-spaced" />
           <SaveButton className="wa-save" capture={capture} />
+          <SaveVideoButton className="wa-save" capture={capture} look="whatsapp" scroll={SCROLL} />
         </header>
         <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column wa-column">

@@ -4,6 +4,7 @@ import { AppAdUMP } from "@/ads/AppAdUMP";
 import { AppUtils } from "@/core/AppUtils";
 import { config } from "@/core/config";
 import { debugLog } from "@/core/debugLog";
+import { setVibratePreference, useVibratePreference } from "@/core/preferenceHooks";
 import { checkPageAddress } from "@/platform/links/pageAddress";
 import { openMailLink } from "@/platform/links";
 import { shareService } from "@/platform/share";
@@ -21,6 +22,7 @@ export function SettingScreen() {
   const close = useCloseRoute("/settingScreen");
   const [version, setVersion] = useState("1.0.0");
   const [mailLink] = useState(() => feedbackMailLink(config.supportMail));
+  const vibrate = useVibratePreference();
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("SettingScreenInitState");
@@ -121,6 +123,21 @@ export function SettingScreen() {
               </button>
             </li>
           ))}
+          <li>
+            <label className="setting-screen-item setting-screen-switch-row">
+              <span className="glyph setting-screen-glyph" aria-hidden="true">
+                {"\uE622"}
+              </span>
+              <span className="setting-screen-label">{t.vibrate_ringing}</span>
+              <input
+                type="checkbox"
+                role="switch"
+                className="setting-screen-switch"
+                checked={vibrate}
+                onChange={() => void setVibratePreference(!vibrate)}
+              />
+            </label>
+          </li>
         </ul>
       </div>
     </div>

@@ -57,8 +57,9 @@ class FakeVoice implements VoicePlayer {
   }
 }
 
-function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<CallPreferences>; files?: Record<string, string>; events?: LookEvents }) {
+function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<CallPreferences>; files?: Record<string, string>; events?: LookEvents; vibrate?: boolean }) {
   const ringtone = new FakeRingtone();
+  const vibration = { on: false, starts: 0 };
   const voice = new FakeVoice();
   const sent: string[] = [];
   const log: string[] = [];
@@ -79,6 +80,14 @@ function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<Cal
     send: (event) => sent.push(event),
     log: (text, ...values) => log.push(text + values.map(String).join(" ")),
     now: () => time,
+    ringVibration: {
+      wanted: () => args.vibrate ?? false,
+      start: () => {
+        vibration.on = true;
+        vibration.starts++;
+      },
+      stop: () => (vibration.on = false),
+    },
     close: () => closed++,
   };
   const session = new CallSession({ name: "Mom", voiceIndex: args.voiceIndex, picture: undefined }, args.events ?? events, services);
@@ -90,6 +99,7 @@ function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<Cal
     log,
     live,
     closes: () => closed,
+    vibration,
     advance: (ms: number) => (time += ms),
   };
 }
@@ -271,5 +281,40 @@ describe("CallSession", () => {
     call.session.endCall();
     call.session.dispose();
     expect(call.sent).toEqual(["P", "E", "D"]);
+  });
+
+  describe("vibration while ringing", () => {
+    const ends = [
+      ["answered", (s: CallSession) => s.answer()],
+      ["declined", (s: CallSession) => s.decline()],
+      ["left", (s: CallSession) => s.dispose()],
+    ] as const;
+    for (const [how, end] of ends) {
+      it(`asked for, vibrates from the ringing on and stops the moment the call is ${how}`, async () => {
+        const call = setup({ voiceIndex: 0, vibrate: true });
+        call.session.start();
+        await settle();
+        expect(call.vibration).toEqual({ on: true, starts: 1 });
+        end(call.session);
+        expect(call.vibration.on).toBe(false);
+        call.session.dispose();
+        expect(call.vibration.starts).toBe(1);
+      });
+    }
+
+    it("not asked for, never vibrates", async () => {
+      const call = setup({ voiceIndex: 0 });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      expect(call.vibration.starts).toBe(0);
+    });
+
+    it("answered before it had started, never vibrates", () => {
+      const call = setup({ voiceIndex: 0, vibrate: true });
+      call.session.answer();
+      call.session.start();
+      expect(call.vibration.starts).toBe(0);
+    });
   });
 });

@@ -46,8 +46,18 @@ export interface CallServices {
   send(event: string): void;
   log(text: string, ...values: unknown[]): void;
   now(): number;
+  /** Vibrates while the call rings; absent (or switched off by the user), the phone stays still. */
+  readonly ringVibration?: RingVibration;
   /** Closes the screen; dispose() follows when it has gone. */
   close(): void;
+}
+
+/** The phone's vibration during the ringing, when the user has asked for it. */
+export interface RingVibration {
+  /** Whether the user wants it, read when the ringing starts. */
+  wanted(): boolean;
+  start(): void;
+  stop(): void;
 }
 
 export const initialCallSnapshot: CallSnapshot = Object.freeze({
@@ -75,6 +85,7 @@ export class CallSession {
   private storedVoices: readonly string[] | undefined;
   private ringtoneWanted = false;
   private ringtonePlayer: RingtonePlayer | undefined;
+  private vibrating = false;
   private readonly urls: string[] = [];
   private started = false;
   private disposed = false;
@@ -131,6 +142,7 @@ export class CallSession {
 
   private startRingtone(): void {
     this.ringtoneWanted = true;
+    this.startVibration();
     const ring = (player: RingtonePlayer) => {
       if (!this.ringtoneWanted) return;
       this.ringtonePlayer = player;
@@ -160,7 +172,29 @@ export class CallSession {
     }
   }
 
+  private startVibration(): void {
+    const vibration = this.services.ringVibration;
+    try {
+      if (!vibration?.wanted()) return;
+      vibration.start();
+      this.vibrating = true;
+    } catch (error) {
+      this.services.log("vibration error: ", error);
+    }
+  }
+
+  private stopVibration(): void {
+    if (!this.vibrating) return;
+    this.vibrating = false;
+    try {
+      this.services.ringVibration?.stop();
+    } catch (error) {
+      this.services.log("vibration error: ", error);
+    }
+  }
+
   private stopRingtone(): void {
+    this.stopVibration();
     if (!this.ringtoneWanted) return;
     this.ringtoneWanted = false;
     try {

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, use
 import { useCloseRoute, useRouteArgument } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
-import { useSpeakerPreference } from "@/core/preferenceHooks";
+import { useSpeakerPreference, useVibratePreference } from "@/core/preferenceHooks";
 import { debugLog } from "@/core/debugLog";
 import { afterFirstPaint } from "@/core/idle";
 import { createVoicePlayer, ringtonePlayer, unlockAudio } from "@/platform/audio";
 import { fileStore } from "@/platform/files";
+import { RINGING_PATTERN, vibrationService } from "@/platform/vibration";
 import { keepScreenAwake } from "@/platform/wakeLock";
 import { callScreenValues } from "@/model/callArgs";
 import { lookRouteNames } from "./dispatch";
@@ -23,7 +24,7 @@ export function useFirstFrameMark(name: string): void {
   }, [name]);
 }
 
-function browserServices(close: () => void, speakerOn: () => boolean): CallServices {
+function browserServices(close: () => void, speakerOn: () => boolean, vibrateOn: () => boolean): CallServices {
   return {
     ringtone: ringtonePlayer,
     voice: createVoicePlayer(),
@@ -40,6 +41,11 @@ function browserServices(close: () => void, speakerOn: () => boolean): CallServi
     send: (event) => AppUtils.sendAnalyticsEvent(event),
     log: debugLog,
     now: () => performance.now(),
+    ringVibration: {
+      wanted: vibrateOn,
+      start: () => vibrationService().start(RINGING_PATTERN),
+      stop: () => vibrationService().stop(),
+    },
     close,
   };
 }
@@ -72,7 +78,14 @@ export function useCallEngine(events: LookEvents): CallEngine {
   useEffect(() => {
     speaker.current = useSpeaker;
   }, [useSpeaker]);
-  const [session] = useState(() => new CallSession(args, events, browserServices(() => close(), () => speaker.current)));
+  const vibrate = useVibratePreference();
+  const vibrateRef = useRef(vibrate);
+  useEffect(() => {
+    vibrateRef.current = vibrate;
+  }, [vibrate]);
+  const [session] = useState(
+    () => new CallSession(args, events, browserServices(() => close(), () => speaker.current, () => vibrateRef.current)),
+  );
   const [holds] = useState(() => ({ count: 0 }));
 
   useEffect(() => {

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RINGING_PATTERN } from "./types";
+import { WebVibration } from "./web";
+
+afterEach(() => vi.useRealTimers());
+
+describe("WebVibration", () => {
+  it("repeats the ringing pattern until stopped, then cancels it", () => {
+    vi.useFakeTimers();
+    const calls: (number | number[])[] = [];
+    const vibration = new WebVibration({ vibrate: ((p: VibratePattern) => (calls.push(p as number | number[]), true)) as Navigator["vibrate"] });
+    vibration.start(RINGING_PATTERN);
+    expect(calls).toHaveLength(1);
+    const run = calls[0] as number[];
+    // As long a run as the browser takes, a second on and a second off throughout.
+    expect(run.length).toBeLessThanOrEqual(99);
+    expect(run.every((ms) => ms === 1000)).toBe(true);
+    const runMs = run.reduce((a, b) => a + b, 0);
+    vi.advanceTimersByTime(runMs - 1);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls).toHaveLength(2);
+    vibration.stop();
+    expect(calls.at(-1)).toBe(0);
+    vi.advanceTimersByTime(10 * runMs);
+    expect(calls).toHaveLength(3);
+  });
+
+  it("does nothing where the browser has no vibrator, and a refusal does not throw", () => {
+    expect(() => new WebVibration({} as Pick<Navigator, "vibrate">).start(RINGING_PATTERN)).not.toThrow();
+    const refusing = new WebVibration({
+      vibrate: () => {
+        throw new DOMException("no activation", "NotAllowedError");
+      },
+    });
+    expect(() => refusing.start(RINGING_PATTERN)).not.toThrow();
+    expect(() => refusing.stop()).not.toThrow();
+  });
+});

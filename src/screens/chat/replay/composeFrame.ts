@@ -1,0 +1,163 @@
+import { color } from "@/styles/tokens";
+import { textMessageShapePath } from "@/widgets/chat/TextMessageShape";
+import { lostTail, type ReplayFrame, type ReplayItem } from "./timeline";
+
+/**
+ * Paints a band at the top of each frame (a phone's status bar) and returns its height in CSS
+ * pixels; `width` is in CSS pixels and `scale` canvas pixels per CSS pixel.
+ */
+export type PaintTop = (ctx: CanvasRenderingContext2D, width: number, scale: number) => number;
+
+export type ReplayLook = "imessage" | "whatsapp";
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One render of the whole thread, header and unscrolled list, and where its parts are. */
+export interface ThreadRender {
+  readonly image: CanvasImageSource;
+  /** Image pixels per CSS pixel. */
+  readonly scale: number;
+  /** CSS pixels. */
+  readonly width: number;
+  readonly headerHeight: number;
+  readonly items: readonly ReplayItem[];
+  /** App controls in the header (the save buttons), painted over with the header's colour. */
+  readonly controls: readonly Rect[];
+}
+
+// The typing indicator: a one-line receiver bubble with three dots.
+const TYPING = { x: 8, width: 62, height: 40, margin: 8, dot: 3.5, gap: 10.5, periodMs: 1200 };
+export const TYPING_HEIGHT = TYPING.height + 2 * TYPING.margin;
+
+const receiverFill: Record<ReplayLook, string> = { imessage: color.iMessageReceiverBubble, whatsapp: color.whatsAppReceiverBubble };
+const senderFill: Record<ReplayLook, string> = { imessage: color.iMessageSenderBubble, whatsapp: color.whatsAppSenderBubble };
+
+/** How bright each dot is: a wave running from the first dot to the last. */
+export function dotAlpha(index: number, elapsedMs: number): number {
+  const phase = elapsedMs / TYPING.periodMs - index * 0.2;
+  return 0.3 + 0.7 * (0.5 + 0.5 * Math.cos(2 * Math.PI * phase));
+}
+
+/**
+ * Draws replay frames from one render of the thread: the optional top band, the header (with
+ * the app's own controls painted out), and the list scrolled, cut after the items shown so far,
+ * with the typing indicator under them. Nothing is laid out or rendered again per frame.
+ */
+export class FrameComposer {
+  readonly top: number;
+  readonly viewport: number;
+  private readonly typingPath: Path2D;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    private readonly render: ThreadRender,
+    private readonly look: ReplayLook,
+    private readonly frameScale: number,
+    private readonly paintTop?: PaintTop,
+  ) {
+    this.top = this.paintBand();
+    this.viewport = ctx.canvas.height / frameScale - this.top - render.headerHeight;
+    this.typingPath = new Path2D(textMessageShapePath(TYPING.width, TYPING.height, false, true));
+  }
+
+  private paintBand(): number {
+    if (!this.paintTop) return 0;
+    const { ctx } = this;
+    ctx.save();
+    const height = this.paintTop(ctx as CanvasRenderingContext2D, this.render.width, this.frameScale);
+    ctx.restore();
+    return Math.max(0, height);
+  }
+
+  draw(frame: ReplayFrame): void {
+    const { ctx, render, frameScale: s } = this;
+    const r = render.scale;
+    const width = render.width;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.restore();
+    this.paintBand();
+
+    const listY = this.top + render.headerHeight;
+    // The list: the render's rows from the scroll position down to the last item shown.
+    ctx.fillStyle = color.white;
+    ctx.fillRect(0, listY * s, width * s, this.viewport * s);
+    const cut = frame.shown > 0 ? render.items[frame.shown - 1].bottom : 0;
+    const visible = Math.min(this.viewport, cut - frame.scroll);
+    if (visible > 0) {
+      ctx.drawImage(render.image, 0, (render.headerHeight + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
+    }
+    if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
+    if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
+
+    // The header over everything, as the thread's header stays put while its list scrolls.
+    ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
+    ctx.fillStyle = color.chatHeaderBg;
+    for (const c of render.controls) ctx.fillRect(c.x * s, (this.top + c.y) * s, c.width * s, c.height * s);
+  }
+
+  /**
+   * The newest bubble's tail, which the render (drawn with the next bubble of its side) left
+   * out: the bottom corner on the tail side is cleared below the text and painted with the tail.
+   */
+  private drawTail(item: ReplayItem, offsetY: number, listY: number): void {
+    const box = item.box;
+    if (!box) return;
+    const { ctx, frameScale: s } = this;
+    const w = box.right - box.left;
+    const h = box.bottom - item.top - 8;
+    const x = box.left;
+    const y = offsetY + box.bottom - h;
+    // The tail-side corner: 30 px of the bottom edge under the text, and the 10 px tail column.
+    const band = item.isSender ? { x: w - 30, width: 30 } : { x: 0, width: 30 };
+    const column = item.isSender ? { x: w - 10, width: 10 } : { x: 0, width: 10 };
+    // On whole canvas pixels, so the cleared corner and the tail meet without a seam.
+    const px = (left: number, top: number, width: number, height: number) => {
+      const x0 = Math.round((x + left) * s);
+      const y0 = Math.round((y + top) * s);
+      return [x0, y0, Math.round((x + left + width) * s) - x0, Math.round((y + top + height) * s) - y0] as const;
+    };
+    const bandRect = px(band.x, h - 6.5, band.width, 6.5);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
+    ctx.clip();
+    ctx.fillStyle = color.white;
+    ctx.fillRect(...bandRect);
+    ctx.beginPath();
+    ctx.rect(...bandRect);
+    ctx.rect(...px(column.x, h - 15, column.width, 15));
+    ctx.clip();
+    ctx.setTransform(s, 0, 0, s, x * s, y * s);
+    ctx.fillStyle = (item.isSender ? senderFill : receiverFill)[this.look];
+    ctx.fill(new Path2D(textMessageShapePath(w, h, item.isSender, true)));
+    ctx.restore();
+  }
+
+  private drawTyping(y: number, elapsed: number, listY: number): void {
+    const { ctx, frameScale: s } = this;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
+    ctx.clip();
+    ctx.setTransform(s, 0, 0, s, TYPING.x * s, (y + TYPING.margin) * s);
+    ctx.fillStyle = receiverFill[this.look];
+    ctx.fill(this.typingPath);
+    // The text area sits 17 px in from the tail side and 7 px from the other.
+    const centre = 17 + (TYPING.width - 24) / 2;
+    for (let i = 0; i < 3; i++) {
+      ctx.globalAlpha = dotAlpha(i, elapsed);
+      ctx.fillStyle = color.grey600;
+      ctx.beginPath();
+      ctx.arc(centre + (i - 1) * TYPING.gap, TYPING.height / 2, TYPING.dot, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+    ctx.restore();
+  }
+}

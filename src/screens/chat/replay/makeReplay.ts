@@ -1,0 +1,154 @@
+import { debugLog } from "@/core/debugLog";
+import { dayKey } from "@/model/chatRules";
+import { renderThreadPicture } from "@/screens/chat/savePicture";
+import { FrameComposer, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
+import { createVideoSink, type VideoFileSink } from "./encoder";
+import { bubbleTimes, planReplay, type ReplayItem, type ReplayPlan } from "./timeline";
+
+export const REPLAY_FPS = 30;
+/** The video's width in pixels; its height follows the phone's screen. */
+export const REPLAY_WIDTH = 720;
+
+export interface ReplayOptions {
+  readonly look: ReplayLook;
+  /** The thread's own scroll to the end. */
+  readonly scroll: { readonly ms: number; readonly curve: (t: number) => number };
+  readonly paintTop?: PaintTop;
+  readonly signal?: AbortSignal;
+  /** 0 … 1, now and then while it encodes. */
+  readonly onProgress?: (fraction: number) => void;
+  /** The thread's message sound on each bubble, in an audio track. */
+  readonly sound?: boolean;
+  /** For tests: another encoder. */
+  readonly sink?: (canvas: OffscreenCanvas, fps: number, options: { audio?: boolean }) => Promise<VideoFileSink>;
+}
+
+const even = (n: number) => Math.max(2, 2 * Math.round(n / 2));
+
+/** The thread's items and header controls as laid out now, in list and header coordinates. */
+export function measureThread(root: HTMLElement): { width: number; height: number; headerHeight: number; items: ReplayItem[]; controls: Rect[] } {
+  const scroller = root.querySelector<HTMLElement>("[data-chat-scroller]");
+  if (!scroller) throw new Error("no message list to replay");
+  const rootBox = root.getBoundingClientRect();
+  const box = scroller.getBoundingClientRect();
+  const headerHeight = box.top - rootBox.top;
+  const offset = scroller.scrollTop - box.top;
+  const items = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > *")].map((el): ReplayItem => {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const bubble = el.classList.contains("chat-bubble");
+    return {
+      box: bubble ? { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom + offset } : undefined,
+      kind: bubble ? "bubble" : "chip",
+      isSender: el.classList.contains("chat-bubble-sender"),
+      length: bubble ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,
+      top: r.top + offset - parseFloat(style.marginTop || "0"),
+      bottom: r.bottom + offset + parseFloat(style.marginBottom || "0"),
+    };
+  });
+  const controls = [...root.querySelectorAll<HTMLElement>("[data-app-control]")].map((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left - rootBox.left, y: r.top - rootBox.top, width: r.width, height: r.height };
+  });
+  return { width: root.clientWidth, height: root.clientHeight, headerHeight, items, controls };
+}
+
+const SOUND_RATE = 48_000;
+
+/** The audio track: silence with the look's message sound at each bubble. */
+async function mixSounds(look: ReplayLook, plan: ReplayPlan): Promise<AudioBuffer> {
+  const response = await fetch(`assets/audio/message_${look}.mp3`);
+  if (!response.ok) throw new Error(`message sound: ${response.status}`);
+  const context = new OfflineAudioContext(1, Math.ceil((plan.duration / 1000) * SOUND_RATE), SOUND_RATE);
+  const sound = await context.decodeAudioData(await response.arrayBuffer());
+  for (const at of bubbleTimes(plan)) {
+    const source = context.createBufferSource();
+    source.buffer = sound;
+    source.connect(context.destination);
+    source.start(at / 1000);
+  }
+  return context.startRendering();
+}
+
+/** Yields to the page between frames (a message, not a timer: a hidden page throttles timers). */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+}
+
+function abortError(): DOMException {
+  return new DOMException("the replay was cancelled", "AbortError");
+}
+
+/**
+ * The thread as a video of itself being written: one render of the whole thread, cut and
+ * scrolled per frame by the plan, encoded frame by frame. Rejects with an AbortError when cancelled.
+ */
+export async function makeReplayVideo(root: HTMLElement, now: Date, options: ReplayOptions): Promise<File> {
+  const started = performance.now();
+  const { signal } = options;
+  const layout = measureThread(root);
+  const scale = REPLAY_WIDTH / layout.width;
+  const png = await renderThreadPicture(root, scale);
+  if (signal?.aborted) throw abortError();
+  const image = await createImageBitmap(png);
+  const rendered = performance.now();
+  const render: ThreadRender = { image, scale: image.width / layout.width, width: layout.width, headerHeight: layout.headerHeight, items: layout.items, controls: layout.controls };
+
+  const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
+  const ctx = canvas.getContext("2d", { alpha: false });
+  if (!ctx) throw new Error("no 2D canvas");
+  const composer = new FrameComposer(ctx, render, options.look, scale, options.paintTop);
+  const plan = planReplay({ items: layout.items, viewport: composer.viewport, typingHeight: TYPING_HEIGHT, scrollMs: options.scroll.ms, curve: options.scroll.curve });
+  const frames = Math.round((plan.duration / 1000) * REPLAY_FPS);
+  debugLog(
+    "chat video plan ms=", plan.duration,
+    " first=", plan.marks.firstBubble,
+    " typing=", plan.marks.firstTyping ?? -1,
+    " last=", plan.marks.lastBubble,
+    " size=", `${canvas.width}x${canvas.height}`,
+  );
+
+  let sound: AudioBuffer | undefined;
+  if (options.sound) {
+    // Without its sound the video is still worth having.
+    sound = await mixSounds(options.look, plan).catch((error: unknown) => {
+      debugLog("chat video sound error: ", error);
+      return undefined;
+    });
+  }
+  const sink = await (options.sink ?? createVideoSink)(canvas, REPLAY_FPS, { audio: sound !== undefined });
+  try {
+    if (sound) await sink.addAudio(sound);
+    for (let i = 0; i < frames; i++) {
+      if (signal?.aborted) throw abortError();
+      composer.draw(plan.frameAt((i * 1000) / REPLAY_FPS));
+      await sink.addFrame(i / REPLAY_FPS, 1 / REPLAY_FPS);
+      if (i % 10 === 9) {
+        options.onProgress?.((i + 1) / frames);
+        await yieldToPage();
+      }
+    }
+    if (signal?.aborted) throw abortError();
+    const blob = await sink.finish();
+    options.onProgress?.(1);
+    const file = new File([blob], `chat-${dayKey(now)}.${sink.extension}`, { type: sink.mimeType });
+    debugLog(
+      "chat video ms=", Math.round(performance.now() - started),
+      " render=", Math.round(rendered - started),
+      " frames=", frames,
+      " codec=", sink.codec,
+      " audio=", sink.hasAudio,
+      " bytes=", file.size,
+    );
+    return file;
+  } catch (error) {
+    await sink.cancel().catch(() => undefined);
+    throw error;
+  } finally {
+    image.close();
+  }
+}
