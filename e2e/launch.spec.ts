@@ -78,7 +78,7 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   expect(await stored(page, "languageCode")).toBeNull();
   await languages.getByRole("button", { name: "Confirm" }).click();
   await expect(route(page, "/navigateBar")).toBeVisible();
-  await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant-TW");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
   expect(await stored(page, "start_app")).toBeNull();
 
