@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fitProblems, fitSizes, lookGapProblems, lookGaps, lookLabelProblems } from "./fitCheck";
-import { openApp } from "./helpers";
+import { launchApp, openApp } from "./helpers";
 
 // Every screen and every call look fits every phone and a desktop window, in English and in
 // two languages whose texts run longer (German) or wider (Japanese): controls on the screen and
@@ -159,6 +159,17 @@ for (const size of fitSizes) {
       await backToHome(page);
     }
     expect(found).toEqual([]);
+  });
+
+  test(`the consent form fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.clock.install();
+    await launchApp(page, "consent=required");
+    await page.clock.runFor(2500);
+    const form = page.locator("dialog.demo-consent");
+    await expect(form).toBeVisible();
+    await settle(page);
+    expect(await fitProblems(page, "dialog.demo-consent")).toEqual([]);
   });
 }
 });
