@@ -140,11 +140,19 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
     // A pill's label stands on one line: wrapped inside its rounded ends it reads as broken.
     for (const el of controls) {
       const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
-      if (radius < 12 || !(el.textContent ?? "").trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const tops = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top / 4)));
-      if (tops.size > 1) problems.push(`${name(el)} wraps inside its pill (${tops.size} lines)`);
+      // Rounded ends: a radius of a third of its height or more (a wrapped pill grows taller).
+      if (radius < 12 || radius < el.getBoundingClientRect().height / 3) continue;
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+        if (!(node.textContent ?? "").trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top / 4)));
+        if (tops.size > 1) {
+          problems.push(`${name(el)} wraps inside its pill (${tops.size} lines)`);
+          break;
+        }
+      }
     }
 
     // A caller's name takes a second line before it is cut: cut on its only line is a fault.
