@@ -39,17 +39,28 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+/**
+ * Contrast below 4.5:1 that the design's own colours make: white on the app's blue 0xFF007DFE
+ * (3.91:1), the set-up rows' strips and the language screen's bar; the caller label on the strip
+ * is that white at 85 % (3.24:1). Anything else is a fault.
+ */
+const designContrast: Readonly<Record<string, readonly string[]>> = {
+  "voice call set-up": ["#ffffff on #007dfe", "#d9ecff on #007dfe"],
+  "language screen": ["#ffffff on #007dfe"],
+};
+
+// The page's own script hashes keep axe's script out; the test's injection passes by.
 test.use({ bypassCSP: true });
 
 for (const [title, route, argument] of screens) {
   test(`axe finds nothing on the ${title} beyond the design's own colours`, async ({ page }) => {
     await openApp(page);
     if (route !== "/indexScreen") await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
-    await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
+    await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
     const findings = await axeFindings(page);
-    console.log(title, JSON.stringify(findings, null, 1));
-    expect(findings.filter((f) => f.rule !== "color-contrast")).toEqual([]);
+    const allowed = designContrast[title] ?? [];
+    const faults = findings.filter((f) => f.rule !== "color-contrast" || !allowed.some((pair) => f.summary.startsWith(`${pair} (`)));
+    expect(faults).toEqual([]);
   });
 }

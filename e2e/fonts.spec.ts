@@ -5,12 +5,12 @@ import { openApp } from "./helpers";
 // Simplified forms by the app's language, Thai in a Thai face. The browser says which face
 // drew each text (the DevTools protocol's CSS.getPlatformFontsForNode).
 
-const scripts: ReadonlyArray<{ locale: string; lang: string; letters: RegExp; face: RegExp; otherFaces: RegExp }> = [
-  { locale: "ja-JP", lang: "ja", letters: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u, face: /CJK JP|Hiragino/, otherFaces: /CJK (SC|TC|HK|KR)|PingFang|Apple SD/ },
-  { locale: "ko-KR", lang: "ko", letters: /[\p{Script=Hangul}\p{Script=Han}]/u, face: /CJK KR|Apple SD Gothic/, otherFaces: /CJK (SC|TC|HK|JP)|PingFang|Hiragino/ },
-  { locale: "zh-TW", lang: "zh-Hant-TW", letters: /\p{Script=Han}/u, face: /CJK TC|PingFang TC/, otherFaces: /CJK (SC|HK|JP|KR)|PingFang SC|Hiragino|Apple SD/ },
-  { locale: "zh-CN", lang: "zh-Hans-CN", letters: /\p{Script=Han}/u, face: /CJK SC|PingFang SC/, otherFaces: /CJK (TC|HK|JP|KR)|PingFang TC|Hiragino|Apple SD/ },
-  { locale: "th-TH", lang: "th", letters: /\p{Script=Thai}/u, face: /Thai|Thonburi|Loma|Waree|Garuda|Sawasdee|Umpush|Kinnari|Norasi|Purisa|Laksaman|Tlwg/, otherFaces: /CJK/ },
+const scripts: ReadonlyArray<{ locale: string; lang: string; greeting: string; letters: RegExp; face: RegExp; otherFaces: RegExp }> = [
+  { locale: "ja-JP", greeting: "こんにちは、週末に会おう", lang: "ja", letters: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u, face: /CJK JP|Hiragino/, otherFaces: /CJK (SC|TC|HK|KR)|PingFang|Apple SD/ },
+  { locale: "ko-KR", greeting: "안녕하세요, 주말에 만나요", lang: "ko", letters: /[\p{Script=Hangul}\p{Script=Han}]/u, face: /CJK KR|Apple SD Gothic/, otherFaces: /CJK (SC|TC|HK|JP)|PingFang|Hiragino/ },
+  { locale: "zh-TW", greeting: "你們好，週末見", lang: "zh-Hant-TW", letters: /\p{Script=Han}/u, face: /CJK TC|PingFang TC/, otherFaces: /CJK (SC|HK|JP|KR)|PingFang SC|Hiragino|Apple SD/ },
+  { locale: "zh-CN", greeting: "你们好，周末见", lang: "zh-Hans-CN", letters: /\p{Script=Han}/u, face: /CJK SC|PingFang SC/, otherFaces: /CJK (TC|HK|JP|KR)|PingFang TC|Hiragino|Apple SD/ },
+  { locale: "th-TH", greeting: "สวัสดีครับ เจอกันวันเสาร์", lang: "th", letters: /\p{Script=Thai}/u, face: /Thai|Thonburi|Loma|Waree|Garuda|Sawasdee|Umpush|Kinnari|Norasi|Purisa|Laksaman|Tlwg/, otherFaces: /CJK/ },
 ];
 
 const screens: ReadonlyArray<readonly [title: string, route: string, argument: unknown]> = [
@@ -48,11 +48,12 @@ async function facesOf(page: Page, letters: RegExp): Promise<Map<string, string[
     faces.set(text, fonts.map((f) => f.familyName));
   }
   await session.detach();
-  expect(faces.size, "texts of the script were found").toBe(count);
+  await page.evaluate(() => document.querySelectorAll("[data-font-probe]").forEach((el) => el.removeAttribute("data-font-probe")));
+  expect(nodeIds.length, "every text of the script was asked about").toBe(count);
   return faces;
 }
 
-for (const { locale, lang, letters, face, otherFaces } of scripts) {
+for (const { locale, lang, greeting, letters, face, otherFaces } of scripts) {
   test.describe(locale, () => {
     test.use({ locale });
     test(`${locale} is drawn in faces of its own script on the home, a thread and the looks`, async ({ page }) => {
@@ -62,7 +63,13 @@ for (const { locale, lang, letters, face, otherFaces } of scripts) {
       for (const [title, route, argument] of screens) {
         // The home is the first screen; the others open over it.
         if (route !== "/indexScreen") await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
-        await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
+        await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
+        // A thread shows what the user types: a message in the language's own script.
+        if (route === "/funnyIMessages") {
+          await page.locator(".route:not([hidden]) .imsg-field-input").fill(greeting);
+          await page.locator(".route:not([hidden]) .imsg-send").click();
+          await expect(page.locator(".route:not([hidden])").getByText(greeting)).toBeVisible();
+        }
         await page.evaluate(() => document.fonts.ready);
         const faces = await facesOf(page, letters);
         expect(faces.size, `${title} shows texts in the script`).toBeGreaterThan(0);
