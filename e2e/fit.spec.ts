@@ -1,9 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { fitProblems, phoneSizes } from "./fitCheck";
-import { openApp } from "./helpers";
+import { fitProblems, fitSizes, lookGapProblems, lookGaps, lookLabelProblems } from "./fitCheck";
+import { launchApp, openApp } from "./helpers";
 
-// Every screen and every call look fits every phone: controls on the screen and uncovered,
-// none overlapping, no text out of its box. One page per size, reused across the screens.
+// Every screen and every call look fits every phone and a desktop window, in English and in
+// two languages whose texts run longer (German) or wider (Japanese): controls on the screen and
+// uncovered, none overlapping, no text out of its box or under a control, no indicator wider
+// than its option, no name cut on one line, no look's label cut, and a look's pieces that stand
+// apart on a 390 px phone never touching. One page per size and language, reused across the screens.
 
 const SHORT = "Mom";
 // 60 characters, with a hyphenated word longer than a line at the smallest size.
@@ -16,6 +19,8 @@ interface Case {
   readonly open: Open;
   /** Brings the screen to its second state (a call answered), checked after the first. */
   readonly then?: { title: string; act: Open };
+  /** A call look: its labels and the room between its pieces are checked too. */
+  readonly look?: boolean;
 }
 
 const push = (route: string, argument?: unknown): Open => async (page) => {
@@ -48,6 +53,7 @@ const lookCases: Case[] = looks.flatMap(([look, route]) =>
       title: `${look} with ${name === SHORT ? "a short" : "a long"} name${picture ? " and a picture" : ""}`,
       open: push(route, [name, 0, picture]),
       then: { title: "in call", act: answer },
+      look: true,
     })),
   ),
 );
@@ -113,30 +119,57 @@ async function backToHome(page: Page): Promise<void> {
   await expect(page.locator(".route")).toHaveCount(1);
 }
 
-for (const size of phoneSizes) {
-  test(`every screen and look fits ${size.width}×${size.height}`, async ({ page }) => {
-    test.setTimeout(180_000);
+const MIDDLE = { width: 390, height: 844 } as const;
+
+for (const locale of ["en-US", "de-DE", "ja-JP"]) test.describe(locale, () => {
+  test.use({ locale });
+for (const size of fitSizes) {
+  test(`every screen and look fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
+    test.setTimeout(240_000);
     await page.setViewportSize(size);
     await openApp(page);
     const found: string[] = [];
     // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
     const keepsSizes = size.width >= 390;
-    const check = async (title: string) => {
+    const check = async (title: string, look: boolean) => {
       for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
       const zoom = await lookZoom(page);
       if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
+      if (!look) return;
+      for (const problem of await lookLabelProblems(page)) found.push(`${title}: ${problem}`);
+      if (size.width === MIDDLE.width && size.height === MIDDLE.height) return;
+      // The same look on a 390 px phone, then back: what keeps a margin there keeps one here.
+      const here = await lookGaps(page);
+      await page.setViewportSize(MIDDLE);
+      await settle(page);
+      const at390 = await lookGaps(page);
+      await page.setViewportSize(size);
+      await settle(page);
+      for (const problem of lookGapProblems(at390, here)) found.push(`${title}: ${problem}`);
     };
     for (const c of cases) {
       await c.open(page);
       await settle(page);
-      await check(c.title);
+      await check(c.title, c.look === true);
       if (c.then) {
         await c.then.act(page);
         await settle(page);
-        await check(`${c.title}, ${c.then.title}`);
+        await check(`${c.title}, ${c.then.title}`, c.look === true);
       }
       await backToHome(page);
     }
     expect(found).toEqual([]);
   });
+
+  test(`the consent form fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.clock.install();
+    await launchApp(page, "consent=required");
+    await page.clock.runFor(2500);
+    const form = page.locator("dialog.demo-consent");
+    await expect(form).toBeVisible();
+    await settle(page);
+    expect(await fitProblems(page, "dialog.demo-consent")).toEqual([]);
+  });
 }
+});

@@ -8,6 +8,9 @@ export const phoneSizes = [
   { width: 430, height: 932 },
 ] as const;
 
+/** The phones and a desktop window. */
+export const fitSizes = [...phoneSizes, { width: 1280, height: 800 }] as const;
+
 /**
  * What is wrong with the layout of the top screen, as readable lines (empty when it fits):
  * a control outside the screen or covered by something else at its centre, two controls
@@ -86,6 +89,83 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
       }
     }
 
+    // A control drawn over a text the user is to read, as the screen opens (a floating button
+    // over a row's label): the text's visible part is hit by the control instead of the text.
+    const controlAt = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit ? controls.find((c) => c === hit || c.contains(hit)) : undefined;
+    };
+    const texts = (() => {
+      const found = new Set<HTMLElement>();
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !(node.textContent ?? "").trim() || !shown(el) || clippedAway(el) || el.closest("[inert], .visually-hidden")) continue;
+        found.add(el);
+      }
+      return [...found];
+    })();
+    for (const el of texts) {
+      if (el.closest("button, a[href], [role='button'], [role='slider'], [role='tab'], input, textarea, select")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const v = visibleBox(el);
+      for (const r of range.getClientRects()) {
+        const box = { left: Math.max(r.left, v.left, 0), top: Math.max(r.top, v.top, 0), right: Math.min(r.right, v.right, vw), bottom: Math.min(r.bottom, v.bottom, vh) };
+        if (box.right - box.left < 2 || box.bottom - box.top < 2) continue;
+        // Sample the line's inner part: the text's own glyphs, not the air at its ends.
+        const y = (box.top + box.bottom) / 2;
+        const points = [0.15, 0.35, 0.5, 0.65, 0.85].map((f) => box.left + (box.right - box.left) * f);
+        const cover = points.map((x) => controlAt(x, y)).find((c) => c !== undefined && !c.contains(el));
+        if (cover) {
+          problems.push(`text ${name(el)} is covered by ${name(cover)}`);
+          break;
+        }
+      }
+    }
+
+    // A sliding indicator (a tab bar's, a switch's) fits inside each of the options it marks.
+    for (const list of root.querySelectorAll<HTMLElement>("[role='tablist']")) {
+      const tabs = [...list.querySelectorAll<HTMLElement>("[role='tab']")].filter(shown);
+      const indicators = [...list.children].filter((c): c is HTMLElement => c instanceof HTMLElement && c.getAttribute("aria-hidden") === "true" && shown(c));
+      for (const indicator of indicators) {
+        const w = indicator.getBoundingClientRect().width;
+        for (const tab of tabs) {
+          const t = tab.getBoundingClientRect().width;
+          if (w > t + slack) problems.push(`indicator ${name(indicator)} is wider than the option ${name(tab)} (${Math.round(w)} > ${Math.round(t)})`);
+        }
+      }
+    }
+
+    // A pill's label stands on one line: wrapped inside its rounded ends it reads as broken.
+    for (const el of controls) {
+      const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+      // Rounded ends: a radius of a third of its height or more (a wrapped pill grows taller).
+      if (radius < 12 || radius < el.getBoundingClientRect().height / 3) continue;
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+        if (!(node.textContent ?? "").trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top / 4)));
+        if (tops.size > 1) {
+          problems.push(`${name(el)} wraps inside its pill (${tops.size} lines)`);
+          break;
+        }
+      }
+    }
+
+    // A caller's name takes a second line before it is cut: cut on its only line is a fault.
+    for (const el of root.querySelectorAll<HTMLElement>("[data-fit-name]")) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const cut = el.scrollWidth > el.clientWidth + 0.5;
+      let zoom = 1;
+      for (let p: Element | null = el; p; p = p.parentElement) zoom *= Number(getComputedStyle(p).zoom) || 1;
+      if (cut && el.getBoundingClientRect().height < 1.5 * line * zoom) problems.push(`name ${name(el)} is cut on one line while a second is free`);
+    }
+
     for (const el of controls) {
       if (scroller(el)) el.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
       const r = el.getBoundingClientRect();
@@ -129,4 +209,93 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
     }
     return problems;
   }, { selector: rootSelector, insets });
+}
+
+/** The room between the pieces of the top call look, top to bottom, and at its two ends. */
+export interface LookGap {
+  readonly between: string;
+  readonly gap: number;
+}
+
+/**
+ * The gaps of the top call look: between each of its pieces (what stands in its column other
+ * than the spaces) and the next, and from the first and last to the look's edges. A piece that
+ * keeps a margin on a 390 px phone must keep one on every phone; `lookGapProblems` compares.
+ */
+export function lookGaps(page: Page): Promise<LookGap[]> {
+  return page.evaluate(() => {
+    const looks = [...document.querySelectorAll<HTMLElement>(".route:not([hidden]) .calls-screen")];
+    const look = looks[looks.length - 1];
+    if (!look) return [];
+    const pieces = [...look.children].filter((el): el is HTMLElement => {
+      if (!(el instanceof HTMLElement)) return false;
+      const style = getComputedStyle(el);
+      if (style.position === "absolute" || style.position === "fixed" || style.display === "none") return false;
+      const r = el.getBoundingClientRect();
+      return r.height >= 1 && !(el.getAttribute("aria-hidden") === "true" && !el.textContent?.trim() && el.children.length === 0);
+    });
+    const label = (el: HTMLElement) => (typeof el.className === "string" ? el.className.split(" ").filter(Boolean).pop() : "") || el.tagName.toLowerCase();
+    const box = look.getBoundingClientRect();
+    const style = getComputedStyle(look);
+    const zoom = Number(style.zoom) || 1;
+    const top = box.top + parseFloat(style.paddingTop) * zoom;
+    const bottom = box.bottom - parseFloat(style.paddingBottom) * zoom;
+    const gaps: { between: string; gap: number }[] = [];
+    let previous = { name: "the top of the screen", bottom: top };
+    for (const piece of pieces) {
+      const r = piece.getBoundingClientRect();
+      gaps.push({ between: `${previous.name} and ${label(piece)}`, gap: r.top - previous.bottom });
+      previous = { name: label(piece), bottom: r.bottom };
+    }
+    gaps.push({ between: `${previous.name} and the bottom of the screen`, gap: bottom - previous.bottom });
+    return gaps;
+  });
+}
+
+/** Pieces that stand apart at 390 px (8 px or more) but touch (under 6 px) here. */
+export function lookGapProblems(at390: readonly LookGap[], here: readonly LookGap[]): string[] {
+  const wide = new Map(at390.map((g) => [g.between, g.gap]));
+  return here
+    .filter((g) => (wide.get(g.between) ?? 0) >= 8 && g.gap < 6)
+    .map((g) => `${g.between} stand ${Math.round(g.gap)} px apart (${Math.round(wide.get(g.between)!)} px at 390)`);
+}
+
+/**
+ * The labels of the top call look that do not fit their cells: a text cut (by an ellipsis or
+ * its box), running out of the box that holds it, or taking more than two lines. The caller's
+ * name and the call clock have rules of their own.
+ */
+export function lookLabelProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const looks = [...document.querySelectorAll<HTMLElement>(".route:not([hidden]) .calls-screen")];
+    const look = looks[looks.length - 1];
+    if (!look) return ["no call look on the screen"];
+    const problems: string[] = [];
+    const seen = new Set<HTMLElement>();
+    const walk = document.createTreeWalker(look, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent ?? "").trim();
+      if (!el || !text || seen.has(el) || el.closest("[data-fit-name], .calls-clock, [hidden], .visually-hidden")) continue;
+      seen.add(el);
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || getComputedStyle(el).visibility === "hidden") continue;
+      const style = getComputedStyle(el);
+      const what = `"${text}"`;
+      if (style.overflowX !== "visible" && el.scrollWidth > el.clientWidth + 0.5) problems.push(`${what} is cut (${el.scrollWidth} px in ${el.clientWidth})`);
+      else if (style.overflowY !== "visible" && el.scrollHeight > el.clientHeight + 0.5) problems.push(`${what} is cut at its foot`);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const cell = el.parentElement!.getBoundingClientRect();
+      if (t.left < cell.left - 0.75 || t.right > cell.right + 0.75) problems.push(`${what} runs out of its cell (${Math.round(t.width)} px in ${Math.round(cell.width)})`);
+      if (t.left < -0.75 || t.right > window.innerWidth + 0.75) problems.push(`${what} runs off the screen`);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      let zoom = 1;
+      for (let p: Element | null = el; p; p = p.parentElement) zoom *= Number(getComputedStyle(p).zoom) || 1;
+      const lines = Math.round(t.height / (zoom * line));
+      if (lines > 2) problems.push(`${what} takes ${lines} lines`);
+    }
+    return problems;
+  });
 }

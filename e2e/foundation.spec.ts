@@ -70,7 +70,7 @@ test("on a wide screen the app shows in a centred phone-sized frame", async ({ p
 for (const { locale, file, title, lang } of [
   { locale: "de-DE", file: "de", title: "Sprachanruf", lang: "de" },
   { locale: "fr-CA", file: "fr", title: "Appel vocal", lang: "fr" },
-  { locale: "zh-TW", file: "zh", title: "語音通話", lang: "zh-TW" },
+  { locale: "zh-TW", file: "zh", title: "語音通話", lang: "zh-Hant-TW" },
   { locale: "nl-NL", file: "en", title: "Voice Call", lang: "en" },
 ]) {
   test(`a device in ${locale} starts in its language, with only that language's texts loaded`, async ({ browser }) => {

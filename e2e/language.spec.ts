@@ -85,7 +85,7 @@ test('choosing "中文(繁體)" and confirming opens the home in traditional cha
 
   const home = route(page, "/indexScreen");
   await advanceUntilVisible(page, home);
-  await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant-TW");
   await expect(home.getByRole("heading", { name: "整人達人" })).toBeVisible();
   for (const tile of ["語音通話", "視訊通話", "訊息"]) await expect(home.getByRole("button", { name: tile })).toBeVisible();
   // Not one character of the simplified forms the home would show.

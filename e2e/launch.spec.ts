@@ -77,7 +77,7 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   expect(await stored(page, "languageCode")).toBeNull();
   await languages.getByRole("button", { name: "Confirm" }).click();
   await expect(route(page, "/navigateBar")).toBeVisible();
-  await expect(page.locator("html")).toHaveAttribute("lang", "zh-TW");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant-TW");
   expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
 
   // A first start again (the count cleared): the language screen, in the device's language.

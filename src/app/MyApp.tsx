@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import { memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
 import { AppLocalizationsContext, CurrentLocaleContext, CurrentVoicesContext, NavigatorContext, RouteContext } from "./context";
 import type { CurrentLocale } from "./CurrentLocale";
 import type { Navigator, StackEntry } from "./navigator";
@@ -7,6 +7,7 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { loadAppLocalizations } from "@/l10n";
 import { setCurrentCatalogue } from "@/l10n/current";
 import { effectiveLocale } from "./locale";
+import { languageTag } from "@/core/languageTag";
 import { setLayoutFrame } from "@/core/AppLayout";
 import { debugLog } from "@/core/debugLog";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
@@ -54,7 +55,8 @@ function InteractiveMark() {
 const RouteView = memo(function RouteView({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   return (
-    <div className="route" data-route={entry.name ?? String(entry.argument ?? "page")} hidden={!isTop} inert={!isTop}>
+    // The one main landmark of the page: only the top screen is shown, the others are hidden.
+    <main className="route" data-route={entry.name ?? String(entry.argument ?? "page")} hidden={!isTop} inert={!isTop}>
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary fallback={(failure) => <FailedScreen {...failure} />}>
           <Suspense fallback={<div className="route-loading" />}>
@@ -63,7 +65,7 @@ const RouteView = memo(function RouteView({ entry, index, isTop }: { entry: Stac
           </Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 
@@ -113,8 +115,11 @@ export function MyApp({ navigator, currentLocale, currentVoices, catalogue: init
     setLayoutFrame(frame.current ?? undefined);
     return () => setLayoutFrame(undefined);
   }, []);
+  // Before the frame is painted: each script's faces are chosen by the document's language.
+  useLayoutEffect(() => {
+    document.documentElement.lang = languageTag(catalogue.localeName);
+  }, [catalogue]);
   useEffect(() => {
-    document.documentElement.lang = catalogue.localeName.replace("_", "-");
     setCurrentCatalogue(catalogue);
   }, [catalogue]);
   return (

@@ -33,7 +33,7 @@ export const ToggleSwitch = memo(function ToggleSwitch({ current, height, labels
       <span
         className="toggle-switch-indicator"
         aria-hidden="true"
-        style={{ borderRadius: height / 2, left: current === 1 ? "calc(100% - 80px)" : "0px" }}
+        style={{ borderRadius: height / 2, left: current === 1 ? "calc(100% - min(80px, 50%))" : "0px" }}
       />
       {paths.map((path, position) => (
         <button

@@ -12,6 +12,8 @@ import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingGooglePixelScreen.css";
 
 // The Pixel look sends nothing on answer or decline.
+/** The least room between the ringing screen's texts, picture and chip. */
+const GAP = 16;
 const events: LookEvents = {
   initState: "FunnyIncomingGooglePixelScreenInitState",
   speaker: "ClickUseSpeakerInFunnyIncomingGooglePixelScreen",
@@ -54,12 +56,13 @@ export function FunnyIncomingGooglePixelScreen() {
           <Space height={12} />
           <span className="funny-incoming-pixel-small">{t.phone}</span>
         </div>
-        <Space flex={call.picture ? 5 : 2} />
+        {/* The texts, the picture and the chip keep some air between them on the smallest phones. */}
+        <Space flex={call.picture ? 5 : 2} min={GAP} />
         {call.picture && <CallerPicture picture={call.picture} size={100} className="funny-incoming-pixel-picture" />}
-        <Space flex={3} />
+        <Space flex={3} min={call.picture ? GAP : undefined} />
         <span className="funny-incoming-pixel-chip">
           <CallIcon name="chat" size={16} />
-          <span>{t.message_hw}</span>
+          <span data-fit-label="">{t.message_hw}</span>
         </span>
         <SwipeCards
           count={CARDS}
@@ -70,8 +73,8 @@ export function FunnyIncomingGooglePixelScreen() {
           label={t.call_answer_or_decline}
           valueText={`${t.theme_google_pixel_swipe_to_answer}, ${t.theme_google_pixel_swipe_to_decline}`}
         >
-          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up">{t.theme_google_pixel_swipe_to_answer}</span>
-          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down">{t.theme_google_pixel_swipe_to_decline}</span>
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up" data-fit-label="">{t.theme_google_pixel_swipe_to_answer}</span>
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down" data-fit-label="">{t.theme_google_pixel_swipe_to_decline}</span>
         </SwipeCards>
       </CallLookRoot>
     );

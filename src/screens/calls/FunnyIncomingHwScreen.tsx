@@ -40,13 +40,13 @@ export function FunnyIncomingHwScreen() {
             <span className="funny-incoming-hw-half">
               <button type="button" className="calls-option funny-incoming-hw-option">
                 <CallIcon name="chat" size={35} />
-                <span>{t.message_hw}</span>
+                <span data-fit-label="">{t.message_hw}</span>
               </button>
             </span>
             <span className="funny-incoming-hw-half">
               <button type="button" className="calls-option funny-incoming-hw-option">
                 <CallIcon name="alarm" size={35} />
-                <span>{t.reminder_hw}</span>
+                <span data-fit-label="">{t.reminder_hw}</span>
               </button>
             </span>
           </div>

@@ -18,6 +18,8 @@ const events: LookEvents = {
 
 const BACKGROUND = "assets/images/samsung_incoming.jpg";
 const ANSWER_ANIMATION = "assets/jsons/samsung_call.json";
+/** The least room above and below the in-call panel. */
+const PANEL_MARGIN = 20;
 
 /** The incoming call as a Samsung phone shows it: tap the animated graphic to answer. */
 export function FunnyIncomingSamsungScreen() {
@@ -33,7 +35,7 @@ export function FunnyIncomingSamsungScreen() {
         <>
           <div className="funny-incoming-samsung-row">
             <span className="funny-incoming-samsung-hd">{t.theme_samsung_hd}</span>
-            <span className="funny-incoming-samsung-incoming">{t.theme_samsung_incoming_call}</span>
+            <span className="funny-incoming-samsung-incoming" data-fit-label="">{t.theme_samsung_incoming_call}</span>
           </div>
           <Space height={49} />
           <CallerName name={call.name} className="calls-center" />
@@ -64,7 +66,8 @@ export function FunnyIncomingSamsungScreen() {
           <CallerName name={call.name} className="calls-center" />
           <Space height={10} />
           <CallerPicture picture={call.picture} size={130} className="funny-incoming-samsung-picture" />
-          <Space flex={1} />
+          {/* The panel keeps clear of the picture and of the screen's edge, as it does on larger phones. */}
+          <Space flex={1} min={PANEL_MARGIN} />
           <div className="funny-incoming-samsung-panel">
             <div className="calls-row-even">
               <ControlButton icon="cassette" label={t.theme_xiaomi_record} {...control} />
@@ -88,7 +91,7 @@ export function FunnyIncomingSamsungScreen() {
             <Space height={50} />
             <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
           </div>
-          <Space flex={1} />
+          <Space flex={1} min={PANEL_MARGIN} />
         </>
       )}
     </CallLookRoot>

@@ -54,21 +54,21 @@ export function FunnyIncomingScreen() {
           <div className="calls-row">
             <button type="button" className="calls-option funny-incoming-option">
               <CallIcon name="alarm" size={30} />
-              <span>{t.remind_me}</span>
+              <span data-fit-label="">{t.remind_me}</span>
             </button>
             <button type="button" className="calls-option funny-incoming-option">
               <CallIcon name="chat" size={30} />
-              <span>{t.message}</span>
+              <span data-fit-label="">{t.message}</span>
             </button>
           </div>
           <div className="calls-row">
             <div className="funny-incoming-answer">
               <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={40} color={cssColor("callDecline")} onClick={call.decline} className="calls-decline" />
-              <span className="funny-incoming-answer-label">{t.reject}</span>
+              <span className="funny-incoming-answer-label" data-fit-label="">{t.reject}</span>
             </div>
             <div className="funny-incoming-answer">
               <RoundButton icon="phone" label={t.accept} size={75} iconSize={40} color={cssColor("callAnswer")} onClick={call.answer} className="calls-answer" />
-              <span className="funny-incoming-answer-label">{t.accept}</span>
+              <span className="funny-incoming-answer-label" data-fit-label="">{t.accept}</span>
             </div>
           </div>
           <Space height="12%" />

@@ -38,10 +38,10 @@ export function FunnyIncomingXiaomiScreen() {
           <Space flex={3} />
           <div className="funny-incoming-xiaomi-chips">
             <span className="funny-incoming-xiaomi-chip-box funny-incoming-xiaomi-chip-left">
-              <span className="funny-incoming-xiaomi-chip">{t.txt_xiaomi_msg_reply}</span>
+              <span className="funny-incoming-xiaomi-chip" data-fit-label="">{t.txt_xiaomi_msg_reply}</span>
             </span>
             <span className="funny-incoming-xiaomi-chip-box">
-              <span className="funny-incoming-xiaomi-chip">{t.txt_xiaomi_ai_call}</span>
+              <span className="funny-incoming-xiaomi-chip" data-fit-label="">{t.txt_xiaomi_ai_call}</span>
             </span>
           </div>
           <Space flex={3} />
@@ -56,7 +56,7 @@ export function FunnyIncomingXiaomiScreen() {
           <Space height={10} />
           <CallClock from={call.answeredAt} to={call.endedAt} className="funny-incoming-xiaomi-clock" />
           <Space height={10} />
-          <span className="funny-incoming-xiaomi-chip funny-incoming-xiaomi-chip-call">{t.txt_xiaomi_ai_call}</span>
+          <span className="funny-incoming-xiaomi-chip funny-incoming-xiaomi-chip-call" data-fit-label="">{t.txt_xiaomi_ai_call}</span>
           <Space flex={1} />
           <div className="calls-row-even">
             <ControlButton icon="videocam" label={t.theme_xiaomi_video_call} {...control} />
@@ -78,7 +78,7 @@ export function FunnyIncomingXiaomiScreen() {
                 className={`calls-text-button ${call.speakerOn ? "funny-incoming-xiaomi-on" : "funny-incoming-xiaomi-off"}`}
                 onClick={call.toggleSpeaker}
               >
-                {t.audio}
+                <span data-fit-label="">{t.audio}</span>
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
@@ -86,7 +86,7 @@ export function FunnyIncomingXiaomiScreen() {
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">
-                {t.keypad}
+                <span data-fit-label="">{t.keypad}</span>
               </button>
             </span>
           </div>

@@ -88,4 +88,4 @@ export function LanguagesSettingScreen() {
 }
 
 /** The language tag of each name, so screen readers speak it in its language. */
-const LANGUAGE_LANG = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW"];
+const LANGUAGE_LANG = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-Hans-CN", "zh-Hant-TW"];

@@ -50,7 +50,7 @@ export function UsageScreen() {
       </header>
       <div className="screen-body usage-screen-body">
         <div className="usage-screen-content">
-          <LottiePlayer src="assets/jsons/usage.json" width={150} height={250} autoplay={isTop} />
+          <LottiePlayer src="assets/jsons/usage.json" width={150} height={250} autoplay={isTop} className="usage-screen-animation" />
           <dl className="usage-screen-rows">
             {usageRows.map((row) => (
               <div key={row.field} className="usage-screen-row" data-counter={row.key}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { languageTag } from "@/core/languageTag";
 import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
@@ -83,7 +84,7 @@ export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string 
       <video ref={videoRef} className={`tutorial-play-video ${ready ? "ready" : ""}`} playsInline preload="auto" data-video={videoPath} />
       {ready && <TutorialProgress video={ready} />}
       {/* The page keeps English for the platform's controls; the name is in the app's language. */}
-      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={t.localeName.replace("_", "-")} onClick={() => close()}>
+      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={languageTag(t.localeName)} onClick={() => close()}>
         <SvgIcon path={voiceIcons.close} color={color.white} />
       </button>
     </div>

@@ -2,13 +2,15 @@ import { useLayoutEffect, useRef, type RefObject } from "react";
 
 /** The smallest a caller name gets before it takes a second line, as phones do. */
 export const NAME_MIN_PX = 24;
+/** On two lines, a word longer than a line makes the name smaller, down to this. */
+export const NAME_WORD_MIN_PX = 18;
 /** Below this a look would be unreadable; it is cut at the bottom instead. */
 const MIN_ZOOM = 0.55;
 
 /**
  * Fits a caller name to its line: the largest size from its own down to NAME_MIN_PX at which
- * it stands on one line; if none, two lines at the minimum ending with an ellipsis, and a single
- * word too long even for that gets one line with an ellipsis. Words are never broken.
+ * it stands on one line; if none, two lines at the minimum ending with an ellipsis (smaller when
+ * one word is longer than a line). Words are broken only when one is longer than a line even then.
  */
 export function fitName(el: HTMLElement): void {
   // Writes only what changes: on the ringing screen's first frame a short name costs no restyle.
@@ -31,9 +33,61 @@ export function fitName(el: HTMLElement): void {
     el.style.fontSize = `${low}px`;
     return;
   }
-  // Wrapped freely first: wider than its box only when one word is longer than a line.
+  // Wrapped freely first: wider than its box only when one word is longer than a line. Such a
+  // word makes the name smaller still, so that it keeps its two lines at every width; one too
+  // long even then is broken at the end of the line rather than cut on the first.
   el.dataset.fit = "wrap";
-  el.dataset.fit = fits() ? "clamp" : "cut";
+  const wrapped = fits() || largestFitting(el, NAME_WORD_MIN_PX, low, fits);
+  el.dataset.fit = wrapped ? "clamp" : "break";
+}
+
+/** A look's label gets no smaller than this share of its own size before it takes two lines. */
+export const LABEL_FLOOR = 0.75;
+
+/** The largest whole or half pixel size from `high` down to `low` at which `fits`, if any. */
+function largestFitting(el: HTMLElement, low: number, high: number, fits: () => boolean): boolean {
+  el.style.fontSize = `${low}px`;
+  if (!fits()) return false;
+  let lo = low;
+  let hi = high;
+  while (hi - lo > 0.5) {
+    const mid = Math.floor(((lo + hi) / 2) * 2) / 2;
+    if (mid <= lo) break;
+    el.style.fontSize = `${mid}px`;
+    if (fits()) lo = mid;
+    else hi = mid;
+  }
+  el.style.fontSize = `${lo}px`;
+  return true;
+}
+
+/**
+ * Fits a look's label to its cell as the makers' own screens do: one line, shrinking to
+ * LABEL_FLOOR of its size; then two lines, again as large as they fit; a word longer than the
+ * cell even then is broken rather than cut or run out of its cell.
+ */
+export function fitLabel(el: HTMLElement): void {
+  if (el.style.fontSize) el.style.fontSize = "";
+  if (el.dataset.fit !== undefined && el.dataset.fit !== "line") el.dataset.fit = "line";
+  const wide = () => el.scrollWidth <= el.clientWidth + 0.5;
+  if (wide()) return;
+  const base = parseFloat(getComputedStyle(el).fontSize) || 14;
+  const floor = Math.round(base * LABEL_FLOOR * 2) / 2;
+  if (largestFitting(el, floor, base, wide)) return;
+  el.dataset.fit = "wrap";
+  const twoLines = () => {
+    if (!wide()) return false;
+    const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(el.style.fontSize) * 1.2;
+    return el.scrollHeight <= 2 * line + 1;
+  };
+  if (largestFitting(el, floor, base, twoLines)) return;
+  el.dataset.fit = "break";
+  el.style.fontSize = `${floor}px`;
+}
+
+function fitTexts(root: HTMLElement): void {
+  for (const name of root.querySelectorAll<HTMLElement>("[data-fit-name]")) fitName(name);
+  for (const label of root.querySelectorAll<HTMLElement>("[data-fit-label]")) fitLabel(label);
 }
 
 function inFlow(root: HTMLElement): Element[] {
@@ -66,7 +120,7 @@ function setZoom(root: HTMLElement, zoom: number): void {
  */
 export function fitLook(root: HTMLElement): void {
   setZoom(root, 1);
-  for (const name of root.querySelectorAll<HTMLElement>("[data-fit-name]")) fitName(name);
+  fitTexts(root);
   const first = measure(root, 1);
   if (first.content <= first.room + 0.5) {
     if (root.dataset.zoom !== "1") root.dataset.zoom = "1";
@@ -86,6 +140,8 @@ export function fitLook(root: HTMLElement): void {
     zoom = Math.max(MIN_ZOOM, Math.floor(zoom * (check.room / check.content) * 1000) / 1000);
     setZoom(root, zoom);
   }
+  // Scaled down, every cell is wider in the look's own pixels: the texts may stand larger again.
+  fitTexts(root);
   if (root.dataset.zoom !== String(zoom)) root.dataset.zoom = String(zoom);
 }
 

@@ -54,8 +54,15 @@ export function CallBackground({ src }: { src: string }) {
   return <img className="calls-background" src={src} alt="" draggable={false} />;
 }
 
-export function Space({ height, flex }: { height?: number | string; flex?: number }) {
-  return <div aria-hidden="true" style={flex !== undefined ? { flex, minHeight: 0 } : { flex: "none", height }} />;
+/** The least a flexible space gives way to: the pieces around it never touch. */
+const SPACE_MIN = 12;
+
+/**
+ * A fixed space, or a flexible one that gives way first, down to its `min` (pixels, scaled with
+ * the look like every fixed size).
+ */
+export function Space({ height, flex, min = SPACE_MIN }: { height?: number | string; flex?: number; min?: number }) {
+  return <div aria-hidden="true" style={flex !== undefined ? { flex, minHeight: min } : { flex: "none", height }} />;
 }
 
 /** A round button with an icon; `pressed` is the colour shown while it is held. */
@@ -140,7 +147,7 @@ export function ControlButton({
       >
         <CallIcon name={icon} size={iconSize} color={iconColor} />
       </button>
-      <span className={`calls-control-label ${labelClassName}`} aria-hidden="true">
+      <span className={`calls-control-label ${labelClassName}`} aria-hidden="true" data-fit-label="">
         {label}
       </span>
     </div>
