@@ -16,7 +16,7 @@ test("where consent applies, the settings offer Privacy settings, which opens th
   const row = settings.getByRole("button", { name: "Privacy settings" });
   await expect(row).toBeVisible();
   // Below the privacy policy, above the version.
-  await expect(settings.locator(".setting-screen-label")).toHaveText(["Share", "Feedback", "Privacy Policy", "Privacy settings", /^Version /]);
+  await expect(settings.locator(".setting-screen-label")).toHaveText(["Share", "Feedback", "Privacy Policy", "Privacy settings", /^Version /, "Vibrate while ringing"]);
   await row.click();
   const form = page.getByRole("dialog", { name: "Your privacy" });
   await expect(form).toBeVisible();
@@ -32,6 +32,6 @@ test("where consent applies, the settings offer Privacy settings, which opens th
 
 test("where no consent is asked for, the settings have no Privacy settings row", async ({ page }) => {
   const settings = await openSettings(page, "flavour=android&consent=none");
-  await expect(settings.locator(".setting-screen-label")).toHaveText(["Share", "Feedback", "Privacy Policy", /^Version /]);
+  await expect(settings.locator(".setting-screen-label")).toHaveText(["Share", "Feedback", "Privacy Policy", /^Version /, "Vibrate while ringing"]);
   await expect(settings.getByRole("button", { name: "Privacy settings" })).toHaveCount(0);
 });
