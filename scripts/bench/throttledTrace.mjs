@@ -1,7 +1,9 @@
 // One launch under a slowed CPU, traced through the DevTools protocol: the main thread's
 // tasks from the navigation to the takeover (the "prankora-interactive" mark).
 export const CPU_SLOWDOWN = 4;
-const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel", "blink.user_timing", "v8.execute"].join(",");
+// Only the top-level tasks and the navigation's marks: a fuller trace slows the page it watches.
+const CATEGORIES = ["toplevel", "blink.user_timing"].join(",");
+const TASK = "ThreadControllerImpl::RunTask";
 
 /** Reads a trace stream handed over by Tracing.tracingComplete. */
 async function readStream(cdp, handle) {
@@ -48,9 +50,17 @@ export function mainThreadTasks(events, interactiveMs) {
   if (!fallbackNav) throw new Error("trace has no navigationStart");
   const { pid, tid, ts: origin } = fallbackNav;
   const end = origin + interactiveMs * 1000;
-  const tasks = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && e.name === "RunTask" && e.ts + (e.dur ?? 0) >= origin && e.ts <= end)
-    .map((e) => ({ start: (e.ts - origin) / 1000, duration: (e.dur ?? 0) / 1000, ts: e.ts, dur: e.dur }));
+  // Top-level tasks only: a task run inside another (a nested loop) is part of that one.
+  const all = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && e.name === TASK && e.ts + (e.dur ?? 0) >= origin && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts);
+  const outer = [];
+  for (const e of all) {
+    const last = outer[outer.length - 1];
+    if (last && e.ts < last.ts + last.dur) continue;
+    outer.push(e);
+  }
+  const tasks = outer.map((e) => ({ start: (e.ts - origin) / 1000, duration: (e.dur ?? 0) / 1000, ts: e.ts, dur: e.dur }));
   const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
   return { tasks, longest, pid, tid, origin };
 }

@@ -13,13 +13,13 @@ const plan: StartPlan = {
 function page(overrides: Partial<StartHost> = {}) {
   document.head.innerHTML = "";
   document.body.innerHTML = `<div id="${FIRST_FRAME_ID}"></div>`;
-  const fire: { paint?: () => void; timer?: () => void; frames: Array<() => void> } = { frames: [] };
+  const fire: { paint?: () => void; timer?: () => void; frame?: () => void } = {};
   const imported: string[] = [];
   const host: StartHost = {
     document,
     visibilityState: () => "visible",
     paintObserver: (onPaint) => (fire.paint = onPaint),
-    requestAnimationFrame: (callback) => fire.frames.push(callback),
+    afterNextFrame: (callback) => (fire.frame = callback),
     setTimeout: (callback, ms) => {
       expect(ms).toBe(START_AT_LATEST_MS);
       fire.timer = callback;
@@ -52,11 +52,14 @@ describe("the page's start program", () => {
     expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
   });
 
-  it("starts once, whichever of the paint and the last-resort timer comes first", () => {
+  it.each(["paint", "frame", "timer"] as const)("starts once, when the %s comes first", (first) => {
     const { host, fire, imported } = page();
     startPage(plan, host);
-    fire.timer?.();
+    fire[first]?.();
+    expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
     fire.paint?.();
+    fire.frame?.();
+    fire.timer?.();
     expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
   });
 
@@ -67,12 +70,11 @@ describe("the page's start program", () => {
     expect(imported).toContain("./assets/index-1.js");
   });
 
-  it("without paint entries waits two frames", () => {
+  it("without paint reports starts after the frame", () => {
     const { host, fire, imported } = page({ paintObserver: undefined });
     startPage(plan, host);
-    fire.frames.shift()?.();
     expect(imported).toEqual([]);
-    fire.frames.shift()?.();
+    fire.frame?.();
     expect(imported).toContain("./assets/index-1.js");
   });
 

@@ -19,9 +19,10 @@ export interface StartPlan {
 export interface StartHost {
   document: Document;
   visibilityState(): DocumentVisibilityState;
-  /** The paint entry types the browser reports (empty without PerformanceObserver). */
+  /** Calls back once the first contentful paint is reported (absent without PerformanceObserver). */
   paintObserver?: (onFirstContentfulPaint: () => void) => void;
-  requestAnimationFrame?: (callback: () => void) => void;
+  /** Calls back in a task of its own once the next frame has been drawn. */
+  afterNextFrame?: (callback: () => void) => void;
   setTimeout(callback: () => void, ms: number): void;
   importModule(url: string): Promise<unknown>;
   languages: readonly string[];
@@ -49,10 +50,11 @@ function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLin
 /**
  * Runs the page's start: the files are asked for at once, so they arrive while the first frame
  * is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
- * before that frame is on the screen. Then the splash is set moving (the app takes it over at
+ * before that frame has been drawn. Then the splash is set moving (the app takes it over at
  * whatever time it has reached), the stylesheets are applied, and the texts and the app are
  * started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
- * page whose clock is held (the tests') still starts; the timer is only a last resort.
+ * page whose clock is held (the tests', frames included) still starts on the paint report; the
+ * timer is only a last resort.
  */
 export function startPage(plan: StartPlan, host: StartHost): void {
   const doc = host.document;
@@ -78,8 +80,13 @@ export function startPage(plan: StartPlan, host: StartHost): void {
   };
 
   if (host.visibilityState() === "hidden") start();
-  else if (host.paintObserver) host.paintObserver(start);
-  else host.requestAnimationFrame?.(() => host.requestAnimationFrame?.(start));
+  else {
+    // Whichever says first that the frame is out: the paint report (which a busy page may
+    // deliver late), or the task after the frame was drawn and handed to the compositor,
+    // which shows it without the main thread.
+    host.paintObserver?.(start);
+    host.afterNextFrame?.(start);
+  }
   host.setTimeout(start, START_AT_LATEST_MS);
 }
 
@@ -99,7 +106,13 @@ export function browserHost(): StartHost {
             onPaint();
           }).observe({ type: "paint", buffered: true })
       : undefined,
-    requestAnimationFrame: (callback) => requestAnimationFrame(() => callback()),
+    afterNextFrame: (callback) =>
+      requestAnimationFrame(() => {
+        // Posted from inside the frame, it runs once the frame's drawing is done.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => callback();
+        channel.port2.postMessage(null);
+      }),
     setTimeout: (callback, ms) => void setTimeout(callback, ms),
     importModule: (url) => import(/* @vite-ignore */ url),
     languages: navigator.languages?.length ? navigator.languages : [navigator.language || "en"],
