@@ -6,8 +6,8 @@ import { color } from "../../styles/tokens.ts";
 import { FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry.ts";
 
-
 export { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+
 /** Where the build puts the first frame in index.html. */
 export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";
 /** The widest the app's frame gets (the app's stylesheet says the same for .app-frame). */
