@@ -29,6 +29,7 @@ function page(overrides: Partial<StartHost> = {}) {
       return Promise.resolve({});
     },
     languages: ["de-AT", "en"],
+    servedByWorker: false,
     ...overrides,
   };
   const links = (rel: string) => [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((l) => l.getAttribute("href"));
@@ -48,6 +49,16 @@ describe("the page's start program", () => {
 
     fire.paint?.();
     expect(running()).toBe(true);
+    expect(links("stylesheet")).toEqual(["data:text/css,b{}"]);
+    expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
+  });
+
+  it("a page its worker serves asks for nothing before the first frame, and for everything with the start", () => {
+    const { host, fire, imported, links } = page({ servedByWorker: true });
+    startPage(plan, host);
+    expect([...document.head.querySelectorAll("link")]).toEqual([]);
+    fire.frame?.();
+    expect(links("modulepreload")).toEqual(["./assets/first-screen-1.js"]);
     expect(links("stylesheet")).toEqual(["data:text/css,b{}"]);
     expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
   });

@@ -26,6 +26,8 @@ export interface StartHost {
   setTimeout(callback: () => void, ms: number): void;
   importModule(url: string): Promise<unknown>;
   languages: readonly string[];
+  /** A service worker answers the page's requests from its cache (a later launch of the installed app). */
+  servedByWorker: boolean;
 }
 
 /** A page whose first frame is not reported by then (a slow or odd browser) starts anyway. */
@@ -48,8 +50,8 @@ function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLin
 }
 
 /**
- * Runs the page's start: the files are asked for at once, so they arrive while the first frame
- * is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
+ * Runs the page's start: the files are asked for at once from the network, so they arrive while
+ * the first frame is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
  * before that frame has been drawn. Then the splash is set moving (the app takes it over at
  * whatever time it has reached), the stylesheets are applied, and the texts and the app are
  * started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
@@ -60,14 +62,21 @@ export function startPage(plan: StartPlan, host: StartHost): void {
   const doc = host.document;
   const catalogue = pickCatalogue(host.languages, plan.catalogues);
   const modules = [...plan.modulePreloads, plan.entry, ...(catalogue ? [`./${catalogue}`] : [])];
-  for (const href of plan.stylesheets) addLink(doc, "preload", href, "style");
-  for (const href of modules) addLink(doc, "modulepreload", href);
+  // From the network the files take a while, so they are on their way at once. From the
+  // worker's cache they come at once when asked, and answers arriving during the first frame
+  // would hold it back: then they are asked for with the start.
+  const early = !host.servedByWorker;
+  if (early) {
+    for (const href of plan.stylesheets) addLink(doc, "preload", href, "style");
+    for (const href of modules) addLink(doc, "modulepreload", href);
+  }
 
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
+    if (!early) for (const href of plan.modulePreloads) addLink(doc, "modulepreload", href);
     for (const href of plan.stylesheets) {
       const sheet = addLink(doc, "stylesheet", href);
       sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "loading");
@@ -116,5 +125,6 @@ export function browserHost(): StartHost {
     setTimeout: (callback, ms) => void setTimeout(callback, ms),
     importModule: (url) => import(/* @vite-ignore */ url),
     languages: navigator.languages?.length ? navigator.languages : [navigator.language || "en"],
+    servedByWorker: !!navigator.serviceWorker?.controller,
   };
 }
