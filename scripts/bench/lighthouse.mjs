@@ -22,6 +22,8 @@ export async function lighthouseMobile(url) {
     if (!result) throw new Error("Lighthouse returned no result");
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    // A run that could not score the page (no paint seen, a trace it could not read) says nothing.
+    if (typeof categories.performance?.score !== "number") throw new Error("Lighthouse could not score the page's performance");
     const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
     return {
       performance: score("performance"),

@@ -63,7 +63,15 @@ async function throttledRows(appURL, emptyURL, browser) {
 
 async function lighthouseRows(url) {
   const runs = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseMobile(url));
+  // A run Lighthouse could not score is run again (twice at most), not counted as a zero.
+  let failures = 0;
+  while (runs.length < LIGHTHOUSE_RUNS) {
+    try {
+      runs.push(await lighthouseMobile(url));
+    } catch (error) {
+      if (++failures > 2) throw error;
+    }
+  }
   // The run whose performance score is the median one, as Lighthouse's own guidance has it.
   const ordered = [...runs].sort((a, b) => a.performance - b.performance);
   const mid = ordered[Math.floor(ordered.length / 2)];
