@@ -8,12 +8,12 @@ import { splashFirstFrame } from "./scripts/splashPlugin.ts";
 import { FIRST_SCREEN_MODULE } from "./src/app/firstScreenModule.ts";
 import { serviceWorker } from "./scripts/pwaPlugin.ts";
 import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
-import { installedColours } from "./scripts/manifestPlugin.ts";
+import { appServerAnswers } from "./scripts/servePlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame(), serviceWorker(), installedColours(), contentSecurityPolicy()],
+  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame(), serviceWorker(), appServerAnswers(), contentSecurityPolicy()],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

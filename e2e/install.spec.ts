@@ -32,12 +32,17 @@ function precached(page: Page): Promise<string[]> {
   });
 }
 
-test("the service worker installs after the first screen and precaches every file of the build", async ({ page }) => {
+// In the build but loaded by no screen: for crawlers and people, a font format the browser
+// passes over for its WOFF2, and Inter's italic faces (a phone draws its own font).
+const loadedByNoScreen = (file: string) =>
+  ["sw.js", "robots.txt", "assets/README.md", "assets/fonts/Glyphora.ttf"].includes(file) || /^assets\/inter-.*-italic.*\.woff2$/.test(file);
+
+test("the service worker installs after the first screen and precaches every file of the build a screen can load", async ({ page }) => {
   await openApp(page);
   await workerActive(page);
-  const expected = filesOf(dist)
-    .filter((file) => file !== "sw.js")
-    .sort();
+  const files = filesOf(dist);
+  expect(files.filter(loadedByNoScreen).length).toBeGreaterThan(5);
+  const expected = files.filter((file) => !loadedByNoScreen(file)).sort();
   expect(expected.length).toBeGreaterThan(50);
   expect(await precached(page)).toEqual(expected);
 });

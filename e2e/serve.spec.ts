@@ -68,7 +68,11 @@ for (const [how, args, env] of [
     const api = await request.newContext();
     const page = await (await api.get(url)).text();
     expect(page).toContain('<div id="root">');
+    expect((await api.get(`${url}no-such-file.js`)).status()).toBe(404);
     await api.dispose();
+    // What it built, not only the service worker's lines.
+    expect(started.output()).toMatch(/Built the released app into \S+: \d+ files/);
+    expect(started.output()).toMatch(/^ +\d+ scripts +\d+ KB$/m);
   });
 }
 

@@ -1,6 +1,11 @@
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
-import { AFTER_FIRST_FRAME } from "./splashPlugin.ts";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+/**
+ * Marks the page's list of each language's texts (JSON, language subtag to file), which the
+ * page's start program (scripts/splashPlugin.ts) takes into its plan.
+ */
+export const CATALOGUES_ATTRIBUTE = "data-prankora-catalogues";
 
 interface ChunkInfo {
   type: "chunk";
@@ -20,9 +25,8 @@ interface ModuleGraph {
  * dynamic imports that the browser only sees once the main script has run. This plugin
  * - puts the first screen's own modules (not the libraries) into one chunk, so start-up
  *   asks for three scripts instead of a dozen (each request costs even from the cache);
- * - adds modulepreload hints for that chunk and imports the device language's texts from
- *   the page, so they download alongside the main script (the page starts both with the main
- *   script, once its first frame is on the screen).
+ * - adds modulepreload hints for that chunk and names each language's texts to the page, whose
+ *   start program imports the device language's alongside the main script.
  */
 export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp): Plugin {
   // Module ids are absolute paths; the screens are given relative to the project root.
@@ -85,13 +89,12 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
           if (chunk.imports.length > 0) throw new Error(`${chunk.fileName} should import nothing: the page imports it before the app`);
           catalogues[match[1]] = chunk.fileName;
         }
-        // The device's first language picks its texts, imported by the page while the main
-        // script is still arriving, so the app finds them evaluated when it asks for them
-        // (same address, same module). A wrong guess costs one small file; a failure here is
-        // the app's to report when it imports the file itself.
-        const guess = `(function(){var c=${JSON.stringify(catalogues)};var l=(navigator.languages&&navigator.languages[0]||navigator.language||"en").toLowerCase().split(/[-_]/)[0];var f=c[l]||c.en;if(f)import("./"+f).catch(function(){});})();`;
-        const links = screenChunks.map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`);
-        return html.replace("</head>", () => [...links, `<script type="${AFTER_FIRST_FRAME}">${guess}</script>`, "</head>"].join("\n    "));
+        // The device's first language picks its texts in the page, which imports them while
+        // the main script is still arriving, so the app finds them evaluated when it asks for
+        // them (same address, same module). A wrong guess costs one small file.
+        const tags: HtmlTagDescriptor[] = screenChunks.map((c) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${c.fileName}` }, injectTo: "head" }));
+        tags.push({ tag: "script", attrs: { type: "application/json", [CATALOGUES_ATTRIBUTE]: true }, children: JSON.stringify(catalogues), injectTo: "head" });
+        return { html, tags };
       },
     },
   };

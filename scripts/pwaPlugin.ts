@@ -1,10 +1,50 @@
 import type { PluginOption } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { VitePWA, type ManifestOptions } from "vite-plugin-pwa";
+import { color } from "../src/styles/tokens.ts";
+import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
+
 
 /**
- * The service worker (src/sw/sw.ts), built with the list of every file of the build to
- * precache. The page registers it itself (src/platform/serviceWorker.ts), after the first
- * screen is painted; the manifest is the one in public/.
+ * The web app manifest. The colours the phone draws around the app (the status bar's theme
+ * colour, the launch background) come from the design tokens, as the page's theme-color does.
+ */
+export const webAppManifest: Partial<ManifestOptions> = {
+  name: "Prankora",
+  short_name: "Prankora",
+  description: "Stage a fake incoming call, video call or chat and show it to your friends.",
+  start_url: "./",
+  scope: "./",
+  display: "standalone",
+  orientation: "portrait",
+  background_color: color.black,
+  theme_color: color.primary,
+  share_target: {
+    action: "./share-target",
+    method: "POST",
+    enctype: "multipart/form-data",
+    // The audio types the app takes, from the app's own list.
+    params: { files: [{ name: "audio", accept: shareTargetAccept() }] },
+  },
+  file_handlers: [{ action: "./", accept: fileHandlerAccept() }],
+  icons: [
+    { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any maskable" },
+    { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+  ],
+};
+
+/**
+ * What the precache leaves out: files no screen loads. The browser takes Glyphora's WOFF2 (the
+ * TrueType file is for a browser without WOFF2); Inter's italic faces only draw the Google Pixel
+ * look's hint on a desktop (a phone draws it in its own font), which offline takes the next
+ * font of its stack; the assets' README and robots.txt are for people and crawlers. (The
+ * manifest is listed by the plugin itself, the icons by the pattern.)
+ */
+export const NOT_PRECACHED = ["assets/README.md", "assets/fonts/Glyphora.ttf", "assets/inter-*-italic*.woff2", "robots.txt", "manifest.webmanifest"];
+
+/**
+ * The service worker (src/sw/sw.ts), built with the list of the build's files to precache, and
+ * the web app manifest (linked from the page by the plugin). The page registers the worker
+ * itself (src/platform/serviceWorker/), after the first screen is painted.
  */
 export function serviceWorker(): PluginOption {
   return VitePWA({
@@ -12,10 +52,12 @@ export function serviceWorker(): PluginOption {
     srcDir: "src/sw",
     filename: "sw.ts",
     injectRegister: false,
-    manifest: false,
+    manifest: webAppManifest,
+    includeManifestIcons: false,
     injectManifest: {
-      // Every screen, every locale's texts and every asset: a later launch needs no network.
+      // Every screen, every locale's texts and every asset a screen shows: a later launch needs no network.
       globPatterns: ["**/*"],
+      globIgnores: NOT_PRECACHED,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // A classic worker script: module workers are not everywhere yet.
       rollupFormat: "iife",

@@ -9,6 +9,7 @@ import { decodePng, decodeJpegHeader, readTrueType, readWoff2Header } from "./li
 import {
   allAssetPaths,
   IMAGES,
+  LAUNCH_HEAD_SIZES,
   LOOK_PREVIEWS,
   LOTTIES,
   CALLER_VIDEOS,
@@ -86,6 +87,13 @@ describe("pictures", () => {
   it.each(["samsung_incoming.jpg", "xiaomi_incoming.jpg", "hw.jpg", "new_0.jpg", "new_1.jpg", "new_2.jpg"])("%s is portrait", (name) => {
     const { width, height } = decodeJpegHeader(readFileSync(at(`assets/images/${name}`)));
     expect(height).toBeGreaterThan(width);
+  });
+
+  it.each(LAUNCH_HEAD_SIZES)("the splash head is %ipx square in PNG and in WebP", (size) => {
+    const png = decodePng(readFileSync(at(`assets/images/launch_head-${size}.png`)));
+    expect([png.width, png.height]).toEqual([size, size]);
+    const webp = readFileSync(at(`assets/images/launch_head-${size}.webp`));
+    expect([webp.toString("latin1", 0, 4), webp.toString("latin1", 8, 12)]).toEqual(["RIFF", "WEBP"]);
   });
 
   it.each(MANIFEST_ICONS)("icons/%s is %ipx square and full-bleed for masking", (name, size) => {

@@ -22,6 +22,10 @@ export const IMAGES = [
   "wechat.png",
 ];
 
+/** The splash head's picture at the sizes it is drawn (100 px at 1x, 2x, 3x), WebP and PNG. */
+export const LAUNCH_HEAD_SIZES = [100, 200, 300];
+export const LAUNCH_HEADS = LAUNCH_HEAD_SIZES.flatMap((size) => [`launch_head-${size}.webp`, `launch_head-${size}.png`]);
+
 export const LOOK_PREVIEWS = ["iPhone.png", "Samsung.png", "Xiaomi.png", "Google Pixel.png", "Huawei.png"];
 
 export const LOTTIES = [
@@ -65,6 +69,7 @@ export const BUDGET_LOTTIE = 40 * 1024;
 export function allAssetPaths() {
   return [
     ...IMAGES.map((f) => `assets/images/${f}`),
+    ...LAUNCH_HEADS.map((f) => `assets/images/${f}`),
     ...LOTTIES.map((n) => `assets/jsons/${n}.json`),
     ...CALLER_VIDEOS.map((f) => `assets/video/${f}`),
     ...TUTORIAL_VIDEOS.map((f) => `assets/video/${f}`),

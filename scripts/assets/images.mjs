@@ -2,7 +2,8 @@
 import { join } from "node:path";
 import { mkdirSync } from "node:fs";
 import { svg, text, linear, icon, avatar, roundButton, rasterise, HANDSET } from "./lib/svg.mjs";
-import { out, PUBLIC } from "./lib/run.mjs";
+import { out, PUBLIC, run } from "./lib/run.mjs";
+import { LAUNCH_HEAD_SIZES } from "./catalog.mjs";
 import { samsungWallpaper, xiaomiWallpaper, huaweiWallpaper } from "./wallpapers.mjs";
 import { characterSvg } from "./characters.mjs";
 
@@ -29,6 +30,18 @@ export function brandMark(x, y, size, scale = 1, id = "bm") {
 function launchIcon() {
   const { defs, body } = brandMark(0, 0, 512, 0.92);
   return svg(512, 512, body, defs);
+}
+
+/**
+ * The splash head draws the launch icon at 100 × 100: scaled down from it at each pixel
+ * density, as WebP (what the page asks for) and PNG (for a browser without WebP).
+ */
+export function launchHeads(icon) {
+  for (const size of LAUNCH_HEAD_SIZES) {
+    const scaled = ["-filter", "Lanczos", "-resize", `${size}x${size}`, "-strip"];
+    run("convert", [icon, ...scaled, "-define", "png:compression-level=9", "-define", "png:compression-filter=5", out("images", `launch_head-${size}.png`)]);
+    run("convert", [icon, ...scaled, "-quality", "88", "-define", "webp:method=6", out("images", `launch_head-${size}.webp`)]);
+  }
 }
 
 function manifestIcon(size) {
@@ -164,6 +177,7 @@ export function generateImages() {
     ["wechat.png", importIcon("wechat")],
   ];
   for (const [name, doc] of jobs) rasterise(doc, img(name));
+  launchHeads(img("launch_icon.png"));
   const iconsDir = join(PUBLIC, "icons");
   mkdirSync(iconsDir, { recursive: true });
   rasterise(manifestIcon(192), join(iconsDir, "icon-192.png"));

@@ -4,6 +4,7 @@
 import { readdir } from "node:fs/promises";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { join } from "node:path";
+import { cpus, loadavg } from "node:os";
 import { serve } from "./server.mjs";
 import { launch } from "./browser.mjs";
 
@@ -14,6 +15,9 @@ const only = process.argv[2];
 const files = (await readdir(join(here, "rows"))).filter((f) => f.endsWith(".mjs") && (!only || f.includes(only))).sort();
 const modules = await Promise.all(files.map((f) => import(pathToFileURL(join(here, "rows", f)).href)));
 const extra = Object.assign({}, ...modules.map((m) => m.extraPages ?? {}));
+// The machine's load beside the table: timing rows on a busy machine say less.
+const load = () => loadavg().map((l) => l.toFixed(2)).join(" / ");
+const loadBefore = load();
 const server = await serve(dist, extra);
 const browser = await launch();
 const rows = [];
@@ -30,6 +34,7 @@ try {
   await server.close();
 }
 
+console.log(`machine load (1 / 5 / 15 min) on ${cpus().length} cores: ${loadBefore} before, ${load()} after`);
 const widths = [
   Math.max(6, ...rows.map((r) => r.name.length)),
   Math.max(5, ...rows.map((r) => String(r.value).length)),

@@ -4,8 +4,21 @@ import { useEffect, useRef, useState } from "react";
 import type { CSSProperties } from "react";
 import { useOnScreen } from "@/app/context";
 import { afterFirstPaint } from "@/core/idle";
-import { buildScene, fitMatrix, frameAtTime, loadLottie, paintScene } from "./lottie";
 import type { LottieAnimation } from "./lottie";
+
+type Engine = typeof import("./lottie");
+let engine: Promise<Engine> | undefined;
+/**
+ * The player's parser and painter arrive with the first animation a screen shows, not with
+ * the screens' code (the home and set-up screens draw their first frame without them).
+ */
+function loadEngine(): Promise<Engine> {
+  engine ??= import("./lottie").catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
 
 export interface LottiePlayerProps {
   src: string;
@@ -42,6 +55,7 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 export function LottiePlayer({ src, width, height, loop = true, autoplay = true, className, "aria-label": ariaLabel }: LottiePlayerProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [anim, setAnim] = useState<LottieAnimation | null>(null);
+  const painter = useRef<Engine | null>(null);
   const [status, setStatus] = useState<Status>("loading");
   const { w, h } = boxSize(width, height, anim);
   // Under a covering screen nothing is drawn (a countdown may wait an hour over the home
@@ -56,19 +70,22 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
     // Fetched once the screen around it has been painted: the animation cannot show
     // sooner anyway, and the screen's first frame does not wait for the requests.
     const cancel = afterFirstPaint(() =>
-      loadLottie(src).then(
-        (loaded) => {
-          if (!alive) return;
-          playedMs.current = 0;
-          setAnim(loaded);
-          setStatus("ready");
-        },
-        (error: unknown) => {
-          if (!alive) return;
-          console.debug("LottiePlayer: cannot load ", src, error);
-          setStatus("failed");
-        },
-      ),
+      loadEngine()
+        .then(async (loadedEngine) => ({ loadedEngine, loaded: await loadedEngine.loadLottie(src) }))
+        .then(
+          ({ loadedEngine, loaded }) => {
+            if (!alive) return;
+            painter.current = loadedEngine;
+            playedMs.current = 0;
+            setAnim(loaded);
+            setStatus("ready");
+          },
+          (error: unknown) => {
+            if (!alive) return;
+            console.debug("LottiePlayer: cannot load ", src, error);
+            setStatus("failed");
+          },
+        ),
     );
     return () => {
       alive = false;
@@ -78,7 +95,9 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!anim || !canvas || w <= 0 || h <= 0) return;
+    const lottie = painter.current;
+    if (!anim || !lottie || !canvas || w <= 0 || h <= 0) return;
+    const { buildScene, fitMatrix, frameAtTime, paintScene } = lottie;
     const ctx = context2d(canvas);
     if (!ctx) return;
     const dpr = Math.max(1, Math.min(3, window.devicePixelRatio || 1));

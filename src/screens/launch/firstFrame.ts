@@ -3,28 +3,21 @@
 // very same thing when it takes over.
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
 import { color } from "../../styles/tokens.ts";
+import { FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry.ts";
 
-/** The page's own copy of the splash; the app removes it when it takes over. */
-export const FIRST_FRAME_ID = "splash-first-frame";
-/**
- * Marks the app's stylesheets, which the page adds once its first frame is drawn: "loading",
- * then "done" when each has loaded or failed. The app draws nothing before.
- */
-export const APP_STYLESHEET_ATTRIBUTE = "data-app-stylesheet";
-/**
- * The splash moves only under an element of this class. The page's first frame is drawn
- * still, at the animation's start (a frame with running animations costs more to draw), and
- * is set moving as soon as it is on the screen; the app's splash always has it.
- */
-export const SPLASH_RUN_CLASS = "splash-run";
+export { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+
 /** Where the build puts the first frame in index.html. */
 export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";
 /** The widest the app's frame gets (the app's stylesheet says the same for .app-frame). */
 const FRAME_MAX_WIDTH = 430;
 /** The pieces' boxes reach 1 px beyond the square: the first piece's outline starts at -1. */
 const PAD = 1;
-export const HEAD_PICTURE_SRC = "./assets/images/launch_icon.png";
+/** The head's picture: assets/images/launch_head-100.webp, -200, -300, and the same in PNG. */
+export const HEAD_PICTURE_FOLDER = "./assets/images/";
+export const HEAD_PICTURE_NAME = "launch_head";
+export const HEAD_PICTURE_DENSITIES = [1, 2, 3] as const;
 
 const pieceColour: Readonly<Record<Piece, string>> = {
   1: color.splashPieceTopLeft,
@@ -74,6 +67,7 @@ export function splashCss(): string {
     ),
     `.splash-head{position:absolute;box-sizing:border-box;left:calc(50% - ${HEAD_SIZE / 2}px);top:calc(50% - ${HEAD_SIZE / 2}px);width:${HEAD_SIZE}px;height:${HEAD_SIZE}px;border:${HEAD_BORDER}px solid ${color.splashHeadRing};border-radius:50%;overflow:hidden;background:${color.splashHeadRing};transform:translateY(${headOffset(0)}px)}`,
     `.${SPLASH_RUN_CLASS} .splash-head{animation:splash-head ${SPLASH_DURATION_MS}ms linear both}`,
+    `.splash-head picture{display:block}`,
     `.splash-head img{display:block;width:${HEAD_PICTURE}px;height:${HEAD_PICTURE}px;border-radius:50%}`,
     `@keyframes splash-head{from{transform:translateY(${headOffset(0)}px)}to{transform:translateY(${headOffset(1)}px)}}`,
     `.splash-bottom{position:absolute;left:0;right:0;bottom:20px;display:flex;flex-direction:column;align-items:center;gap:6px;color:${color.splashText};font-style:italic;font-size:14px;animation:splash-fade 800ms linear 600ms both}`,
@@ -89,28 +83,32 @@ export function splashCss(): string {
   return rules.join("\n");
 }
 
-/**
- * The page's first frame names the head's picture here instead of in src: the picture is
- * asked for when the splash starts moving (the head begins far above the screen, so nothing
- * shows it missing), not while the first frame is being drawn.
- */
-export const DEFERRED_SRC_ATTRIBUTE = "data-src";
+/** The head's picture at the three pixel densities phones have, WebP with a PNG for older browsers. */
+export function headPictureSources(folder = HEAD_PICTURE_FOLDER): { webp: string; png: string; fallback: string } {
+  const set = (ext: string) => HEAD_PICTURE_DENSITIES.map((d) => `${folder}${HEAD_PICTURE_NAME}-${HEAD_PICTURE * d}.${ext} ${d}x`).join(", ");
+  return { webp: set("webp"), png: set("png"), fallback: `${folder}${HEAD_PICTURE_NAME}-${HEAD_PICTURE}.png` };
+}
 
-/** The pieces and the head: the part of the splash the page draws itself. */
-export function splashMarkup({ deferPicture = false }: { deferPicture?: boolean } = {}): string {
+/**
+ * The pieces and the head: the part of the splash the page draws itself. The head's picture is
+ * the largest thing the launch shows, so it is asked for first, with the page itself (it starts
+ * far above the screen, and arrives long before it slides in).
+ */
+export function splashMarkup(): string {
   const box = SQUARE + 2 * PAD;
   const pieces = PIECES.map(
     (p) =>
       `<svg class="splash-piece splash-piece-${p}" data-part="piece-${p}" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}" aria-hidden="true" focusable="false"><rect width="${box}" height="${box}"/></svg>`,
   );
-  const head = `<div class="splash-head" data-part="head"><img ${deferPicture ? DEFERRED_SRC_ATTRIBUTE : "src"}="${HEAD_PICTURE_SRC}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}"></div>`;
-  return pieces.join("") + head;
+  const { webp, png, fallback } = headPictureSources();
+  const picture = `<picture><source type="image/webp" srcset="${webp}"><img src="${fallback}" srcset="${png}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}" fetchpriority="high" decoding="async"></picture>`;
+  return pieces.join("") + `<div class="splash-head" data-part="head">${picture}</div>`;
 }
 
 /** What the build writes into the page: the styles for the head, the first frame for the body. */
 export function firstFrameHtml(): { style: string; body: string } {
   return {
-    style: `<style>${splashCss()}</style>`,
-    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup({ deferPicture: true })}</div></div></div>`,
+    style: splashCss(),
+    body: `<div id="${FIRST_FRAME_ID}" class="splash-frame" aria-hidden="true"><div class="splash-route"><div class="splash">${splashMarkup()}</div></div></div>`,
   };
 }

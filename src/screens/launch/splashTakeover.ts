@@ -39,11 +39,10 @@ export function takeOver(own: Element, doc: Document = document): number {
       }
     }
   }
-  // The head's picture moves over as it is (decoded or on its way, it does not start again),
-  // unless the page never asked for it (no start script: the development server).
-  const picture = first?.querySelector(".splash-head img");
-  const ownPicture = own.querySelector(".splash-head img");
-  if (picture?.getAttribute("src") && ownPicture) ownPicture.replaceWith(picture);
+  // The head's picture moves over as it is (decoded or on its way, it does not start again).
+  const picture = first?.querySelector(".splash-head picture");
+  const ownPicture = own.querySelector(".splash-head picture");
+  if (picture && ownPicture) ownPicture.replaceWith(picture);
   const elapsed = Number(reference?.currentTime ?? 0);
   first?.remove();
   return elapsed;

@@ -1,0 +1,130 @@
+// The page's own start-up program. The build bundles this module into the one inline script
+// at the end of index.html (scripts/splashPlugin.ts), with the plan of what to load filled in.
+// Relative imports: the build configuration loads this module, and "@/" is not set up there.
+import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+
+/** What the page loads, as the build named it (addresses relative to the page). */
+export interface StartPlan {
+  /** The app's entry module. */
+  entry: string;
+  /** Stylesheets the app draws with; the app waits for them ("done" in APP_STYLESHEET_ATTRIBUTE). */
+  stylesheets: readonly string[];
+  /** Modules the entry imports, fetched alongside it. */
+  modulePreloads: readonly string[];
+  /** Each language's texts, by language subtag ("en", "de"). */
+  catalogues: Readonly<Record<string, string>>;
+}
+
+/** What the program touches, so a test can hand it a page of its own. */
+export interface StartHost {
+  document: Document;
+  visibilityState(): DocumentVisibilityState;
+  /** Calls back once the first contentful paint is reported (absent without PerformanceObserver). */
+  paintObserver?: (onFirstContentfulPaint: () => void) => void;
+  /** Calls back in a task of its own once the next frame has been drawn. */
+  afterNextFrame?: (callback: () => void) => void;
+  setTimeout(callback: () => void, ms: number): void;
+  importModule(url: string): Promise<unknown>;
+  languages: readonly string[];
+  /** A service worker answers the page's requests from its cache (a later launch of the installed app). */
+  servedByWorker: boolean;
+}
+
+/** A page whose first frame is not reported by then (a slow or odd browser) starts anyway. */
+export const START_AT_LATEST_MS = 500;
+
+/** The texts of the device's first language (English when the app has none for it). */
+export function pickCatalogue(languages: readonly string[], catalogues: Readonly<Record<string, string>>): string | undefined {
+  const language = (languages[0] ?? "en").toLowerCase().split(/[-_]/)[0];
+  return Object.hasOwn(catalogues, language) ? catalogues[language] : catalogues.en;
+}
+
+function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLinkElement {
+  const link = doc.createElement("link");
+  link.rel = rel;
+  if (as) link.as = as;
+  link.crossOrigin = "";
+  link.href = href;
+  doc.head.appendChild(link);
+  return link;
+}
+
+/**
+ * Runs the page's start: the files are asked for at once from the network, so they arrive while
+ * the first frame is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
+ * before that frame has been drawn. Then the splash is set moving (the app takes it over at
+ * whatever time it has reached), the stylesheets are applied, and the texts and the app are
+ * started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
+ * page whose clock is held (the tests', frames included) still starts on the paint report; the
+ * timer is only a last resort.
+ */
+export function startPage(plan: StartPlan, host: StartHost): void {
+  const doc = host.document;
+  const catalogue = pickCatalogue(host.languages, plan.catalogues);
+  const modules = [...plan.modulePreloads, plan.entry, ...(catalogue ? [`./${catalogue}`] : [])];
+  // From the network the files take a while, so they are on their way at once. From the
+  // worker's cache they come at once when asked, and answers arriving during the first frame
+  // would hold it back: then they are asked for with the start.
+  const early = !host.servedByWorker;
+  if (early) {
+    for (const href of plan.stylesheets) addLink(doc, "preload", href, "style");
+    for (const href of modules) addLink(doc, "modulepreload", href);
+  }
+
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
+    if (!early) for (const href of plan.modulePreloads) addLink(doc, "modulepreload", href);
+    for (const href of plan.stylesheets) {
+      const sheet = addLink(doc, "stylesheet", href);
+      sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "loading");
+      sheet.onload = sheet.onerror = () => sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "done");
+    }
+    // Imported from the page while the entry is on its way, so the app finds the texts evaluated
+    // when it asks for them (same address, same module). A failure is the app's to report.
+    if (catalogue) host.importModule(`./${catalogue}`).catch(() => undefined);
+    void host.importModule(plan.entry);
+  };
+
+  if (host.visibilityState() === "hidden") start();
+  else {
+    // Whichever says first that the frame is out: the paint report (which a busy page may
+    // deliver late), or the task after the frame was drawn and handed to the compositor,
+    // which shows it without the main thread.
+    host.paintObserver?.(start);
+    host.afterNextFrame?.(start);
+  }
+  host.setTimeout(start, START_AT_LATEST_MS);
+}
+
+/** The browser's own page, as the inline script runs it. */
+export function browserHost(): StartHost {
+  const types = (typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes) || [];
+  return {
+    document,
+    visibilityState: () => document.visibilityState,
+    // The first contentful paint is reported once the frame is on the screen (a frame that is
+    // only drawn is not yet shown, and work started then holds it back).
+    paintObserver: types.includes("paint")
+      ? (onPaint) =>
+          new PerformanceObserver((list, observer) => {
+            if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+            observer.disconnect();
+            onPaint();
+          }).observe({ type: "paint", buffered: true })
+      : undefined,
+    afterNextFrame: (callback) =>
+      requestAnimationFrame(() => {
+        // Posted from inside the frame, it runs once the frame's drawing is done.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => callback();
+        channel.port2.postMessage(null);
+      }),
+    setTimeout: (callback, ms) => void setTimeout(callback, ms),
+    importModule: (url) => import(/* @vite-ignore */ url),
+    languages: navigator.languages?.length ? navigator.languages : [navigator.language || "en"],
+    servedByWorker: !!navigator.serviceWorker?.controller,
+  };
+}
