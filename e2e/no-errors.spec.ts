@@ -11,6 +11,9 @@ for (const [route, argument] of screens) {
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(`console: ${message.text()}`);
     });
+    // The site owner publishes the remote configuration beside the app; without it the browser
+    // reports the 404 of its request, which the app itself takes calmly.
+    await page.route("**/remote-config.json", (request) => request.fulfill({ json: {} }));
     await openApp(page);
     await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
     await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`)).toBeVisible();
