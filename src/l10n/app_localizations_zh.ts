@@ -159,6 +159,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "时间";
   readonly chat_change_picture = "更换头像";
+  readonly chat_status_bar = "状态栏";
+  readonly chat_status_battery = "电池";
+  readonly chat_status_dark = "深色";
+  readonly chat_status_save = "保存";
+  readonly chat_picture_failed = "无法生成图片。请重试，或保存较短的对话。";
   // chat hub and pages
   readonly choose_picture = "选择图片";
   readonly choose_caller = "选择来电者";

@@ -46,8 +46,12 @@ export class WebShare implements ShareService {
     return "copied";
   }
 
-  async shareFile(file: File): Promise<FileShareOutcome> {
-    const data = { files: [file] };
+  shareFile(file: File): Promise<FileShareOutcome> {
+    return this.shareFiles([file]);
+  }
+
+  async shareFiles(files: readonly File[]): Promise<FileShareOutcome> {
+    const data = { files: [...files] };
     if (typeof this.nav.share === "function" && typeof this.nav.canShare === "function" && this.nav.canShare(data)) {
       try {
         await this.nav.share(data);
@@ -57,7 +61,7 @@ export class WebShare implements ShareService {
         // Refused (the tap's activation ran out while the file was made, say): the download still keeps it.
       }
     }
-    download(file, this.doc);
+    for (const file of files) download(file, this.doc);
     return "downloaded";
   }
 }

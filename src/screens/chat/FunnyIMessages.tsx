@@ -7,6 +7,7 @@ import { easeInOut } from "@/screens/chat/scrollToEnd";
 import { SaveButton } from "@/screens/chat/SaveButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
+import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -65,9 +66,10 @@ export function FunnyIMessages() {
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
+  const [dark, setDark] = useDarkThread();
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   return (
-    <div className="screen chat-screen imsg-screen">
+    <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
       <div className="chat-capture" ref={capture}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => nav.popEntry(entry.id, true)}>
@@ -82,7 +84,7 @@ export function FunnyIMessages() {
               </span>
             </span>
           </button>
-          <SaveButton className="imsg-header-button imsg-save" capture={capture} />
+          <SaveButton className="imsg-header-button imsg-save" capture={capture} messages={thread.messages} look="imessage" dark={dark} onDark={setDark} />
         </header>
         <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column">
