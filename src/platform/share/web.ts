@@ -61,7 +61,11 @@ export class WebShare implements ShareService {
         // Refused (the tap's activation ran out while the file was made, say): the download still keeps it.
       }
     }
-    for (const file of files) download(file, this.doc);
+    for (const [i, file] of files.entries()) {
+      // Downloads started in one go are cut short by the browser (ten at most in Chromium).
+      if (i > 0) await new Promise((resolve) => setTimeout(resolve, 300));
+      download(file, this.doc);
+    }
     return "downloaded";
   }
 }
