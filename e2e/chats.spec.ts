@@ -310,3 +310,75 @@ test("the iMessage-like send button shows the microphone, then the arrow, then t
   await expect(button).toHaveAttribute("data-icon", "emptyMicrophone");
   await expect(screen.getByRole("textbox")).toHaveValue("");
 });
+
+for (const look of looks) {
+  test(`${look.route}: a text of only white space or invisible marks is refused like an empty one`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    for (const blank of ["   ", "\n\n\t", "\u200B\u00A0\u2060"]) {
+      await screen.getByRole("textbox").fill(blank);
+      await screen.getByRole("button", { name: "Send" }).click();
+    }
+    expect(await drawnThread(screen)).toEqual([]);
+    expect(await sentEvents(page)).not.toContain(look.send);
+    // Text with spaces around it is sent as typed.
+    await send(screen, "  hi  ");
+    await expect(screen.locator(".chat-bubble-text")).toHaveText(["  hi  "]);
+  });
+
+  test(`${look.route}: the outlines follow their bubbles whenever the box changes, not only with the window`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    const text = "a message long enough to wrap onto more lines when the list is narrower";
+    await send(screen, text);
+    const bubble = screen.locator(".chat-bubble");
+    const outlineWidth = () => screen.locator(".chat-bubble path").evaluate((path: SVGPathElement) => path.getBBox().width);
+    const wide = await bubble.evaluate((el) => el.getBoundingClientRect().width);
+    await expect.poll(outlineWidth).toBeCloseTo(wide, 0);
+    // The list gets narrower while the window stays as it is (a scrollbar, a side panel).
+    await page.addStyleTag({ content: ".chat-column { padding-right: 90px; }" });
+    await expect.poll(() => bubble.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(wide - 20);
+    const narrow = await bubble.evaluate((el) => el.getBoundingClientRect().width);
+    await expect.poll(outlineWidth).toBeCloseTo(narrow, 0);
+  });
+
+  test(`${look.route}: the contact's name is capped at 100 characters and a blank one is empty`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    const header = screen.locator("header");
+    const profile = page.locator('.route:not([hidden])[data-route="MsgProfileScreen"]');
+    const name = profile.getByRole("textbox", { name: "Contact" });
+    const shown = header.locator(look.receipts ? ".wa-contact-name" : ".imsg-contact-name");
+
+    await header.getByText("Click Me :)").click();
+    await name.fill("N".repeat(150));
+    await expect(name).toHaveValue("N".repeat(100));
+    await profile.getByRole("button", { name: "Done" }).click();
+    await expect(shown).toHaveText("N".repeat(100));
+
+    await shown.click();
+    await name.fill("   \u200B ");
+    await profile.getByRole("button", { name: "Done" }).click();
+    await expect(profile).toHaveCount(0);
+    expect(await shown.evaluate((el) => el.textContent)).toBe("");
+    expect((await debugLines(page)).some((line) => line.startsWith("resultValue:") && line.includes('"textFormFieldValue":""'))).toBe(true);
+  });
+}
+
+test("the iMessage-like input bar blurs what scrolls under it in the built app", async ({ page }) => {
+  const screen = await openThread(page, "/funnyIMessages");
+  const bar = screen.locator(".imsg-input-bar");
+  expect(await bar.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe("blur(8px)");
+});
+
+test("the WhatsApp-like input box is 35 px high and the thread has its beige doodle wallpaper", async ({ page }) => {
+  const screen = await openThread(page, "/whatsappMsgScreen");
+  expect((await screen.locator(".wa-field").boundingBox())!.height).toBe(35);
+  const list = await screen.locator("[data-chat-scroller]").evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }));
+  expect(list.color).toBe("rgb(236, 229, 221)");
+  expect(list.image).toMatch(/wa_doodle\.svg/);
+  expect(await page.evaluate(async (url) => (await fetch(url)).headers.get("content-type"), list.image.replace(/^url\("?|"?\)$/g, ""))).toMatch(/image\/svg\+xml/);
+  // A white receiver bubble stands out from what is behind it.
+  await switchSide(page, screen);
+  await send(screen, "hello");
+  const fill = await screen.locator(".chat-bubble-receiver path").evaluate((el) => getComputedStyle(el).fill);
+  expect(fill).toBe("rgb(255, 255, 255)");
+  expect(fill).not.toBe(list.color);
+});

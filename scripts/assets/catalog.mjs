@@ -22,6 +22,9 @@ export const IMAGES = [
   "wechat.png",
 ];
 
+/** The WhatsApp-like thread's wallpaper tiles, light and dark (scripts/assets/chatWallpaper.mjs). */
+export const CHAT_WALLPAPERS = ["wa_doodle.svg", "wa_doodle_dark.svg"];
+
 export const LOOK_PREVIEWS = ["iPhone.png", "Samsung.png", "Xiaomi.png", "Google Pixel.png", "Huawei.png"];
 
 export const LOTTIES = [
@@ -63,6 +66,7 @@ export const BUDGET_LOTTIE = 40 * 1024;
 export function allAssetPaths() {
   return [
     ...IMAGES.map((f) => `assets/images/${f}`),
+    ...CHAT_WALLPAPERS.map((f) => `assets/images/${f}`),
     ...LOTTIES.map((n) => `assets/jsons/${n}.json`),
     ...CALLER_VIDEOS.map((f) => `assets/video/${f}`),
     ...TUTORIAL_VIDEOS.map((f) => `assets/video/${f}`),
