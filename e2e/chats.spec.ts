@@ -53,7 +53,13 @@ function drawnThread(screen: Locator): Promise<string[]> {
       const sender = box.left + box.width / 2 > list.left + list.width / 2;
       const tail = sender ? Math.abs(outline.x + outline.width - box.width) < 0.5 : Math.abs(outline.x) < 0.5;
       const receipt = item.querySelector(".chat-receipt")?.textContent;
-      return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}]` : ""}`;
+      // The read mark as painted: 18 × 18 in its teal, through the ticks' mask.
+      const mark = item.querySelector(".chat-read-mark");
+      const markBox = mark?.getBoundingClientRect();
+      const markStyle = mark && getComputedStyle(mark);
+      const ticks =
+        markBox && markStyle && markBox.width === 18 && markBox.height === 18 && markStyle.backgroundColor === "rgb(146, 222, 218)" && markStyle.maskImage.startsWith("url(") && markStyle.visibility === "visible";
+      return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}${ticks ? " ✓✓" : ""}]` : ""}`;
     }),
   );
 }
@@ -79,7 +85,7 @@ for (const look of looks) {
       await page.clock.setFixedTime(later(199));
       await send(screen, "ok");
 
-      const r = (time: string) => (look.receipts ? ` [${time}]` : "");
+      const r = (time: string) => (look.receipts ? ` [${time} ✓✓]` : "");
       await expect.poll(() => drawnThread(screen)).toEqual([
         "chip Today 09:00",
         `S hi${r("09:00")}`,
@@ -143,7 +149,7 @@ for (const look of looks) {
       const wide = await width();
       await page.setViewportSize({ width: 320, height: 700 });
       await expect.poll(width).toBeLessThan(wide);
-      await expect.poll(() => drawnThread(screen)).toEqual(["chip Today 09:00", `S^ ${text}${look.receipts ? " [09:00]" : ""}`]);
+      await expect.poll(() => drawnThread(screen)).toEqual(["chip Today 09:00", `S^ ${text}${look.receipts ? " [09:00 ✓✓]" : ""}`]);
       const outline = await screen.locator(".chat-bubble path").evaluate((path: SVGPathElement) => path.getBBox().width);
       expect(outline).toBeCloseTo(await width(), 0);
     });
