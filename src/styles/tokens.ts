@@ -98,11 +98,10 @@ export const color = {
   whatsAppDarkHairline: "#2A3942",
   whatsAppDarkField: "#2A3942",
   whatsAppDarkText: "#E9EDEF",
-  whatsAppDarkHint: "#8696A0",
+  whatsAppDarkHint: "#9AA8B1",
   whatsAppDarkReceiverBubble: "#1F2C34",
   whatsAppDarkChipFill: "#182229",
   whatsAppDarkChipShadow: "#00000033",
-  whatsAppDarkIcon: "#8696A0",
 
   // area: chathub
   whatsAppButton: "#000000",
