@@ -187,7 +187,7 @@ for (const look of looks) {
     await scroller.evaluate((el) => el.scrollTo({ top: 60 }));
     const scrolled = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
     expect(await mismatch(page, png, scrolled, { ...visible, y: look.bar * 2 }, visible)).toBeGreaterThan(0.02);
-    await style.evaluate((element) => element.remove());
+    await style.evaluate((element) => (element as Element).remove());
   });
 
   test(`${look.route}: a 30-message picture shows the sheet's time and battery and none of the app's controls`, async ({ page }) => {
@@ -224,7 +224,7 @@ for (const look of looks) {
     const withControls = await header.screenshot({ animations: "disabled" });
     const style = await page.addStyleTag({ content: REAL_HEADER_CSS });
     const real = await header.screenshot({ animations: "disabled" });
-    await style.evaluate((element) => element.remove());
+    await style.evaluate((element) => (element as Element).remove());
     const whole = { x: 0, y: 0, width, height: Math.round(g.header * 2) };
     expect(await mismatch(page, png, real, { ...whole, y: look.bar * 2 }, whole)).toBeLessThan(0.002);
     const save = { x: Math.round(g.save.x * 2), y: Math.round(g.save.y * 2), width: Math.round(g.save.width * 2), height: Math.round(g.save.height * 2) };

@@ -8,7 +8,7 @@ const SENDS = 40;
 const PICTURE_THREAD = 200;
 const PICTURE_RUNS = 5;
 
-async function openThread(browser, baseURL, route, options = {}) {
+export async function openThread(browser, baseURL, route, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, acceptDownloads: true, ...options });
   const page = await context.newPage();
   await page.goto(`${baseURL}?e2e=1&ads=off&launch=skip`);
@@ -19,7 +19,7 @@ async function openThread(browser, baseURL, route, options = {}) {
 }
 
 /** Types and sends `count` messages as a user would, switching sides now and then. */
-function fill(page, route, count) {
+export function fill(page, route, count) {
   return page.evaluate(
     async ([name, n]) => {
       const root = document.querySelector(`.route[data-route="${name}"]`);
@@ -42,7 +42,7 @@ function fill(page, route, count) {
  * (script, style, layout, paint): the work between the tap and the frame that shows the bubble,
  * without the wait for the frame to begin.
  */
-function timedSends(page, route, count) {
+export function timedSends(page, route, count) {
   return page.evaluate(
     async ([name, n]) => {
       const root = document.querySelector(`.route[data-route="${name}"]`);

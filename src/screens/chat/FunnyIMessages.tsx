@@ -67,6 +67,8 @@ export function FunnyIMessages() {
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
   const [dark, setDark] = useDarkThread();
+  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
+  const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   return (
     <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
@@ -84,11 +86,11 @@ export function FunnyIMessages() {
               </span>
             </span>
           </button>
-          <SaveButton className="imsg-header-button imsg-save" capture={capture} messages={thread.messages} look="imessage" dark={dark} onDark={setDark} />
+          <SaveButton className="imsg-header-button imsg-save" capture={capture} messages={thread.messages} look="imessage" dark={dark} onDark={setDark} onWhole={setWhole} />
         </header>
         <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column">
-            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} />
+            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="imsg-spacer" data-chat-spacer="" />
           </div>
         </div>

@@ -19,10 +19,12 @@ export interface SaveButtonProps {
   dark: boolean;
   /** The sheet's Dark switch turns the thread itself dark or light, so the picture matches. */
   onDark: (dark: boolean) => void;
+  /** Puts the whole conversation in the page (true) for the picture, and back to what is near the screen. */
+  onWhole: (whole: boolean) => void;
 }
 
 /** Asks for the status bar, then saves the whole conversation as pictures; one save at a time. */
-export function SaveButton({ capture, className, messages, look, dark, onDark }: SaveButtonProps) {
+export function SaveButton({ capture, className, messages, look, dark, onDark, onWhole }: SaveButtonProps) {
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -34,10 +36,9 @@ export function SaveButton({ capture, className, messages, look, dark, onDark }:
       const root = capture.current;
       if (!choice || !root) return;
       setBusy(true);
-      if (choice.dark !== dark) {
-        onDark(choice.dark);
-        await nextFrame();
-      }
+      if (choice.dark !== dark) onDark(choice.dark);
+      onWhole(true);
+      await nextFrame();
       const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice });
       debugLog("chat picture ", outcome);
     } catch (error) {
@@ -45,6 +46,7 @@ export function SaveButton({ capture, className, messages, look, dark, onDark }:
       void showAppDialog({ kind: "warning", desc: t.chat_picture_failed, okText: t.confirm, dismissible: true });
     } finally {
       running.current = false;
+      onWhole(false);
       setBusy(false);
     }
   };

@@ -67,6 +67,8 @@ export function WhatsAppMsgScreen() {
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
   const [dark, setDark] = useDarkThread();
+  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
+  const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
   return (
     <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`}>
@@ -86,7 +88,7 @@ export function WhatsAppMsgScreen() {
           <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
           <Glyph code={"\uE622"} size={20} label={t.chat_switch_side} onClick={thread.switchSR} className="wa-glyph-spaced" />
           <span className="wa-actions">
-            <SaveButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} onDark={setDark} />
+            <SaveButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} onDark={setDark} onWhole={setWhole} />
             {/* In a saved picture the real app's menu stands where the app's own controls are. */}
             <span className="wa-more" data-chat-capture-only="" aria-hidden="true">
               <MoreVertical />
@@ -95,7 +97,7 @@ export function WhatsAppMsgScreen() {
         </header>
         <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column wa-column">
-            <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} />
+            <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="wa-spacer" data-chat-spacer="" />
           </div>
         </div>

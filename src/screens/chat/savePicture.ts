@@ -60,10 +60,10 @@ function measure(root: HTMLElement): Layout {
   const items: LaidOutItem[] = [];
   const chunks = new Map<Element, ListStretch>();
   let margin: number | undefined;
-  for (const chunk of column.querySelectorAll(":scope > .chat-chunk")) {
+  for (const chunk of column.querySelectorAll(".chat-chunk-box")) {
     const box = chunk.getBoundingClientRect();
     chunks.set(chunk, { start: box.top - top, end: box.bottom - top });
-    for (const item of chunk.children) {
+    for (const item of chunk.querySelector(".chat-chunk")?.children ?? []) {
       const rect = item.getBoundingClientRect();
       const bubble = item.classList.contains("chat-bubble");
       if (bubble && margin === undefined) margin = parseFloat(getComputedStyle(item).marginTop) || 0;
@@ -89,7 +89,7 @@ async function drawStretch(root: HTMLElement, layout: Layout, stretch: ListStret
     scale: ratio,
     includeStyleProperties: DRAWN_PROPERTIES,
     // Groups outside the stretch are not copied at all: a long thread costs per picture what its stretch holds.
-    filter: (node) => !(node instanceof Element && node.classList.contains("chat-chunk")) || keptChunks.has(node),
+    filter: (node) => !(node instanceof Element && node.classList.contains("chat-chunk-box")) || keptChunks.has(node),
     onCloneNode: (clone) => {
       if (!(clone instanceof HTMLElement)) return;
       const set = (element: HTMLElement | null | undefined, property: string, value: string) => element?.style.setProperty(property, value, "important");
