@@ -48,8 +48,8 @@ function tile(stroke, opacity) {
 }
 
 export function generateChatWallpapers() {
-  writeFileSync(out("images", "wa_doodle.svg"), tile("#8a7a66", 0.16));
-  writeFileSync(out("images", "wa_doodle_dark.svg"), tile("#c8d2d8", 0.06));
+  writeFileSync(out("images", "wa_doodle.svg"), tile("#8a7a66", 0.11));
+  writeFileSync(out("images", "wa_doodle_dark.svg"), tile("#c8d2d8", 0.05));
   console.log("chat wallpaper: 2 doodle tiles");
 }
 

@@ -1,5 +1,6 @@
 // Threads of ten thousand messages: a send stays within a frame, a fling to the top and back
 // stays smooth, and the heap grows far slower than the thread.
+import { loadavg } from "node:os";
 import { median, percentile } from "../browser.mjs";
 import { fill, openThread, timedSends } from "./chats.mjs";
 
@@ -65,7 +66,7 @@ async function longThread(browser, baseURL, route, length) {
   try {
     await fill(page, route, length);
     const heap = await heapAfterGc(page);
-    const sends = length === LONG ? await timedSends(page, route, SENDS) : [];
+    const sends = await timedSends(page, route, SENDS);
     const frames = length === LONG ? await flingFrames(page, route) : [];
     return { heap, sends, frames };
   } finally {
@@ -84,7 +85,8 @@ export async function measure({ browser, baseURL }) {
     const p95 = percentile(long.sends, 95);
     rows.push({
       name: `${label}: send to the new bubble's frame, ${LONG} messages (${SENDS} sends)`,
-      value: `median ${median(long.sends).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`,
+      // Beside it the same sends in 1 000 messages, measured in the same run: a busy machine slows both alike.
+      value: `median ${median(long.sends).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (1 000: median ${median(short.sends).toFixed(1)}, p95 ${percentile(short.sends, 95).toFixed(1)}; load ${loadavg()[0].toFixed(0)})`,
       target: "p95 < 16.7 ms",
       pass: p95 < 16.7,
     });

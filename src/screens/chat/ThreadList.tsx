@@ -96,38 +96,57 @@ export function ThreadList({
   const heights = useRef(new Map<number, number>());
   const boxes = useRef(new Map<number, HTMLElement>());
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
-  const watching = useRef<{ io: IntersectionObserver; ro: ResizeObserver } | undefined>(undefined);
-  const windowed = typeof IntersectionObserver !== "undefined" && typeof ResizeObserver !== "undefined" && scroller !== undefined;
+  const watching = useRef<{ ro: ResizeObserver } | undefined>(undefined);
+  const windowed = typeof ResizeObserver !== "undefined" && scroller !== undefined;
 
   useEffect(() => {
     const root = scroller?.current;
     if (!windowed || !root) return;
-    const io = new IntersectionObserver(
-      (entries) =>
-        setNear((before) => {
-          const next = new Set(before);
-          for (const e of entries) {
-            const start = Number((e.target as HTMLElement).dataset.chunk);
-            if (e.isIntersecting) next.add(start);
-            else next.delete(start);
-          }
-          return next.size === before.size && [...next].every((k) => before.has(k)) ? before : next;
-        }),
-      { root, rootMargin: `${DRAWN_MARGIN}px 0px` },
-    );
+    // Which groups are near the visible part: a binary search over the boxes, which stand in
+    // order, once a frame while the list scrolls (watching every box costs each frame as much as
+    // the thread is long).
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const view = root.getBoundingClientRect();
+      const top = view.top - DRAWN_MARGIN;
+      const bottom = view.bottom + DRAWN_MARGIN;
+      const starts = [...boxes.current.keys()].sort((a, b) => a - b);
+      const firstBelow = (edge: number) => {
+        let lo = 0;
+        let hi = starts.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if (boxes.current.get(starts[mid])!.getBoundingClientRect().bottom < edge) lo = mid + 1;
+          else hi = mid;
+        }
+        return lo;
+      };
+      const from = firstBelow(top);
+      const next = new Set<number>();
+      for (let i = from; i < starts.length; i++) {
+        if (boxes.current.get(starts[i])!.getBoundingClientRect().top > bottom) break;
+        next.add(starts[i]);
+      }
+      setNear((before) => (next.size === before.size && [...next].every((k) => before.has(k)) ? before : next));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    root.addEventListener("scroll", onScroll, { passive: true });
     const ro = new ResizeObserver((entries) => {
       for (const e of entries) {
         const element = e.target as HTMLElement;
         if (element.dataset.drawn === "1") heights.current.set(Number(element.dataset.chunk), e.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight);
       }
+      onScroll();
     });
-    watching.current = { io, ro };
-    for (const box of boxes.current.values()) {
-      io.observe(box);
-      ro.observe(box);
-    }
+    watching.current = { ro };
+    for (const box of boxes.current.values()) ro.observe(box);
+    onScroll();
     return () => {
-      io.disconnect();
+      root.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
       ro.disconnect();
       watching.current = undefined;
     };
@@ -139,13 +158,11 @@ export function ThreadList({
     const known = boxes.current.get(start);
     if (known === element) return;
     if (known) {
-      watching.current?.io.unobserve(known);
       watching.current?.ro.unobserve(known);
       boxes.current.delete(start);
     }
     if (element) {
       boxes.current.set(start, element);
-      watching.current?.io.observe(element);
       watching.current?.ro.observe(element);
     }
   };
