@@ -93,13 +93,17 @@ async function pictureTimes(browser, baseURL, route) {
   try {
     await fill(page, route, PICTURE_THREAD);
     const times = [];
+    const button = `.route[data-route="${route}"] button[aria-label="Save as picture"]`;
     for (let i = 0; i < PICTURE_RUNS; i++) {
-      const download = page.waitForEvent("download", { timeout: 30000 });
-      await page.locator(`.route[data-route="${route}"] button[aria-label="Save as picture"]`).click();
-      await download;
-      const line = await page.waitForFunction(() => [...window.__prankoraLog].reverse().find((l) => l.startsWith("chat picture ms=")), null, { timeout: 30000 });
+      await page.locator(button).click();
+      // The status-bar sheet comes first; its one button saves.
+      await page.getByRole("dialog", { name: "Status bar" }).getByRole("button", { name: "Save" }).click();
+      const line = await page.waitForFunction(() => window.__prankoraLog.find((l) => l.startsWith("chat picture ms=")), null, { timeout: 60000 });
       const text = await line.jsonValue();
       times.push(Number(/ms=(\d+)/.exec(text)[1]));
+      // Every picture handed out and the button free again before the next run.
+      await page.waitForFunction((selector) => document.querySelector(selector).getAttribute("aria-busy") !== "true", button, { timeout: 60000 });
+      await page.waitForTimeout(500);
       await page.evaluate(() => window.__prankoraLog.splice(0));
     }
     return times;
