@@ -53,7 +53,13 @@ function drawnThread(screen: Locator): Promise<string[]> {
       const sender = box.left + box.width / 2 > list.left + list.width / 2;
       const tail = sender ? Math.abs(outline.x + outline.width - box.width) < 0.5 : Math.abs(outline.x) < 0.5;
       const receipt = item.querySelector(".chat-receipt")?.textContent;
-      return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}]` : ""}`;
+      // The read mark as painted: 18 × 18 in its teal, through the ticks' mask.
+      const mark = item.querySelector(".chat-read-mark");
+      const markBox = mark?.getBoundingClientRect();
+      const markStyle = mark && getComputedStyle(mark);
+      const ticks =
+        markBox && markStyle && markBox.width === 18 && markBox.height === 18 && markStyle.backgroundColor === "rgb(146, 222, 218)" && markStyle.maskImage.startsWith("url(") && markStyle.visibility === "visible";
+      return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}${ticks ? " ✓✓" : ""}]` : ""}`;
     }),
   );
 }
@@ -79,7 +85,7 @@ for (const look of looks) {
       await page.clock.setFixedTime(later(199));
       await send(screen, "ok");
 
-      const r = (time: string) => (look.receipts ? ` [${time}]` : "");
+      const r = (time: string) => (look.receipts ? ` [${time} ✓✓]` : "");
       await expect.poll(() => drawnThread(screen)).toEqual([
         "chip Today 09:00",
         `S hi${r("09:00")}`,
@@ -143,7 +149,7 @@ for (const look of looks) {
       const wide = await width();
       await page.setViewportSize({ width: 320, height: 700 });
       await expect.poll(width).toBeLessThan(wide);
-      await expect.poll(() => drawnThread(screen)).toEqual(["chip Today 09:00", `S^ ${text}${look.receipts ? " [09:00]" : ""}`]);
+      await expect.poll(() => drawnThread(screen)).toEqual(["chip Today 09:00", `S^ ${text}${look.receipts ? " [09:00 ✓✓]" : ""}`]);
       const outline = await screen.locator(".chat-bubble path").evaluate((path: SVGPathElement) => path.getBBox().width);
       expect(outline).toBeCloseTo(await width(), 0);
     });
@@ -309,4 +315,76 @@ test("the iMessage-like send button shows the microphone, then the arrow, then t
   await button.click();
   await expect(button).toHaveAttribute("data-icon", "emptyMicrophone");
   await expect(screen.getByRole("textbox")).toHaveValue("");
+});
+
+for (const look of looks) {
+  test(`${look.route}: a text of only white space or invisible marks is refused like an empty one`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    for (const blank of ["   ", "\n\n\t", "\u200B\u00A0\u2060"]) {
+      await screen.getByRole("textbox").fill(blank);
+      await screen.getByRole("button", { name: "Send" }).click();
+    }
+    expect(await drawnThread(screen)).toEqual([]);
+    expect(await sentEvents(page)).not.toContain(look.send);
+    // Text with spaces around it is sent as typed.
+    await send(screen, "  hi  ");
+    await expect(screen.locator(".chat-bubble-text")).toHaveText(["  hi  "]);
+  });
+
+  test(`${look.route}: the outlines follow their bubbles whenever the box changes, not only with the window`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    const text = "a message long enough to wrap onto more lines when the list is narrower";
+    await send(screen, text);
+    const bubble = screen.locator(".chat-bubble");
+    const outlineWidth = () => screen.locator(".chat-bubble path").evaluate((path: SVGPathElement) => path.getBBox().width);
+    const wide = await bubble.evaluate((el) => el.getBoundingClientRect().width);
+    await expect.poll(outlineWidth).toBeCloseTo(wide, 0);
+    // The list gets narrower while the window stays as it is (a scrollbar, a side panel).
+    await page.addStyleTag({ content: ".chat-column { padding-right: 90px; }" });
+    await expect.poll(() => bubble.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(wide - 20);
+    const narrow = await bubble.evaluate((el) => el.getBoundingClientRect().width);
+    await expect.poll(outlineWidth).toBeCloseTo(narrow, 0);
+  });
+
+  test(`${look.route}: the contact's name is capped at 100 characters and a blank one is empty`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    const header = screen.locator("header");
+    const profile = page.locator('.route:not([hidden])[data-route="MsgProfileScreen"]');
+    const name = profile.getByRole("textbox", { name: "Contact" });
+    const shown = header.locator(look.receipts ? ".wa-contact-name" : ".imsg-contact-name");
+
+    await header.getByText("Click Me :)").click();
+    await name.fill("N".repeat(150));
+    await expect(name).toHaveValue("N".repeat(100));
+    await profile.getByRole("button", { name: "Done" }).click();
+    await expect(shown).toHaveText("N".repeat(100));
+
+    await shown.click();
+    await name.fill("   \u200B ");
+    await profile.getByRole("button", { name: "Done" }).click();
+    await expect(profile).toHaveCount(0);
+    expect(await shown.evaluate((el) => el.textContent)).toBe("");
+    expect((await debugLines(page)).some((line) => line.startsWith("resultValue:") && line.includes('"textFormFieldValue":""'))).toBe(true);
+  });
+}
+
+test("the iMessage-like input bar blurs what scrolls under it in the built app", async ({ page }) => {
+  const screen = await openThread(page, "/funnyIMessages");
+  const bar = screen.locator(".imsg-input-bar");
+  expect(await bar.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe("blur(8px)");
+});
+
+test("the WhatsApp-like input box is 35 px high and the thread has its beige doodle wallpaper", async ({ page }) => {
+  const screen = await openThread(page, "/whatsappMsgScreen");
+  expect((await screen.locator(".wa-field").boundingBox())!.height).toBe(35);
+  const list = await screen.locator("[data-chat-scroller]").evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }));
+  expect(list.color).toBe("rgb(236, 229, 221)");
+  expect(list.image).toMatch(/wa_doodle\.svg/);
+  expect(await page.evaluate(async (url) => (await fetch(url)).headers.get("content-type"), list.image.replace(/^url\("?|"?\)$/g, ""))).toMatch(/image\/svg\+xml/);
+  // A white receiver bubble stands out from what is behind it.
+  await switchSide(page, screen);
+  await send(screen, "hello");
+  const fill = await screen.locator(".chat-bubble-receiver path").evaluate((el) => getComputedStyle(el).fill);
+  expect(fill).toBe("rgb(255, 255, 255)");
+  expect(fill).not.toBe(list.color);
 });

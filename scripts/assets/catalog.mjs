@@ -25,6 +25,8 @@ export const IMAGES = [
 /** The splash head's picture at the sizes it is drawn (100 px at 1x, 2x, 3x), WebP and PNG. */
 export const LAUNCH_HEAD_SIZES = [100, 200, 300];
 export const LAUNCH_HEADS = LAUNCH_HEAD_SIZES.flatMap((size) => [`launch_head-${size}.webp`, `launch_head-${size}.png`]);
+/** The WhatsApp-like thread's wallpaper tiles, light and dark (scripts/assets/chatWallpaper.mjs). */
+export const CHAT_WALLPAPERS = ["wa_doodle.svg", "wa_doodle_dark.svg"];
 
 export const LOOK_PREVIEWS = ["iPhone.png", "Samsung.png", "Xiaomi.png", "Google Pixel.png", "Huawei.png"];
 
@@ -70,6 +72,7 @@ export function allAssetPaths() {
   return [
     ...IMAGES.map((f) => `assets/images/${f}`),
     ...LAUNCH_HEADS.map((f) => `assets/images/${f}`),
+    ...CHAT_WALLPAPERS.map((f) => `assets/images/${f}`),
     ...LOTTIES.map((n) => `assets/jsons/${n}.json`),
     ...CALLER_VIDEOS.map((f) => `assets/video/${f}`),
     ...TUTORIAL_VIDEOS.map((f) => `assets/video/${f}`),

@@ -7,6 +7,7 @@ import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { ensureTools, ASSETS, PUBLIC } from "./lib/run.mjs";
 import { generateImages } from "./images.mjs";
+import { generateChatWallpapers } from "./chatWallpaper.mjs";
 import { generateNativeAssets } from "./native.mjs";
 import { generateLotties } from "./lottie.mjs";
 import { generateFont } from "./font.mjs";
@@ -29,6 +30,7 @@ async function main() {
   const started = Date.now();
   ensureTools();
   generateImages();
+  generateChatWallpapers();
   generateNativeAssets();
   generateLotties();
   generateFont();

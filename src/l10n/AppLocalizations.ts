@@ -178,6 +178,11 @@ export interface AppLocalizations {
   readonly chat_pick_date: string;
   readonly chat_pick_time: string;
   readonly chat_change_picture: string;
+  readonly chat_status_bar: string;
+  readonly chat_status_battery: string;
+  readonly chat_status_dark: string;
+  readonly chat_status_save: string;
+  readonly chat_picture_failed: string;
   // chat hub and pages
   readonly choose_picture: string;
   readonly choose_caller: string;
@@ -407,6 +412,11 @@ export const textKeys = [
   "chat_pick_date",
   "chat_pick_time",
   "chat_change_picture",
+  "chat_status_bar",
+  "chat_status_battery",
+  "chat_status_dark",
+  "chat_status_save",
+  "chat_picture_failed",
   // chat hub and pages
   "choose_picture",
   "choose_caller",

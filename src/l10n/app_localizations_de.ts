@@ -168,6 +168,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chat_pick_date = "Datum";
   readonly chat_pick_time = "Uhrzeit";
   readonly chat_change_picture = "Bild ändern";
+  readonly chat_status_bar = "Statusleiste";
+  readonly chat_status_battery = "Akku";
+  readonly chat_status_dark = "Dunkel";
+  readonly chat_status_save = "Speichern";
+  readonly chat_picture_failed = "Das Bild konnte nicht erstellt werden. Versuche es noch einmal oder speichere ein kürzeres Gespräch.";
   // chat hub and pages
   readonly choose_picture = "Bild auswählen";
   readonly choose_caller = "Anrufer auswählen";

@@ -168,6 +168,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chat_pick_date = "Date";
   readonly chat_pick_time = "Time";
   readonly chat_change_picture = "Change picture";
+  readonly chat_status_bar = "Status bar";
+  readonly chat_status_battery = "Battery";
+  readonly chat_status_dark = "Dark";
+  readonly chat_status_save = "Save";
+  readonly chat_picture_failed = "The picture could not be made. Try again, or save a shorter conversation.";
   // chat hub and pages
   readonly choose_picture = "Choose a picture";
   readonly choose_caller = "Choose a caller";

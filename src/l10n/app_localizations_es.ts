@@ -168,6 +168,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chat_pick_date = "Fecha";
   readonly chat_pick_time = "Hora";
   readonly chat_change_picture = "Cambiar foto";
+  readonly chat_status_bar = "Barra de estado";
+  readonly chat_status_battery = "Batería";
+  readonly chat_status_dark = "Oscuro";
+  readonly chat_status_save = "Guardar";
+  readonly chat_picture_failed = "No se pudo crear la imagen. Inténtalo de nuevo o guarda una conversación más corta.";
   // chat hub and pages
   readonly choose_picture = "Elegir una foto";
   readonly choose_caller = "Elegir quién llama";

@@ -168,6 +168,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chat_pick_date = "Date";
   readonly chat_pick_time = "Heure";
   readonly chat_change_picture = "Changer la photo";
+  readonly chat_status_bar = "Barre d’état";
+  readonly chat_status_battery = "Batterie";
+  readonly chat_status_dark = "Sombre";
+  readonly chat_status_save = "Enregistrer";
+  readonly chat_picture_failed = "L’image n’a pas pu être créée. Réessayez ou enregistrez une conversation plus courte.";
   // chat hub and pages
   readonly choose_picture = "Choisir une photo";
   readonly choose_caller = "Choisir un appelant";

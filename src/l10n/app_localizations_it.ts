@@ -168,6 +168,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chat_pick_date = "Data";
   readonly chat_pick_time = "Ora";
   readonly chat_change_picture = "Cambia foto";
+  readonly chat_status_bar = "Barra di stato";
+  readonly chat_status_battery = "Batteria";
+  readonly chat_status_dark = "Scuro";
+  readonly chat_status_save = "Salva";
+  readonly chat_picture_failed = "Non è stato possibile creare l’immagine. Riprova o salva una conversazione più breve.";
   // chat hub and pages
   readonly choose_picture = "Scegli una foto";
   readonly choose_caller = "Scegli chi chiama";

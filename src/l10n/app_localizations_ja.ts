@@ -168,6 +168,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chat_pick_date = "日付";
   readonly chat_pick_time = "時刻";
   readonly chat_change_picture = "写真を変更";
+  readonly chat_status_bar = "ステータスバー";
+  readonly chat_status_battery = "バッテリー";
+  readonly chat_status_dark = "ダーク";
+  readonly chat_status_save = "保存";
+  readonly chat_picture_failed = "画像を作成できませんでした。もう一度試すか、短い会話を保存してください。";
   // chat hub and pages
   readonly choose_picture = "写真を選ぶ";
   readonly choose_caller = "発信者を選ぶ";

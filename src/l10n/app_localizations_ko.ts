@@ -168,6 +168,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly chat_pick_date = "날짜";
   readonly chat_pick_time = "시간";
   readonly chat_change_picture = "사진 변경";
+  readonly chat_status_bar = "상태 표시줄";
+  readonly chat_status_battery = "배터리";
+  readonly chat_status_dark = "다크";
+  readonly chat_status_save = "저장";
+  readonly chat_picture_failed = "사진을 만들 수 없습니다. 다시 시도하거나 더 짧은 대화를 저장하세요.";
   // chat hub and pages
   readonly choose_picture = "사진 선택";
   readonly choose_caller = "발신자 선택";

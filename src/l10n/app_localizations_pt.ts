@@ -169,6 +169,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chat_pick_date = "Data";
   readonly chat_pick_time = "Hora";
   readonly chat_change_picture = "Trocar foto";
+  readonly chat_status_bar = "Barra de status";
+  readonly chat_status_battery = "Bateria";
+  readonly chat_status_dark = "Escuro";
+  readonly chat_status_save = "Salvar";
+  readonly chat_picture_failed = "Não foi possível criar a imagem. Tente de novo ou salve uma conversa mais curta.";
   // chat hub and pages
   readonly choose_picture = "Escolher uma foto";
   readonly choose_caller = "Escolher quem liga";

@@ -168,6 +168,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_pick_date = "Дата";
   readonly chat_pick_time = "Время";
   readonly chat_change_picture = "Сменить фото";
+  readonly chat_status_bar = "Строка состояния";
+  readonly chat_status_battery = "Батарея";
+  readonly chat_status_dark = "Тёмная";
+  readonly chat_status_save = "Сохранить";
+  readonly chat_picture_failed = "Не удалось создать изображение. Попробуйте ещё раз или сохраните более короткую переписку.";
   // chat hub and pages
   readonly choose_picture = "Выбрать фото";
   readonly choose_caller = "Выбрать звонящего";

@@ -168,6 +168,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly chat_pick_date = "วันที่";
   readonly chat_pick_time = "เวลา";
   readonly chat_change_picture = "เปลี่ยนรูปภาพ";
+  readonly chat_status_bar = "แถบสถานะ";
+  readonly chat_status_battery = "แบตเตอรี่";
+  readonly chat_status_dark = "มืด";
+  readonly chat_status_save = "บันทึก";
+  readonly chat_picture_failed = "ไม่สามารถสร้างรูปภาพได้ ลองอีกครั้งหรือบันทึกบทสนทนาที่สั้นลง";
   // chat hub and pages
   readonly choose_picture = "เลือกรูปภาพ";
   readonly choose_caller = "เลือกผู้โทร";

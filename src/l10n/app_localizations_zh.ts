@@ -171,6 +171,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "时间";
   readonly chat_change_picture = "更换头像";
+  readonly chat_status_bar = "状态栏";
+  readonly chat_status_battery = "电池";
+  readonly chat_status_dark = "深色";
+  readonly chat_status_save = "保存";
+  readonly chat_picture_failed = "无法生成图片。请重试，或保存较短的对话。";
   // chat hub and pages
   readonly choose_picture = "选择图片";
   readonly choose_caller = "选择来电者";
@@ -400,6 +405,11 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly chat_save_video = "儲存為影片";
   readonly chat_video_making = "正在製作影片…";
   readonly chat_video_failed = "無法製作影片。";
+  readonly chat_status_bar = "狀態列";
+  readonly chat_status_battery = "電池";
+  readonly chat_status_dark = "深色";
+  readonly chat_status_save = "儲存";
+  readonly chat_picture_failed = "無法製作圖片。請再試一次，或儲存較短的對話。";
   readonly chat_switch_side = "切換傳送方";
   readonly chat_send = "傳送";
   readonly chat_pick_date = "日期";

@@ -1,6 +1,12 @@
+import { isBlankName } from "@/model/callerName";
 import { DATE_CHIP, TEXT_MESSAGE, type FunnyMessage } from "@/model/FunnyMessage";
 
 const MINUTE_MS = 60_000;
+
+/** A text that would show as an empty bubble (nothing, spaces, line breaks, invisible marks): not sent. */
+export function isBlankMessage(text: string): boolean {
+  return isBlankName(text);
+}
 
 /**
  * Adds a sent message to a thread (returns a new list; the old one is left as it was).

@@ -8,7 +8,7 @@ const SENDS = 40;
 const PICTURE_THREAD = 200;
 const PICTURE_RUNS = 5;
 
-async function openThread(browser, baseURL, route, options = {}) {
+export async function openThread(browser, baseURL, route, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, acceptDownloads: true, ...options });
   const page = await context.newPage();
   await page.goto(`${baseURL}?e2e=1&ads=off&launch=skip`);
@@ -19,7 +19,7 @@ async function openThread(browser, baseURL, route, options = {}) {
 }
 
 /** Types and sends `count` messages as a user would, switching sides now and then. */
-function fill(page, route, count) {
+export function fill(page, route, count) {
   return page.evaluate(
     async ([name, n]) => {
       const root = document.querySelector(`.route[data-route="${name}"]`);
@@ -42,7 +42,7 @@ function fill(page, route, count) {
  * (script, style, layout, paint): the work between the tap and the frame that shows the bubble,
  * without the wait for the frame to begin.
  */
-function timedSends(page, route, count) {
+export function timedSends(page, route, count) {
   return page.evaluate(
     async ([name, n]) => {
       const root = document.querySelector(`.route[data-route="${name}"]`);
@@ -93,13 +93,17 @@ async function pictureTimes(browser, baseURL, route) {
   try {
     await fill(page, route, PICTURE_THREAD);
     const times = [];
+    const button = `.route[data-route="${route}"] button[aria-label="Save as picture"]`;
     for (let i = 0; i < PICTURE_RUNS; i++) {
-      const download = page.waitForEvent("download", { timeout: 30000 });
-      await page.locator(`.route[data-route="${route}"] button[aria-label="Save as picture"]`).click();
-      await download;
-      const line = await page.waitForFunction(() => [...window.__prankoraLog].reverse().find((l) => l.startsWith("chat picture ms=")), null, { timeout: 30000 });
+      await page.locator(button).click();
+      // The status-bar sheet comes first; its one button saves.
+      await page.getByRole("dialog", { name: "Status bar" }).getByRole("button", { name: "Save" }).click();
+      const line = await page.waitForFunction(() => window.__prankoraLog.find((l) => l.startsWith("chat picture ms=")), null, { timeout: 60000 });
       const text = await line.jsonValue();
       times.push(Number(/ms=(\d+)/.exec(text)[1]));
+      // Every picture handed out and the button free again before the next run.
+      await page.waitForFunction((selector) => document.querySelector(selector).getAttribute("aria-busy") !== "true", button, { timeout: 60000 });
+      await page.waitForTimeout(500);
       await page.evaluate(() => window.__prankoraLog.splice(0));
     }
     return times;

@@ -20,12 +20,20 @@ export class NativeShare implements ShareService {
   }
 
   /** The sheet takes files by URL: the file is written to the cache directory first. */
-  async shareFile(file: File): Promise<FileShareOutcome> {
+  shareFile(file: File): Promise<FileShareOutcome> {
+    return this.shareFiles([file]);
+  }
+
+  async shareFiles(files: readonly File[]): Promise<FileShareOutcome> {
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
-    const name = file.name.replace(/[^\w.-]/g, "_") || "file";
-    const { uri } = await Filesystem.writeFile({ path: `share/${name}`, directory: Directory.Cache, data: await blobToBase64(file), recursive: true });
+    const uris: string[] = [];
+    for (const file of files) {
+      const name = file.name.replace(/[^\w.-]/g, "_") || "file";
+      const { uri } = await Filesystem.writeFile({ path: `share/${name}`, directory: Directory.Cache, data: await blobToBase64(file), recursive: true });
+      uris.push(uri);
+    }
     try {
-      await Share.share({ files: [uri] });
+      await Share.share({ files: uris });
       return "shared";
     } catch (error) {
       if (isCancel(error)) return "dismissed";

@@ -11,4 +11,6 @@ export interface ShareService {
   shareText(text: string): Promise<ShareOutcome>;
   /** Hands a file to the share sheet, or downloads it where there is none. */
   shareFile(file: File): Promise<FileShareOutcome>;
+  /** Hands several files to the share sheet together, in order, or downloads each. */
+  shareFiles(files: readonly File[]): Promise<FileShareOutcome>;
 }

@@ -46,8 +46,12 @@ export class WebShare implements ShareService {
     return "copied";
   }
 
-  async shareFile(file: File): Promise<FileShareOutcome> {
-    const data = { files: [file] };
+  shareFile(file: File): Promise<FileShareOutcome> {
+    return this.shareFiles([file]);
+  }
+
+  async shareFiles(files: readonly File[]): Promise<FileShareOutcome> {
+    const data = { files: [...files] };
     if (typeof this.nav.share === "function" && typeof this.nav.canShare === "function" && this.nav.canShare(data)) {
       try {
         await this.nav.share(data);
@@ -57,7 +61,11 @@ export class WebShare implements ShareService {
         // Refused (the tap's activation ran out while the file was made, say): the download still keeps it.
       }
     }
-    download(file, this.doc);
+    for (const [i, file] of files.entries()) {
+      // Downloads started in one go are cut short by the browser (ten at most in Chromium).
+      if (i > 0) await new Promise((resolve) => setTimeout(resolve, 300));
+      download(file, this.doc);
+    }
     return "downloaded";
   }
 }

@@ -8,6 +8,7 @@ import { SaveButton } from "@/screens/chat/SaveButton";
 import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
+import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -65,9 +66,12 @@ export function FunnyIMessages() {
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
+  const [dark, setDark] = useDarkThread();
+  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
+  const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   return (
-    <div className="screen chat-screen imsg-screen">
+    <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
       <div className="chat-capture" ref={capture}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
@@ -83,13 +87,13 @@ export function FunnyIMessages() {
             </span>
           </button>
           <span className="imsg-save">
-            <SaveButton className="imsg-header-button" capture={capture} />
-            <SaveVideoButton className="imsg-header-button" capture={capture} look="imessage" scroll={SCROLL} />
+            <SaveButton className="imsg-header-button" capture={capture} messages={thread.messages} look="imessage" dark={dark} onDark={setDark} onWhole={setWhole} />
+            <SaveVideoButton className="imsg-header-button" capture={capture} messages={thread.messages} look="imessage" dark={dark} scroll={SCROLL} onWhole={setWhole} />
           </span>
         </header>
         <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column">
-            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} />
+            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="imsg-spacer" data-chat-spacer="" />
           </div>
         </div>

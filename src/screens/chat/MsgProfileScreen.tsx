@@ -3,6 +3,7 @@ import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import type { ProfileResult } from "@/app/routeTypes";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
+import { capName, isBlankName, MAX_CALLER_NAME_LENGTH } from "@/model/callerName";
 import { pickImage } from "@/platform/gallery";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { BackChevron } from "@/widgets/chat/chatIcons";
@@ -42,7 +43,7 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
     if (args.name !== undefined && !nameTaken.current) {
       debugLog("addPostFrameCallback isUpdate");
       nameTaken.current = true;
-      setName(args.name);
+      setName(capName(args.name));
     }
     // Only the arguments of the opening count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -56,7 +57,8 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
       (error: unknown) => debugLog("MsgProfileScreen pick error: ", error),
     );
   };
-  const done = () => close({ image: picture, textFormFieldValue: name } satisfies MsgProfileResult);
+  // A name of spaces or invisible marks alone shows nothing: it goes back as the empty name it looks like.
+  const done = () => close({ image: picture, textFormFieldValue: isBlankName(name) ? "" : capName(name) } satisfies MsgProfileResult);
   const back = () => {
     debugLog("FunnyIMessages onPressed");
     close(true);
@@ -90,7 +92,8 @@ export function MsgProfileScreen(props: MsgProfileArgs) {
               placeholder={t.type_contact_name}
               autoFocus
               dir="auto"
-              onChange={(event) => setName(event.currentTarget.value)}
+              maxLength={MAX_CALLER_NAME_LENGTH}
+              onChange={(event) => setName(capName(event.currentTarget.value))}
               onKeyDown={(event) => {
                 if (event.key === "Enter") field.current?.blur();
               }}

@@ -1,24 +1,57 @@
-import { useState, type RefObject } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { useAppLocalizations } from "@/app/context";
 import { debugLog } from "@/core/debugLog";
+import type { FunnyMessage } from "@/model/FunnyMessage";
+import { askStatusBar } from "@/screens/chat/capture/StatusBarSheet";
+import { defaultStatusBarMoment, timeFieldValue } from "@/screens/chat/capture/statusBar";
 import { saveThreadPicture } from "@/screens/chat/savePicture";
+import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { SavePicture } from "@/widgets/chat/chatIcons";
 
-/** Saves the whole conversation as one picture; one save at a time. */
-export function SaveButton({ capture, className }: { capture: RefObject<HTMLElement | null>; className: string }) {
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+export interface SaveButtonProps {
+  capture: RefObject<HTMLElement | null>;
+  className: string;
+  messages: readonly FunnyMessage[];
+  /** The phone whose status bar the picture gets. */
+  look: "imessage" | "whatsapp";
+  dark: boolean;
+  /** The sheet's Dark switch turns the thread itself dark or light, so the picture matches. */
+  onDark: (dark: boolean) => void;
+  /** Puts the whole conversation in the page (true) for the picture, and back to what is near the screen. */
+  onWhole: (whole: boolean) => void;
+}
+
+/** Asks for the status bar, then saves the whole conversation as pictures; one save at a time. */
+export function SaveButton({ capture, className, messages, look, dark, onDark, onWhole }: SaveButtonProps) {
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
-  const save = () => {
-    const root = capture.current;
-    if (!root || busy) return;
-    setBusy(true);
-    saveThreadPicture(root, new Date())
-      .then((outcome) => debugLog("chat picture ", outcome))
-      .catch((error: unknown) => debugLog("chat picture error: ", error))
-      .finally(() => setBusy(false));
+  const running = useRef(false);
+  const save = async () => {
+    if (!capture.current || running.current) return;
+    running.current = true;
+    try {
+      const choice = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark });
+      const root = capture.current;
+      if (!choice || !root) return;
+      setBusy(true);
+      if (choice.dark !== dark) onDark(choice.dark);
+      onWhole(true);
+      await nextFrame();
+      const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice });
+      debugLog("chat picture ", outcome);
+    } catch (error) {
+      debugLog("chat picture error: ", error);
+      void showAppDialog({ kind: "warning", desc: t.chat_picture_failed, okText: t.confirm, dismissible: true });
+    } finally {
+      running.current = false;
+      onWhole(false);
+      setBusy(false);
+    }
   };
   return (
-    <button type="button" className={className} aria-label={t.chat_save_picture} aria-busy={busy} data-app-control="" onClick={save}>
+    <button type="button" className={className} aria-label={t.chat_save_picture} aria-busy={busy} data-chat-app-control="" onClick={() => void save()}>
       <SavePicture />
     </button>
   );

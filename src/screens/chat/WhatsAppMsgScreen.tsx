@@ -8,7 +8,8 @@ import { SaveButton } from "@/screens/chat/SaveButton";
 import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
-import { BackChevron, SendArrow } from "@/widgets/chat/chatIcons";
+import { useDarkThread } from "@/screens/chat/useDarkThread";
+import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
 /** Opened with nothing; the header's back button closes it with true, the platform back with nothing. */
@@ -65,9 +66,12 @@ export function WhatsAppMsgScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
+  const [dark, setDark] = useDarkThread();
+  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
+  const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
   return (
-    <div className="screen chat-screen wa-screen">
+    <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`}>
       <div className="chat-capture" ref={capture}>
         <header className="wa-header">
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
@@ -83,12 +87,18 @@ export function WhatsAppMsgScreen() {
           <span className="wa-flex" />
           <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
           <Glyph code={"\uE622"} size={20} label={t.chat_switch_side} onClick={thread.switchSR} className="wa-glyph-spaced" />
-          <SaveButton className="wa-save" capture={capture} />
-          <SaveVideoButton className="wa-save" capture={capture} look="whatsapp" scroll={SCROLL} />
+          <span className="wa-actions">
+            <SaveButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} onDark={setDark} onWhole={setWhole} />
+            <SaveVideoButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} scroll={SCROLL} onWhole={setWhole} />
+            {/* In a saved picture the real app's menu stands where the app's own controls are. */}
+            <span className="wa-more" data-chat-capture-only="" aria-hidden="true">
+              <MoreVertical />
+            </span>
+          </span>
         </header>
         <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="">
           <div className="chat-column wa-column">
-            <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} />
+            <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="wa-spacer" data-chat-spacer="" />
           </div>
         </div>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from "react"
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { appendMessage, editChip } from "@/model/chatRules";
+import { appendMessage, editChip, isBlankMessage } from "@/model/chatRules";
 import { systemClock, type Clock, type FunnyMessage } from "@/model/FunnyMessage";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { pickChipTime } from "@/screens/chat/chipPickers";
@@ -46,7 +46,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
 
   const send = useCallback(
     (text: string): boolean => {
-      if (text === "") return false;
+      if (isBlankMessage(text)) return false;
       const side = latest.current.isSender;
       const next = appendMessage(latest.current.messages, text, side, receipts && side, clock());
       latest.current.messages = next;

@@ -74,6 +74,7 @@ describe("SettingScreen", () => {
         return Promise.resolve("shared");
       },
       shareFile: () => Promise.reject(new Error("no file is shared here")),
+      shareFiles: () => Promise.reject(new Error("no file is shared here")),
     });
     const mails: string[] = [];
     const catchMail = (event: MouseEvent) => {

@@ -33,23 +33,16 @@ function draw(svg: Element, width: number, height: number): boolean {
   return true;
 }
 
-// One observer for every bubble: it reports each new box after layout and before paint, so a
-// new bubble is drawn in its first frame without reading layout in between. A drawn bubble is
-// let go (an observer checks every box it holds in every frame, and a thread holds thousands);
-// only a new width (the window, the fonts) changes a bubble's size, and then all are measured again.
+// One observer for every bubble: it reports each box after layout and before paint whenever
+// its size changes (a new bubble, the list's width, the fonts, a scrollbar coming or going), so
+// an outline is drawn in the frame its box changes, without reading layout in between.
 function sharedObserver(): ResizeObserver {
-  if (!observer) {
-    const ro = new ResizeObserver((entries) => {
-      for (const e of entries) {
-        const box = e.borderBoxSize?.[0];
-        if (draw(e.target, box ? box.inlineSize : e.contentRect.width, box ? box.blockSize : e.contentRect.height)) ro.unobserve(e.target);
-      }
-    });
-    const again = () => shaped.forEach((_, svg) => ro.observe(svg));
-    window.addEventListener("resize", again);
-    document.fonts?.addEventListener?.("loadingdone", again);
-    observer = ro;
-  }
+  observer ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const box = e.borderBoxSize?.[0];
+      draw(e.target, box ? box.inlineSize : e.contentRect.width, box ? box.blockSize : e.contentRect.height);
+    }
+  });
   return observer;
 }
 

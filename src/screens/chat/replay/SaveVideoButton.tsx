@@ -4,9 +4,13 @@ import { useAppLocalizations } from "@/app/context";
 import { debugLog } from "@/core/debugLog";
 import { shareService } from "@/platform/share";
 import { showToast } from "@/widgets/Toast";
+import type { FunnyMessage } from "@/model/FunnyMessage";
+import { defaultStatusBarChoice, paintStatusBar } from "@/screens/chat/capture/statusBar";
 import type { PaintTop, ReplayLook } from "./composeFrame";
 import { makeReplayVideo } from "./makeReplay";
 import "./replay.css";
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /** A film frame with an arrow into it: save the thread as a video. */
 function SaveVideoIcon({ size = 24 }: { size?: number }) {
@@ -49,15 +53,20 @@ function ProgressSheet({ progress, onCancel, host }: { progress: number; onCance
 export function SaveVideoButton({
   capture,
   className,
+  messages,
   look,
+  dark,
   scroll,
-  paintTop,
+  onWhole,
 }: {
   capture: RefObject<HTMLElement | null>;
   className: string;
+  messages: readonly FunnyMessage[];
   look: ReplayLook;
+  dark: boolean;
   scroll: { ms: number; curve: (t: number) => number };
-  paintTop?: PaintTop;
+  /** Puts the whole conversation in the page (true) while it is filmed, and back. */
+  onWhole: (whole: boolean) => void;
 }) {
   const t = useAppLocalizations();
   const [progress, setProgress] = useState<number | undefined>();
@@ -71,7 +80,13 @@ export function SaveVideoButton({
     job.current = controller;
     setProgress(0);
     const failed = t.chat_video_failed;
-    makeReplayVideo(root, new Date(), { look, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress })
+    // The phone's status bar on top, as the saved picture has it by default.
+    const choice = defaultStatusBarChoice(messages, new Date(), { dark });
+    const style = look === "imessage" ? "ios" : "android";
+    const paintTop: PaintTop = (ctx, width, scale) => paintStatusBar(ctx, style, choice, width, scale);
+    onWhole(true);
+    nextFrame()
+      .then(() => makeReplayVideo(root, new Date(), { look, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress }))
       .then(async (file) => {
         setProgress(undefined);
         debugLog("chat video ", await (await shareService()).shareFile(file));
@@ -85,6 +100,7 @@ export function SaveVideoButton({
         showToast(failed);
       })
       .finally(() => {
+        onWhole(false);
         if (job.current === controller) job.current = undefined;
         setProgress(undefined);
       });
@@ -93,7 +109,7 @@ export function SaveVideoButton({
   const host = capture.current?.closest(".route") ?? document.body;
   return (
     <>
-      <button type="button" className={className} aria-label={t.chat_save_video} aria-busy={progress !== undefined} data-app-control="" onClick={start}>
+      <button type="button" className={className} aria-label={t.chat_save_video} aria-busy={progress !== undefined} data-chat-app-control="" onClick={start}>
         <SaveVideoIcon />
       </button>
       {progress !== undefined && <ProgressSheet progress={progress} host={host} onCancel={() => job.current?.abort()} />}

@@ -28,6 +28,8 @@ export interface ThreadRender {
   readonly items: readonly ReplayItem[];
   /** App controls in the header (the save buttons), painted over with the header's colour. */
   readonly controls: readonly Rect[];
+  /** The same render without the items: the list's own background, under what is not shown yet. */
+  readonly background?: CanvasImageSource;
 }
 
 // The typing indicator: a one-line receiver bubble with three dots.
@@ -86,8 +88,7 @@ export class FrameComposer {
 
     const listY = this.top + render.headerHeight;
     // The list: the render's rows from the scroll position down to the last item shown.
-    ctx.fillStyle = color.white;
-    ctx.fillRect(0, listY * s, width * s, this.viewport * s);
+    this.paintListBackground(frame.scroll, listY, 0, this.viewport);
     const cut = frame.shown > 0 ? render.items[frame.shown - 1].bottom : 0;
     const visible = Math.min(this.viewport, cut - frame.scroll);
     if (visible > 0) {
@@ -100,6 +101,18 @@ export class FrameComposer {
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
     ctx.fillStyle = color.chatHeaderBg;
     for (const c of render.controls) ctx.fillRect(c.x * s, (this.top + c.y) * s, c.width * s, c.height * s);
+  }
+
+  /** The list's background from `from` to `to` (list-viewport pixels) at the given scroll. */
+  private paintListBackground(scroll: number, listY: number, from: number, to: number): void {
+    const { ctx, render, frameScale: s } = this;
+    const r = render.scale;
+    if (!render.background) {
+      ctx.fillStyle = color.white;
+      ctx.fillRect(0, (listY + from) * s, render.width * s, (to - from) * s);
+      return;
+    }
+    ctx.drawImage(render.background, 0, (render.headerHeight + scroll + from) * r, render.width * r, (to - from) * r, 0, (listY + from) * s, render.width * s, (to - from) * s);
   }
 
   /**
@@ -128,8 +141,14 @@ export class FrameComposer {
     ctx.beginPath();
     ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
     ctx.clip();
-    ctx.fillStyle = color.white;
-    ctx.fillRect(...bandRect);
+    if (this.render.background) {
+      const r = this.render.scale;
+      const top = this.render.headerHeight + (bandRect[1] / s - offsetY);
+      ctx.drawImage(this.render.background, bandRect[0] / s * r, top * r, bandRect[2] / s * r, bandRect[3] / s * r, ...bandRect);
+    } else {
+      ctx.fillStyle = color.white;
+      ctx.fillRect(...bandRect);
+    }
     ctx.beginPath();
     ctx.rect(...bandRect);
     ctx.rect(...px(column.x, h - 15, column.width, 15));

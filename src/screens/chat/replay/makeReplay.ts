@@ -1,6 +1,6 @@
 import { debugLog } from "@/core/debugLog";
 import { dayKey } from "@/model/chatRules";
-import { renderThreadPicture } from "@/screens/chat/savePicture";
+import { renderWholeThread } from "@/screens/chat/savePicture";
 import { FrameComposer, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
 import { bubbleTimes, planReplay, type ReplayItem, type ReplayPlan } from "./timeline";
@@ -46,7 +46,7 @@ export function measureThread(root: HTMLElement): { width: number; height: numbe
       bottom: r.bottom + offset + parseFloat(style.marginBottom || "0"),
     };
   });
-  const controls = [...root.querySelectorAll<HTMLElement>("[data-app-control]")].map((el) => {
+  const controls = [...root.querySelectorAll<HTMLElement>("[data-chat-app-control]")].map((el) => {
     const r = el.getBoundingClientRect();
     return { x: r.left - rootBox.left, y: r.top - rootBox.top, width: r.width, height: r.height };
   });
@@ -92,11 +92,13 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const { signal } = options;
   const layout = measureThread(root);
   const scale = REPLAY_WIDTH / layout.width;
-  const png = await renderThreadPicture(root, scale);
+  const png = await renderWholeThread(root, scale);
   if (signal?.aborted) throw abortError();
   const image = await createImageBitmap(png);
+  const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
+  if (signal?.aborted) throw abortError();
   const rendered = performance.now();
-  const render: ThreadRender = { image, scale: image.width / layout.width, width: layout.width, headerHeight: layout.headerHeight, items: layout.items, controls: layout.controls };
+  const render: ThreadRender = { image, scale: image.width / layout.width, width: layout.width, headerHeight: layout.headerHeight, items: layout.items, controls: [], background };
 
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
   const ctx = canvas.getContext("2d", { alpha: false });

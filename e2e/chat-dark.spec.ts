@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import { openApp } from "./helpers";
+
+test.use({ deviceScaleFactor: 2 });
+
+// The real apps' dark themes: page, header, receiver bubble, and the sender colours as in light.
+const looks = [
+  { route: "/funnyIMessages", page: "rgb(0, 0, 0)", header: "rgb(28, 28, 30)", receiver: "rgb(38, 38, 41)", sender: "rgb(76, 175, 80)", light: { page: "rgb(255, 255, 255)", header: "rgb(246, 246, 246)", receiver: "rgb(232, 232, 238)" } },
+  { route: "/whatsappMsgScreen", page: "rgb(11, 20, 26)", header: "rgb(31, 44, 52)", receiver: "rgb(31, 44, 52)", sender: "rgb(231, 255, 214)", light: { page: "rgb(236, 229, 221)", header: "rgb(246, 246, 246)", receiver: "rgb(255, 255, 255)" } },
+] as const;
+
+async function openThread(page: Page, route: string): Promise<Locator> {
+  await openApp(page);
+  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
+  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
+  await expect(screen.getByRole("textbox")).toBeVisible();
+  return screen;
+}
+
+async function send(screen: Locator, text: string) {
+  await screen.getByRole("textbox").fill(text);
+  await screen.getByRole("button", { name: "Send" }).click();
+}
+
+/** A short conversation from both sides, with a chip. */
+async function converse(page: Page, screen: Locator) {
+  await send(screen, "Are you coming tonight?");
+  await screen.getByRole("button", { name: "Switch side" }).first().click();
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  await send(screen, "Yes, see you at eight");
+}
+
+/** The colours as drawn: the list's page, the header, the bubbles' fills and texts, the chip and the hint. */
+function drawnColours(screen: Locator) {
+  return screen.evaluate((root) => {
+    const style = (selector: string) => getComputedStyle(root.querySelector(selector)!);
+    const list = root.querySelector("[data-chat-scroller]")!;
+    const listColour = getComputedStyle(list).backgroundColor;
+    const chip = style(".chat-chip");
+    const field = root.querySelector("textarea")!;
+    const fieldBox = field.closest(".imsg-field, .wa-field")!;
+    return {
+      page: listColour === "rgba(0, 0, 0, 0)" ? style(".chat-capture").backgroundColor : listColour,
+      header: style("header").backgroundColor,
+      receiver: style(".chat-bubble-receiver path").fill,
+      sender: style(".chat-bubble-sender path").fill,
+      receiverText: style(".chat-bubble-receiver .chat-bubble-text").color,
+      chipText: chip.color,
+      chipBackground: chip.backgroundColor === "rgba(0, 0, 0, 0)" ? (listColour === "rgba(0, 0, 0, 0)" ? style(".chat-capture").backgroundColor : listColour) : chip.backgroundColor,
+      hint: getComputedStyle(field, "::placeholder").color,
+      fieldBackground: getComputedStyle(fieldBox).backgroundColor,
+    };
+  });
+}
+
+/** WCAG contrast of two rgb() colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** Mean brightness (0-255) of a PNG's pixels. */
+function brightness(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+    return sum / (data.length / 4);
+  }, png.toString("base64"));
+}
+
+async function savePicture(page: Page, screen: Locator, dark?: boolean): Promise<Buffer> {
+  const download = page.waitForEvent("download");
+  await screen.getByRole("button", { name: "Save as picture" }).click();
+  const sheet = page.getByRole("dialog", { name: "Status bar" });
+  const toggle = sheet.getByRole("switch", { name: "Dark" });
+  if (dark !== undefined) await toggle.setChecked(dark);
+  await sheet.getByRole("button", { name: "Save" }).click();
+  return readFile((await (await download).path())!);
+}
+
+for (const look of looks) {
+  test(`${look.route}: under a dark phone the thread draws the real app's dark theme, and so does its picture`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    const screen = await openThread(page, look.route);
+    await converse(page, screen);
+    const drawn = await drawnColours(screen);
+    expect({ page: drawn.page, header: drawn.header, receiver: drawn.receiver, sender: drawn.sender }).toEqual({
+      page: look.page,
+      header: look.header,
+      receiver: look.receiver,
+      sender: look.sender,
+    });
+    // Texts, chips and hints stay readable on their dark grounds.
+    expect(contrast(drawn.receiverText, drawn.receiver)).toBeGreaterThan(7);
+    expect(contrast(drawn.chipText, drawn.chipBackground)).toBeGreaterThan(4.5);
+    expect(contrast(drawn.hint, drawn.fieldBackground)).toBeGreaterThan(4.5);
+
+    // The sheet starts dark, and the picture is dark.
+    await screen.getByRole("button", { name: "Save as picture" }).click();
+    await expect(page.getByRole("dialog", { name: "Status bar" }).getByRole("switch", { name: "Dark" })).toBeChecked();
+    await page.keyboard.press("Escape");
+    const png = await savePicture(page, screen);
+    expect(await brightness(page, png)).toBeLessThan(80);
+
+    // Light again when the phone is.
+    await page.emulateMedia({ colorScheme: "light" });
+    await expect.poll(async () => (await drawnColours(screen)).header).toBe(look.light.header);
+  });
+
+  test(`${look.route}: the sheet's Dark switch turns a light thread dark for its picture`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    await converse(page, screen);
+    expect(await drawnColours(screen)).toMatchObject(look.light);
+    const light = await savePicture(page, screen);
+    expect(await brightness(page, light)).toBeGreaterThan(180);
+    const dark = await savePicture(page, screen, true);
+    expect(await brightness(page, dark)).toBeLessThan(80);
+    expect(await drawnColours(screen)).toMatchObject({ page: look.page, header: look.header, receiver: look.receiver });
+    // And back by hand, whatever the phone says.
+    await page.emulateMedia({ colorScheme: "dark" });
+    await savePicture(page, screen, false);
+    expect(await drawnColours(screen)).toMatchObject(look.light);
+  });
+}

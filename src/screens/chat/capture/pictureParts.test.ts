@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { cutList, tallestPicture, type LaidOutItem } from "@/screens/chat/capture/pictureParts";
+
+/** A list of `n` bubbles `h` tall, a chip of 30 before every tenth. */
+function list(n: number, h: number): { items: LaidOutItem[]; height: number } {
+  const items: LaidOutItem[] = [];
+  let y = 0;
+  for (let i = 0; i < n; i++) {
+    if (i % 10 === 0) items.push({ top: y, bottom: (y += 30), bubble: false });
+    items.push({ top: y, bottom: (y += h), bubble: true });
+  }
+  return { items, height: y };
+}
+
+describe("cutList", () => {
+  it("keeps a list that fits as one stretch", () => {
+    const { items, height } = list(30, 52);
+    expect(cutList(items, height, 5000, 700)).toEqual([{ start: 0, end: height }]);
+  });
+
+  it.each([
+    ["2 000 bubbles at a ratio of 2", 2000, 52, 10_000, 700],
+    ["tall bubbles", 300, 400, 3000, 700],
+    ["a list just over one picture", 60, 52, 3000, 700],
+  ])("%s: in order, whole items, each next one starts with the last bubble before, none short", (_name, n, h, longest, shortest) => {
+    const { items, height } = list(n, h);
+    const cuts = cutList(items, height, longest, shortest);
+    expect(cuts.length).toBeGreaterThan(1);
+    expect(cuts[0].start).toBe(0);
+    expect(cuts.at(-1)!.end).toBe(height);
+    for (const [i, cut] of cuts.entries()) {
+      expect(cut.end - cut.start).toBeLessThanOrEqual(longest);
+      expect(cut.end - cut.start).toBeGreaterThanOrEqual(shortest);
+      if (i === cuts.length - 1) continue;
+      // Ends after a whole item; the next starts at a bubble the one before holds whole.
+      expect(items.some((item) => item.bottom === cut.end)).toBe(true);
+      const next = cuts[i + 1];
+      const shared = items.filter((item) => item.bubble && item.top >= next.start && item.bottom <= cut.end);
+      expect(items.some((item) => item.top === next.start)).toBe(true);
+      if (i + 1 < cuts.length - 1) {
+        // Exactly one bubble is shared: the next picture starts at the last bubble of this one.
+        expect(shared).toHaveLength(1);
+        expect(shared[0].top).toBe(next.start);
+      } else {
+        // The last one may reach further back, to be a screen tall.
+        expect(shared.length).toBeGreaterThanOrEqual(1);
+      }
+    }
+  });
+
+  it("cuts a bubble taller than a whole picture where the picture ends, and still moves on", () => {
+    const items: LaidOutItem[] = [{ top: 0, bottom: 30, bubble: false }, { top: 30, bottom: 9030, bubble: true }];
+    const cuts = cutList(items, 9030, 4000, 700);
+    expect(cuts[0]).toEqual({ start: 0, end: 4000 });
+    expect(cuts.at(-1)!.end).toBe(9030);
+    for (let i = 1; i < cuts.length; i++) expect(cuts[i].start).toBeGreaterThan(cuts[i - 1].start);
+  });
+
+  it("refuses when no picture a screen tall fits", () => {
+    const { items, height } = list(100, 52);
+    expect(() => cutList(items, height, 500, 700)).toThrow();
+  });
+});
+
+describe("tallestPicture", () => {
+  it.each([
+    [390, 1, 32_000],
+    [390, 2, Math.floor(16_000_000 / (390 * 4))],
+    [390, 3, Math.floor(16_000_000 / (390 * 9))],
+  ])("%i px wide at a ratio of %i: %i px", (width, ratio, expected) => {
+    expect(tallestPicture(width, ratio)).toBe(expected);
+    expect(width * ratio * tallestPicture(width, ratio) * ratio).toBeLessThanOrEqual(16_000_000);
+  });
+});
