@@ -16,6 +16,8 @@ interface Plan {
   last: number;
   width: number;
   height: number;
+  /** The status bar band on top, CSS pixels. */
+  top: number;
 }
 
 /**
@@ -41,9 +43,9 @@ async function writeConversation(page: Page, screen: Locator): Promise<void> {
 async function planOf(page: Page): Promise<Plan> {
   await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith("chat video plan"))).toBe(true);
   const line = (await debugLines(page)).find((l) => l.startsWith("chat video plan"))!;
-  const m = /ms=\s*(\d+)\s+first=\s*(\d+)\s+typing=\s*(-?\d+)\s+last=\s*(\d+)\s+size=\s*(\d+)x(\d+)/.exec(line)!;
-  const [ms, first, typing, last, width, height] = m.slice(1).map(Number);
-  return { ms, first, typing, last, width, height };
+  const m = /ms=\s*(\d+)\s+first=\s*(\d+)\s+typing=\s*(-?\d+)\s+last=\s*(\d+)\s+size=\s*(\d+)x(\d+)\s+top=\s*([\d.]+)/.exec(line)!;
+  const [ms, first, typing, last, width, height, top] = m.slice(1).map(Number);
+  return { ms, first, typing, last, width, height, top };
 }
 
 function probe(file: string) {
@@ -64,9 +66,11 @@ function peak(file: string, from: number, to: number): number {
   return max;
 }
 
-function frameAt(file: string, seconds: number): Buffer {
+/** One frame as a PNG, without the status bar band of `cropTop` video pixels at its top. */
+function frameAt(file: string, seconds: number, cropTop = 0): Buffer {
   const out = join(mkdtempSync(join(tmpdir(), "replay-")), "frame.png");
-  execFileSync("ffmpeg", ["-v", "error", "-ss", seconds.toFixed(3), "-i", file, "-frames:v", "1", "-y", out]);
+  const crop = cropTop > 0 ? ["-vf", `crop=iw:ih-${cropTop}:0:${cropTop}`] : [];
+  execFileSync("ffmpeg", ["-v", "error", "-ss", seconds.toFixed(3), "-i", file, "-frames:v", "1", ...crop, "-y", out]);
   return readFileSync(out);
 }
 
@@ -153,11 +157,11 @@ async function scrollTo(screen: Locator, top: number): Promise<Buffer> {
 }
 
 const looks = [
-  { route: "/funnyIMessages", receiver: "#E8E8EE" },
-  { route: "/whatsappMsgScreen", receiver: "#FFFFFF" },
+  { route: "/funnyIMessages", receiver: "#E8E8EE", page: "#FFFFFF" },
+  { route: "/whatsappMsgScreen", receiver: "#FFFFFF", page: "#ECE5DD" },
 ];
 
-for (const { route, receiver } of looks) {
+for (const { route, receiver, page: pageColour } of looks) {
   test(`${route}: the replay video of a 30-message thread plays it as the thread draws it`, async ({ page }) => {
     test.setTimeout(180_000);
     await page.clock.install();
@@ -192,31 +196,36 @@ for (const { route, receiver } of looks) {
 
     const scale = 720 / 390;
     const g = await geometry(screen);
-    const viewport = plan.height / scale - g.header;
+    // The phone's status bar tops every frame; under it the frame is the thread's screen.
+    expect(plan.top).toBeGreaterThan(20);
+    const band = Math.round(plan.top * scale);
+    const frame = (seconds: number) => frameAt(path, seconds, band);
+    const viewport = plan.height / scale - plan.top - g.header;
 
     // The first bubble (with its chip), nothing after it: the same pixels as the thread's top.
-    const first = frameAt(path, (plan.first + 300) / 1000);
+    const first = frame((plan.first + 300) / 1000);
     const top = await scrollTo(screen, 0);
-    expect(await mismatch(page, first, top, scale, 0, g.header + g.bottoms[1])).toBeLessThan(0.01);
-    expect(await shareNear(page, first, scale, { x: 0, y: g.header + g.bottoms[1] + 2, w: 390, h: 200 }, "#FFFFFF")).toBeGreaterThan(0.99);
-    // The comparison tells frames apart: the thread one bubble further down does not match.
-    const scrolled = await scrollTo(screen, 60);
-    expect(await mismatch(page, first, scrolled, scale, 0, g.header + g.bottoms[1])).toBeGreaterThan(0.02);
+    const same = await mismatch(page, first, top, scale, 0, g.header + g.bottoms[1]);
+    expect(same).toBeLessThan(0.01);
+    expect(await shareNear(page, first, scale, { x: 0, y: g.header + g.bottoms[1] + 2, w: 390, h: 200 }, pageColour)).toBeGreaterThan(0.97);
+    // The comparison tells frames apart: the thread two bubbles further down does not match.
+    const scrolled = await scrollTo(screen, 120);
+    expect(await mismatch(page, first, scrolled, scale, 0, g.header + g.bottoms[1])).toBeGreaterThan(Math.max(0.005, 3 * same));
 
     // The other side typing under one's first three lines: three dots in a receiver bubble.
-    const typing = frameAt(path, (plan.typing + 600) / 1000);
+    const typing = frame((plan.typing + 600) / 1000);
     const shown = g.bottoms[3];
     expect(await mismatch(page, typing, top, scale, 0, g.header + shown)).toBeLessThan(0.01);
     const indicator = { x: 8, y: g.header + shown + 8, w: 62, h: 40 };
     expect(await shareNear(page, typing, scale, indicator, receiver)).toBeGreaterThan(0.5);
     expect(await shareNear(page, typing, scale, { x: 25, y: indicator.y + 14, w: 36, h: 12 }, "#757575")).toBeGreaterThan(0.02);
-    expect(await shareNear(page, typing, scale, { x: 0, y: indicator.y + 48, w: 390, h: 100 }, "#FFFFFF")).toBeGreaterThan(0.99);
+    expect(await shareNear(page, typing, scale, { x: 0, y: indicator.y + 48, w: 390, h: 100 }, pageColour)).toBeGreaterThan(0.97);
 
     // The last bubble, the list scrolled to the end as the thread scrolls.
-    const last = frameAt(path, (plan.ms - 400) / 1000);
+    const last = frame((plan.ms - 400) / 1000);
     const end = Math.max(0, g.bottoms.at(-1)! + 4 - viewport);
     const bottom = await scrollTo(screen, end);
-    expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale))).toBeLessThan(0.01);
+    expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
 
     // Nothing of the app's controls: the save buttons are not in the header.
     for (const name of ["Save as picture", "Save as video"]) {

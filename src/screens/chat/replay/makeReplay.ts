@@ -112,6 +112,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     " typing=", plan.marks.firstTyping ?? -1,
     " last=", plan.marks.lastBubble,
     " size=", `${canvas.width}x${canvas.height}`,
+    " top=", composer.top,
   );
 
   let sound: AudioBuffer | undefined;
