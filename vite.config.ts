@@ -23,7 +23,9 @@ export default defineConfig({
   },
   // One stylesheet for the whole app (≈ 30 KB, ≈ 7 KB compressed): start-up asks for one file,
   // and no screen waits for its styles when it opens (the ringing screen must appear on time).
-  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, cssCodeSplit: false },
+  // The video encoder's muxer (about 760 KB) is one chunk of its own, fetched only when a
+  // thread is saved as a video; every chunk a screen needs stays far below this.
+  build: { target: "es2022", sourcemap: false, assetsInlineLimit: 0, cssCodeSplit: false, chunkSizeWarningLimit: 800 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   test: {
     environment: "happy-dom",

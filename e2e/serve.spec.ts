@@ -72,7 +72,7 @@ for (const [how, args, env] of [
     await api.dispose();
     // What it built, not only the service worker's lines.
     expect(started.output()).toMatch(/Built the released app into \S+: \d+ files/);
-    expect(started.output()).toMatch(/^ +\d+ scripts +\d+ KB$/m);
+    expect(started.output()).toMatch(/^ +\d+ scripts +[\d.]+ [KM]B$/m);
   });
 }
 

@@ -31,7 +31,9 @@ test.afterEach(async () => {
  * build. Undefined unless the page has exactly one such import.
  */
 function entryFrom(html: string): string | undefined {
-  const found = [...html.matchAll(/<script>[^<]*\bimport\("([^"]+)"\)[^<]*<\/script>/g)].map((m) => m[1]);
+  // The build writes the start program's plan into it: `entry: "./assets/index-….js"`.
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const found = scripts.flatMap((script) => [...script.matchAll(/\bentry:\s*[`"']([^`"']+)[`"']/g)].map((m) => m[1]));
   return found.length === 1 ? found[0] : undefined;
 }
 const entryOf = async (page: Page) => entryFrom(await page.content());
