@@ -3,7 +3,8 @@ import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { appendMessage, editChip, isBlankMessage } from "@/model/chatRules";
-import { systemClock, type Clock, type FunnyMessage } from "@/model/FunnyMessage";
+import { systemClock, type Clock, type FunnyMessage, type MessagePicture } from "@/model/FunnyMessage";
+import { pickImage } from "@/platform/gallery";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { pickChipTime } from "@/screens/chat/chipPickers";
 import { animateScrollToEnd } from "@/screens/chat/scrollToEnd";
@@ -27,6 +28,22 @@ function isResultMap(value: unknown): value is Partial<Record<keyof MsgProfileRe
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The picked file as a picture the page can draw, or undefined when it is none (its URL then let go). */
+async function readPicture(file: File): Promise<MessagePicture | undefined> {
+  if (file.type !== "" && !file.type.startsWith("image/")) return undefined;
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    if (image.naturalWidth > 0 && image.naturalHeight > 0) return { url, width: image.naturalWidth, height: image.naturalHeight };
+  } catch (error) {
+    debugLog("chat picture decode error: ", error);
+  }
+  URL.revokeObjectURL(url);
+  return undefined;
+}
+
 /**
  * What both chat threads share: the conversation, the speaking side and its notice, chip
  * editing, the contact set through the profile screen and the scroll to the end after a send.
@@ -43,6 +60,14 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
   latest.current = { messages, isSender, contact };
   const editing = useRef(false);
   const profileOpen = useRef(false);
+  // The pictures' object URLs, let go when the thread closes (nothing of it is kept).
+  const pictureUrls = useRef<string[]>([]);
+  useEffect(() => {
+    const urls = pictureUrls.current;
+    return () => {
+      for (const url of urls.splice(0)) URL.revokeObjectURL(url);
+    };
+  }, []);
 
   const send = useCallback(
     (text: string): boolean => {
@@ -56,6 +81,26 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     },
     [receipts, clock],
   );
+
+  /** Opens the photo picker (call it inside the tap) and sends the picked picture on the current side. */
+  const addPicture = useCallback(() => {
+    pickImage()
+      .then(async (file) => {
+        if (!file) return;
+        const picture = await readPicture(file);
+        if (!picture) {
+          void showAppDialog({ kind: "warning", desc: t.chat_not_a_picture, okText: t.confirm, dismissible: true });
+          return;
+        }
+        pictureUrls.current.push(picture.url);
+        const side = latest.current.isSender;
+        const next = appendMessage(latest.current.messages, "", side, receipts && side, clock(), picture);
+        latest.current.messages = next;
+        setMessages(next);
+        setSends((n) => n + 1);
+      })
+      .catch((error: unknown) => debugLog("chat picture pick error: ", error));
+  }, [t, receipts, clock]);
 
   // After a send has been drawn, glide to the end.
   useEffect(() => {
@@ -124,6 +169,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     contactName: contact.name ?? t.contact_name,
     contactPicture: contact.picture,
     send,
+    addPicture,
     switchSR,
     onEditChip,
     openProfile,

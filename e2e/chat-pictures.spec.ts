@@ -1,0 +1,125 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { openApp } from "./helpers";
+
+// Two device pixels per CSS pixel, as a phone; the saved picture is made at that ratio.
+test.use({ deviceScaleFactor: 2 });
+// Four flat quadrants (red, blue / yellow, green): found again by their colours, in their places.
+const picture = fileURLToPath(new URL("./fixtures/contact.png", import.meta.url));
+const looks = [
+  { route: "/funnyIMessages", bar: 47 },
+  { route: "/whatsappMsgScreen", bar: 28 },
+] as const;
+
+async function openThread(page: Page, route: string): Promise<Locator> {
+  await openApp(page);
+  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
+  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
+  await expect(screen.getByRole("textbox")).toBeVisible();
+  return screen;
+}
+
+async function send(screen: Locator, text: string) {
+  await screen.getByRole("textbox").fill(text);
+  await screen.getByRole("button", { name: "Send" }).click();
+}
+
+async function sendPicture(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent("filechooser");
+  await screen.getByRole("button", { name: "Add a picture" }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The colours at the centres of the four quadrants of `png`'s region `r` (CSS px, ratio 2), as [r, g, b]. */
+function quadrants(page: Page, png: Buffer, r: { x: number; y: number; width: number; height: number }): Promise<number[][]> {
+  return page.evaluate(
+    async ([base64, r]) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ].map(([fx, fy]) => [...context.getImageData(Math.round((r.x + r.width * fx) * 2), Math.round((r.y + r.height * fy) * 2), 1, 1).data.slice(0, 3)]);
+    },
+    [png.toString("base64"), r] as const,
+  );
+}
+
+// The fixture's quadrants, top left, top right, bottom left, bottom right.
+const FIXTURE = [
+  [216, 27, 96],
+  [30, 136, 229],
+  [253, 216, 53],
+  [67, 160, 71],
+];
+
+function expectFixture(colours: number[][]) {
+  colours.forEach((colour, i) => colour.forEach((channel, c) => expect(Math.abs(channel - FIXTURE[i][c]), `quadrant ${i}: ${colours[i].join(",")}`).toBeLessThanOrEqual(12)));
+}
+
+for (const look of looks) {
+  test.describe(look.route, () => {
+    test("a picked picture is sent as a bubble on the current side, in the thread and in its saved picture", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      await send(screen, "Look at this");
+      await sendPicture(page, screen, picture);
+      const bubble = screen.locator(".chat-bubble").nth(1);
+      const image = bubble.locator("img");
+      await expect(bubble).toHaveClass(/chat-bubble-sender/);
+      await expect(image).toHaveJSProperty("complete", true);
+      // 60 % of the thread wide (the small picture scaled up), square as the picture is.
+      const box = (await image.boundingBox())!;
+      const column = (await screen.locator(".chat-column").boundingBox())!;
+      expect(box.width).toBeCloseTo(column.width * 0.6, 0);
+      expect(box.height).toBeCloseTo(box.width, 0);
+      expectFixture(await quadrants(page, await page.screenshot(), box));
+
+      // The other side's picture stands on the left.
+      await screen.getByRole("button", { name: "Switch side" }).first().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+      await sendPicture(page, screen, picture);
+      const received = screen.locator(".chat-bubble").nth(2);
+      await expect(received).toHaveClass(/chat-bubble-receiver/);
+      const receivedBox = (await received.locator("img").boundingBox())!;
+      expect(receivedBox.x).toBeLessThan(box.x);
+      await expect.poll(() => screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
+
+      // Where the picture stands in the saved picture: under the status bar, the header without its top room.
+      const place = await image.evaluate((img) => {
+        const header = img.closest(".chat-capture")!.querySelector("header")!;
+        const top = header.getBoundingClientRect().top + (parseFloat(getComputedStyle(header).paddingTop) || 0);
+        const r = img.getBoundingClientRect();
+        return { x: r.left, y: r.top - top, width: r.width, height: r.height };
+      });
+      const download = page.waitForEvent("download");
+      await screen.getByRole("button", { name: "Save as picture" }).click();
+      const sheet = page.getByRole("dialog", { name: "Status bar" });
+      await sheet.getByRole("button", { name: "Save" }).click();
+      const saved = await readFile(await (await download).path());
+      expectFixture(await quadrants(page, saved, { ...place, y: place.y + look.bar }));
+    });
+
+    test("a file that is no picture is refused with a message, and nothing is sent", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      for (const file of [
+        { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") },
+        { name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+      ]) {
+        await sendPicture(page, screen, file);
+        const dialog = page.getByRole("dialog");
+        await expect(dialog).toContainText("This file is not a picture.");
+        await dialog.getByRole("button", { name: "Confirm" }).click();
+        await expect(dialog).toHaveCount(0);
+      }
+      await expect(screen.locator(".chat-bubble")).toHaveCount(0);
+      // The thread goes on: a picture after the refusal is sent.
+      await sendPicture(page, screen, picture);
+      await expect(screen.locator(".chat-bubble img")).toHaveCount(1);
+    });
+  });
+}
