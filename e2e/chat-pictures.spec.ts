@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { openApp } from "./helpers";
+import { debugLines, openApp } from "./helpers";
 
 // Two device pixels per CSS pixel, as a phone; the saved picture is made at that ratio.
 test.use({ deviceScaleFactor: 2 });
@@ -58,8 +62,15 @@ const FIXTURE = [
   [67, 160, 71],
 ];
 
-function expectFixture(colours: number[][]) {
-  colours.forEach((colour, i) => colour.forEach((channel, c) => expect(Math.abs(channel - FIXTURE[i][c]), `quadrant ${i}: ${colours[i].join(",")}`).toBeLessThanOrEqual(12)));
+function expectFixture(colours: number[][], tolerance = 12) {
+  colours.forEach((colour, i) => colour.forEach((channel, c) => expect(Math.abs(channel - FIXTURE[i][c]), `quadrant ${i}: ${colours[i].join(",")}`).toBeLessThanOrEqual(tolerance)));
+}
+
+/** The video's frame at `seconds` as a PNG. */
+function frameAt(file: string, seconds: number): Buffer {
+  const out = join(mkdtempSync(join(tmpdir(), "picture-replay-")), "frame.png");
+  execFileSync("ffmpeg", ["-v", "error", "-ss", seconds.toFixed(3), "-i", file, "-frames:v", "1", "-y", out]);
+  return readFileSync(out);
 }
 
 for (const look of looks) {
@@ -102,6 +113,14 @@ for (const look of looks) {
       await sheet.getByRole("button", { name: "Save" }).click();
       const saved = await readFile(await (await download).path());
       expectFixture(await quadrants(page, saved, { ...place, y: place.y + look.bar }));
+
+      // Closing the thread lets go of the pictures: their addresses read nothing any more.
+      const url = await image.getAttribute("src");
+      const readable = (u: string) => page.evaluate((u) => fetch(u).then(() => true, () => false), u);
+      expect(await readable(url!)).toBe(true);
+      await screen.getByRole("button", { name: "Back" }).first().click();
+      await expect(screen).toHaveCount(0);
+      await expect.poll(() => readable(url!)).toBe(false);
     });
 
     test("a file that is no picture is refused with a message, and nothing is sent", async ({ page }) => {
@@ -120,6 +139,40 @@ for (const look of looks) {
       // The thread goes on: a picture after the refusal is sent.
       await sendPicture(page, screen, picture);
       await expect(screen.locator(".chat-bubble img")).toHaveCount(1);
+    });
+
+    test("the replay video shows the picture as a bubble of its own", async ({ page }) => {
+      test.setTimeout(120_000);
+      const screen = await openThread(page, look.route);
+      await send(screen, "Look at this");
+      await sendPicture(page, screen, picture);
+      await screen.getByRole("button", { name: "Switch side" }).first().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+      await send(screen, "Wow");
+      await expect(screen.locator(".chat-bubble")).toHaveCount(3);
+      await expect.poll(() => screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
+      const place = await screen.locator(".chat-bubble img").evaluate((img) => {
+        const r = img.getBoundingClientRect();
+        const top = img.closest(".chat-capture")!.getBoundingClientRect().top;
+        return { x: r.left, y: r.top - top, width: r.width, height: r.height, page: document.documentElement.clientWidth };
+      });
+
+      const download = page.waitForEvent("download", { timeout: 100_000 });
+      await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+      const path = await (await download).path();
+      await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith("chat video plan"))).toBe(true);
+      const line = (await debugLines(page)).find((l) => l.startsWith("chat video plan"))!;
+      const [ms, first, typing] = /ms=\s*(\d+)\s+first=\s*(\d+)\s+typing=\s*(-?\d+)/.exec(line)!.slice(1).map(Number);
+      const [width, top] = /size=\s*(\d+)x\d+\s+top=\s*([\d.]+)/.exec(line)!.slice(1).map(Number);
+      // The frames are drawn at the video's width; the status bar band tops them.
+      const k = width / place.page / 2;
+      const at = (r: typeof place) => ({ x: r.x * k, y: (r.y + top) * k, width: r.width * k, height: r.height * k });
+      // Before the picture comes, its place is empty; at the end it is there, as drawn in the thread.
+      const before = await quadrants(page, frameAt(path, (first + 200) / 1000), at(place));
+      expect(before.some((colour, i) => colour.some((channel, c) => Math.abs(channel - FIXTURE[i][c]) > 40))).toBe(true);
+      expectFixture(await quadrants(page, frameAt(path, (ms - 300) / 1000), at(place)), 30);
+      // The other side's answer is typed after the picture: the typing indicator comes once.
+      expect(typing).toBeGreaterThan(first);
     });
   });
 }
