@@ -141,6 +141,24 @@ for (const look of looks) {
       await expect(screen.locator(".chat-bubble img")).toHaveCount(1);
     });
 
+    test("a large photo is kept at 1600 pixels on its long side, its shape kept", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      const big = await page.evaluate(async () => {
+        const canvas = new OffscreenCanvas(4000, 3000);
+        const context = canvas.getContext("2d")!;
+        context.fillStyle = "#1E88E5";
+        context.fillRect(0, 0, 4000, 3000);
+        const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.9 });
+        return [...new Uint8Array(await blob.arrayBuffer())];
+      });
+      await sendPicture(page, screen, { name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: Buffer.from(big) });
+      const image = screen.locator(".chat-bubble img");
+      await expect(image).toHaveJSProperty("complete", true);
+      expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1600, 1200]);
+      const box = (await image.boundingBox())!;
+      expect(box.height / box.width).toBeCloseTo(0.75, 1);
+    });
+
     test("the replay video shows the picture as a bubble of its own", async ({ page }) => {
       test.setTimeout(120_000);
       const screen = await openThread(page, look.route);

@@ -28,15 +28,38 @@ function isResultMap(value: unknown): value is Partial<Record<keyof MsgProfileRe
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// A phone photo is far larger than its bubble: kept at this many pixels on its long side, it
+// stays sharp at three device pixels per CSS pixel and costs the page, the saved picture and the
+// video a fraction of the memory.
+const PICTURE_LONG_SIDE = 1600;
+
 /** The picked file as a picture the page can draw, or undefined when it is none (its URL then let go). */
 async function readPicture(file: File): Promise<MessagePicture | undefined> {
   if (file.type !== "" && !file.type.startsWith("image/")) return undefined;
-  const url = URL.createObjectURL(file);
+  let url = URL.createObjectURL(file);
   try {
     const image = new Image();
     image.src = url;
     await image.decode();
-    if (image.naturalWidth > 0 && image.naturalHeight > 0) return { url, width: image.naturalWidth, height: image.naturalHeight };
+    const { naturalWidth: width, naturalHeight: height } = image;
+    if (width <= 0 || height <= 0) throw new Error("a picture of no size");
+    const scale = PICTURE_LONG_SIDE / Math.max(width, height);
+    if (scale >= 1) return { url, width, height };
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext("2d");
+    if (!context) return { url, width, height };
+    context.imageSmoothingQuality = "high";
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const type = file.type === "image/jpeg" ? "image/jpeg" : "image/png";
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+    const small = { width: canvas.width, height: canvas.height };
+    canvas.width = canvas.height = 0;
+    if (!blob) return { url, width, height };
+    URL.revokeObjectURL(url);
+    url = URL.createObjectURL(blob);
+    return { url, ...small };
   } catch (error) {
     debugLog("chat picture decode error: ", error);
   }
