@@ -159,17 +159,17 @@ for (const look of looks) {
       expect(box.height / box.width).toBeCloseTo(0.75, 1);
     });
 
-    test("the replay video shows the picture as a bubble of its own", async ({ page }) => {
+    test("the replay video shows the picture as a bubble of its own, the other side's after a short typing", async ({ page }) => {
       test.setTimeout(120_000);
       const screen = await openThread(page, look.route);
       await send(screen, "Look at this");
       await sendPicture(page, screen, picture);
       await screen.getByRole("button", { name: "Switch side" }).first().click();
       await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
-      await send(screen, "Wow");
+      await sendPicture(page, screen, picture);
       await expect(screen.locator(".chat-bubble")).toHaveCount(3);
       await expect.poll(() => screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
-      const place = await screen.locator(".chat-bubble img").evaluate((img) => {
+      const place = await screen.locator(".chat-bubble img").first().evaluate((img) => {
         const r = img.getBoundingClientRect();
         const top = img.closest(".chat-capture")!.getBoundingClientRect().top;
         return { x: r.left, y: r.top - top, width: r.width, height: r.height, page: document.documentElement.clientWidth };
@@ -180,7 +180,7 @@ for (const look of looks) {
       const path = await (await download).path();
       await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith("chat video plan"))).toBe(true);
       const line = (await debugLines(page)).find((l) => l.startsWith("chat video plan"))!;
-      const [ms, first, typing] = /ms=\s*(\d+)\s+first=\s*(\d+)\s+typing=\s*(-?\d+)/.exec(line)!.slice(1).map(Number);
+      const [ms, first, typing, last] = /ms=\s*(\d+)\s+first=\s*(\d+)\s+typing=\s*(-?\d+)\s+last=\s*(\d+)/.exec(line)!.slice(1).map(Number);
       const [width, top] = /size=\s*(\d+)x\d+\s+top=\s*([\d.]+)/.exec(line)!.slice(1).map(Number);
       // The frames are drawn at the video's width; the status bar band tops them.
       const k = width / place.page / 2;
@@ -189,8 +189,9 @@ for (const look of looks) {
       const before = await quadrants(page, frameAt(path, (first + 200) / 1000), at(place));
       expect(before.some((colour, i) => colour.some((channel, c) => Math.abs(channel - FIXTURE[i][c]) > 40))).toBe(true);
       expectFixture(await quadrants(page, frameAt(path, (ms - 300) / 1000), at(place)), 30);
-      // The other side's answer is typed after the picture: the typing indicator comes once.
+      // The other side's picture comes after the typing dots, for the shortest typing time: it is sent, not typed.
       expect(typing).toBeGreaterThan(first);
+      expect(last - typing).toBe(900);
     });
   });
 }
