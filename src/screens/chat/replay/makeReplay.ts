@@ -40,6 +40,7 @@ export function measureThread(root: HTMLElement): { width: number; height: numbe
     return {
       box: bubble ? { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom + offset } : undefined,
       kind: bubble ? "bubble" : "chip",
+      picture: el.hasAttribute("data-chat-picture"),
       isSender: el.classList.contains("chat-bubble-sender"),
       // A picture is sent, not typed: counted as no text, the shortest typing and pause.
       length: bubble && !el.hasAttribute("data-chat-picture") ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,
