@@ -295,12 +295,13 @@ for (const look of looks) {
   });
 }
 
-test("each of the WhatsApp-like thread's five switch glyphs flips the side", async ({ page }) => {
+test("each of the WhatsApp-like thread's four switch glyphs flips the side (the camera adds a picture)", async ({ page }) => {
   const screen = await openThread(page, "/whatsappMsgScreen");
   const field = screen.getByRole("textbox");
   const glyphs = screen.getByRole("button", { name: "Switch side" });
-  await expect(glyphs).toHaveCount(5);
-  for (let i = 0; i < 5; i++) {
+  await expect(glyphs).toHaveCount(4);
+  await expect(screen.getByRole("button", { name: "Add a picture" })).toHaveCount(1);
+  for (let i = 0; i < 4; i++) {
     await switchSide(page, screen, i);
     await expect(field).toHaveAttribute("placeholder", i % 2 === 0 ? "Now, receiver :) " : "Now, sender :) ");
   }

@@ -175,6 +175,9 @@ export interface AppLocalizations {
   readonly chat_video_failed: string;
   readonly chat_switch_side: string;
   readonly chat_send: string;
+  /** The input bar's camera glyph, which sends a picture as a bubble. */
+  readonly chat_add_picture: string;
+  readonly chat_not_a_picture: string;
   readonly chat_pick_date: string;
   readonly chat_pick_time: string;
   readonly chat_change_picture: string;
@@ -409,6 +412,8 @@ export const textKeys = [
   "chat_video_failed",
   "chat_switch_side",
   "chat_send",
+  "chat_add_picture",
+  "chat_not_a_picture",
   "chat_pick_date",
   "chat_pick_time",
   "chat_change_picture",

@@ -165,6 +165,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chat_video_failed = "No se ha podido crear el vídeo.";
   readonly chat_switch_side = "Cambiar de lado";
   readonly chat_send = "Enviar";
+  readonly chat_add_picture = "Añadir una imagen";
+  readonly chat_not_a_picture = "Este archivo no es una imagen.";
   readonly chat_pick_date = "Fecha";
   readonly chat_pick_time = "Hora";
   readonly chat_change_picture = "Cambiar foto";

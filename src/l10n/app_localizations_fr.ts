@@ -165,6 +165,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chat_video_failed = "La vidéo n’a pas pu être créée.";
   readonly chat_switch_side = "Changer de côté";
   readonly chat_send = "Envoyer";
+  readonly chat_add_picture = "Ajouter une image";
+  readonly chat_not_a_picture = "Ce fichier n’est pas une image.";
   readonly chat_pick_date = "Date";
   readonly chat_pick_time = "Heure";
   readonly chat_change_picture = "Changer la photo";

@@ -165,6 +165,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chat_video_failed = "Non è stato possibile creare il video.";
   readonly chat_switch_side = "Cambia lato";
   readonly chat_send = "Invia";
+  readonly chat_add_picture = "Aggiungi un’immagine";
+  readonly chat_not_a_picture = "Questo file non è un’immagine.";
   readonly chat_pick_date = "Data";
   readonly chat_pick_time = "Ora";
   readonly chat_change_picture = "Cambia foto";

@@ -165,6 +165,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chat_video_failed = "動画を作成できませんでした。";
   readonly chat_switch_side = "送信側を切り替え";
   readonly chat_send = "送信";
+  readonly chat_add_picture = "写真を追加";
+  readonly chat_not_a_picture = "このファイルは画像ではありません。";
   readonly chat_pick_date = "日付";
   readonly chat_pick_time = "時刻";
   readonly chat_change_picture = "写真を変更";

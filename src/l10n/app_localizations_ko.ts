@@ -165,6 +165,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly chat_video_failed = "동영상을 만들 수 없습니다.";
   readonly chat_switch_side = "보내는 쪽 바꾸기";
   readonly chat_send = "보내기";
+  readonly chat_add_picture = "사진 추가";
+  readonly chat_not_a_picture = "이 파일은 사진이 아닙니다.";
   readonly chat_pick_date = "날짜";
   readonly chat_pick_time = "시간";
   readonly chat_change_picture = "사진 변경";

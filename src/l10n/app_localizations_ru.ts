@@ -165,6 +165,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_video_failed = "Не удалось создать видео.";
   readonly chat_switch_side = "Сменить сторону";
   readonly chat_send = "Отправить";
+  readonly chat_add_picture = "Добавить фото";
+  readonly chat_not_a_picture = "Этот файл не является изображением.";
   readonly chat_pick_date = "Дата";
   readonly chat_pick_time = "Время";
   readonly chat_change_picture = "Сменить фото";

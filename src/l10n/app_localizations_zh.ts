@@ -168,6 +168,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_video_failed = "无法生成视频。";
   readonly chat_switch_side = "切换发送方";
   readonly chat_send = "发送";
+  readonly chat_add_picture = "添加图片";
+  readonly chat_not_a_picture = "此文件不是图片。";
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "时间";
   readonly chat_change_picture = "更换头像";
@@ -412,6 +414,8 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly chat_picture_failed = "無法製作圖片。請再試一次，或儲存較短的對話。";
   readonly chat_switch_side = "切換傳送方";
   readonly chat_send = "傳送";
+  readonly chat_add_picture = "新增圖片";
+  readonly chat_not_a_picture = "此檔案不是圖片。";
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "時間";
   readonly chat_change_picture = "更換大頭貼";

@@ -15,6 +15,16 @@ export interface FunnyMessage {
   readonly type: number;
   /** A sender bubble shows its time and read mark. */
   readonly showReceipt: boolean;
+  /** A picture sent as the bubble instead of a text (the text is then empty). */
+  readonly picture?: MessagePicture;
+}
+
+/** A picked picture: where the page reads it and its size, so its bubble is laid out before it decodes. */
+export interface MessagePicture {
+  /** An object URL, released when the thread closes. */
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 export const DATE_CHIP = 0;

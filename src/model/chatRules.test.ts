@@ -52,6 +52,28 @@ describe("append rule", () => {
     expect(after[0]).toBe(before[0]);
   });
 
+  it("a picture message groups as a text does and keeps its picture when it gives up its tail", () => {
+    const picture = { url: "blob:picture", width: 64, height: 48 };
+    const start = at(2026, 3, 10, 9, 0);
+    const later = (seconds: number) => new Date(start.getTime() + seconds * 1000);
+    let list = appendMessage([], "", true, true, start, picture);
+    expect(list.map((m) => [m.type, m.hasTail, m.picture])).toEqual([[0, true, undefined], [1, true, picture]]);
+    list = appendMessage(list, "and this", true, true, later(10));
+    list = appendMessage(list, "", false, false, later(20), picture);
+    list = appendMessage(list, "", false, false, later(90), picture);
+    expect(list.map((m) => (m.type === 0 ? "chip" : `${m.picture ? "picture" : m.text}:${m.isSender ? "S" : "R"}${m.hasTail ? "^" : ""}${m.showReceipt ? "✓" : ""}`))).toEqual([
+      "chip",
+      "picture:S✓",
+      "and this:S^✓",
+      "picture:R",
+      "chip",
+      "picture:R^",
+    ]);
+    expect(list[1].picture).toBe(picture);
+    // A text keeps the record as it was: no picture key at all.
+    expect("picture" in list[2]).toBe(false);
+  });
+
   it("receipts: the WhatsApp-like thread marks sender bubbles only, chips never", () => {
     const list = thread([["a", "S", 0], ["b", "R", 5]], true);
     expect(list.map((m) => m.showReceipt)).toEqual([false, true, false]);

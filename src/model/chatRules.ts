@@ -1,5 +1,5 @@
 import { isBlankName } from "@/model/callerName";
-import { DATE_CHIP, TEXT_MESSAGE, type FunnyMessage } from "@/model/FunnyMessage";
+import { DATE_CHIP, TEXT_MESSAGE, type FunnyMessage, type MessagePicture } from "@/model/FunnyMessage";
 
 const MINUTE_MS = 60_000;
 
@@ -12,9 +12,10 @@ export function isBlankMessage(text: string): boolean {
  * Adds a sent message to a thread (returns a new list; the old one is left as it was).
  * The first message gets a chip above it; a same-side message takes the tail from the one
  * before; a chip goes in front of a message sent a full minute or more after the last one.
+ * A picture message (empty text) follows the same rules.
  */
-export function appendMessage(list: readonly FunnyMessage[], text: string, isSender: boolean, showReceipt: boolean, now: Date): FunnyMessage[] {
-  const message: FunnyMessage = { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt };
+export function appendMessage(list: readonly FunnyMessage[], text: string, isSender: boolean, showReceipt: boolean, now: Date, picture?: MessagePicture): FunnyMessage[] {
+  const message: FunnyMessage = picture ? { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt, picture } : { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt };
   const chip: FunnyMessage = { text, time: now, isSender, hasTail: true, type: DATE_CHIP, showReceipt: false };
   const last = list.at(-1);
   if (!last) return [chip, message];

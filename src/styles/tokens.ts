@@ -182,6 +182,9 @@ export const color = {
   chatBubbleText: p.blackA87,
   chatReceiptTime: p.grey600,
   chatReadMark: p.paleTeal,
+  /** The time and ticks over a picture bubble's corner, on a shade that keeps them readable. */
+  chatPictureReceipt: p.white,
+  chatPictureShade: p.blackA30,
   iMessageSenderBubble: p.green500,
   iMessageReceiverBubble: p.mist,
   iMessageDateText: p.ash,

@@ -21,7 +21,7 @@ const SCROLL = { ms: 100, curve: easeInOut };
 type SendIcon = "microphone" | "send" | "emptyMicrophone";
 
 /** The field and its buttons; typing redraws only this bar, never the conversation. */
-function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void }) {
+function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void; onPicture: () => void }) {
   const t = useAppLocalizations();
   const [text, setText] = useState("");
   const [icon, setIcon] = useState<SendIcon>("microphone");
@@ -33,7 +33,7 @@ function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text:
   };
   return (
     <div className="imsg-input-bar">
-      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
+      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_add_picture} onClick={onPicture}>
         {"\uE61E"}
       </button>
       <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
@@ -98,7 +98,7 @@ export function FunnyIMessages() {
           </div>
         </div>
       </div>
-      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} />
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} />
     </div>
   );
 }

@@ -29,7 +29,7 @@ function Glyph({ code, size, label, onClick, className = "" }: { code: string; s
 }
 
 /** The input row; typing redraws only this bar, never the conversation. */
-function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void }) {
+function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void; onPicture: () => void }) {
   const t = useAppLocalizations();
   const [text, setText] = useState("");
   const typing = text !== "";
@@ -45,7 +45,7 @@ function InputBar({ notice, onSend, onSwitch }: { notice: string; onSend: (text:
         <ChatField className="wa-field-input" value={text} placeholder={notice} autoCapitalize="none" onChange={setText} />
         <Glyph code={"\uE621"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
       </div>
-      <Glyph code={"\uE61C"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
+      <Glyph code={"\uE61C"} size={20} label={t.chat_add_picture} onClick={onPicture} />
       {typing ? (
         <button type="button" className="wa-send" aria-label={t.chat_send} onMouseDown={(e) => e.preventDefault()} onClick={send}>
           <SendArrow size={20} />
@@ -103,7 +103,7 @@ export function WhatsAppMsgScreen() {
           </div>
         </div>
       </div>
-      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} />
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { appendMessage, editChip, isBlankMessage } from "@/model/chatRules";
-import { systemClock, type Clock, type FunnyMessage } from "@/model/FunnyMessage";
+import { systemClock, type Clock, type FunnyMessage, type MessagePicture } from "@/model/FunnyMessage";
+import { pickImage } from "@/platform/gallery";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { pickChipTime } from "@/screens/chat/chipPickers";
 import { animateScrollToEnd } from "@/screens/chat/scrollToEnd";
@@ -27,6 +28,45 @@ function isResultMap(value: unknown): value is Partial<Record<keyof MsgProfileRe
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// A phone photo is far larger than its bubble: kept at this many pixels on its long side, it
+// stays sharp at three device pixels per CSS pixel and costs the page, the saved picture and the
+// video a fraction of the memory.
+const PICTURE_LONG_SIDE = 1600;
+
+/** The picked file as a picture the page can draw, or undefined when it is none (its URL then let go). */
+async function readPicture(file: File): Promise<MessagePicture | undefined> {
+  if (file.type !== "" && !file.type.startsWith("image/")) return undefined;
+  let url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const { naturalWidth: width, naturalHeight: height } = image;
+    if (width <= 0 || height <= 0) throw new Error("a picture of no size");
+    const scale = PICTURE_LONG_SIDE / Math.max(width, height);
+    if (scale >= 1) return { url, width, height };
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext("2d");
+    if (!context) return { url, width, height };
+    context.imageSmoothingQuality = "high";
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const type = file.type === "image/jpeg" ? "image/jpeg" : "image/png";
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+    const small = { width: canvas.width, height: canvas.height };
+    canvas.width = canvas.height = 0;
+    if (!blob) return { url, width, height };
+    URL.revokeObjectURL(url);
+    url = URL.createObjectURL(blob);
+    return { url, ...small };
+  } catch (error) {
+    debugLog("chat picture decode error: ", error);
+  }
+  URL.revokeObjectURL(url);
+  return undefined;
+}
+
 /**
  * What both chat threads share: the conversation, the speaking side and its notice, chip
  * editing, the contact set through the profile screen and the scroll to the end after a send.
@@ -43,6 +83,14 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
   latest.current = { messages, isSender, contact };
   const editing = useRef(false);
   const profileOpen = useRef(false);
+  // The pictures' object URLs, let go when the thread closes (nothing of it is kept).
+  const pictureUrls = useRef<string[]>([]);
+  useEffect(() => {
+    const urls = pictureUrls.current;
+    return () => {
+      for (const url of urls.splice(0)) URL.revokeObjectURL(url);
+    };
+  }, []);
 
   const send = useCallback(
     (text: string): boolean => {
@@ -56,6 +104,26 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     },
     [receipts, clock],
   );
+
+  /** Opens the photo picker (call it inside the tap) and sends the picked picture on the current side. */
+  const addPicture = useCallback(() => {
+    pickImage()
+      .then(async (file) => {
+        if (!file) return;
+        const picture = await readPicture(file);
+        if (!picture) {
+          void showAppDialog({ kind: "warning", desc: t.chat_not_a_picture, okText: t.confirm, dismissible: true });
+          return;
+        }
+        pictureUrls.current.push(picture.url);
+        const side = latest.current.isSender;
+        const next = appendMessage(latest.current.messages, "", side, receipts && side, clock(), picture);
+        latest.current.messages = next;
+        setMessages(next);
+        setSends((n) => n + 1);
+      })
+      .catch((error: unknown) => debugLog("chat picture pick error: ", error));
+  }, [t, receipts, clock]);
 
   // After a send has been drawn, glide to the end.
   useEffect(() => {
@@ -124,6 +192,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     contactName: contact.name ?? t.contact_name,
     contactPicture: contact.picture,
     send,
+    addPicture,
     switchSR,
     onEditChip,
     openProfile,

@@ -1,4 +1,4 @@
-import type { FunnyMessage } from "@/model/FunnyMessage";
+import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
 import { receiptTime } from "@/model/chatRules";
 import { TextMessageShape } from "@/widgets/chat/TextMessageShape";
 import "./chat.css";
@@ -12,6 +12,7 @@ import "./chat.css";
 export function Bubble({ message, look }: { message: FunnyMessage; look: "imessage" | "whatsapp" }) {
   const side = message.isSender ? "sender" : "receiver";
   const receipt = message.isSender && message.showReceipt;
+  if (message.picture) return <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} />;
   const inset = message.isSender ? (receipt ? "chat-bubble-inset-receipt" : "chat-bubble-inset-sender") : "chat-bubble-inset-receiver";
   const text = (
     <span className={`chat-bubble-text chat-text-${look}-${side}${receipt ? "" : " chat-bubble-body"}`} dir="auto">
@@ -32,6 +33,36 @@ export function Bubble({ message, look }: { message: FunnyMessage; look: "imessa
       ) : (
         text
       )}
+    </div>
+  );
+}
+
+/**
+ * A picture as a bubble: the picture rounded inside a thin frame of the bubble's colour, which
+ * keeps the tail of its run. As in the real apps every picture is drawn 60 % of the list wide
+ * (a small one scaled up), between a quarter and 80 % of that width tall, cropped to fit. A
+ * receipt stands over its bottom corner.
+ */
+function PictureBubble({ message, picture, look, side, receipt }: { message: FunnyMessage; picture: MessagePicture; look: "imessage" | "whatsapp"; side: string; receipt: boolean }) {
+  return (
+    <div className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}`} data-chat-picture="">
+      <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
+      <span className={`chat-picture-frame chat-picture-${look}`}>
+        <img
+          className="chat-picture"
+          src={picture.url}
+          alt=""
+          decoding="sync"
+          draggable={false}
+          style={{ aspectRatio: `${picture.width} / ${picture.height}` }}
+        />
+        {receipt ? (
+          <span className="chat-receipt chat-picture-receipt">
+            <time className="chat-receipt-time">{receiptTime(message.time)}</time>
+            <span className="chat-read-mark" />
+          </span>
+        ) : null}
+      </span>
     </div>
   );
 }

@@ -136,7 +136,9 @@ export class FrameComposer {
       const y0 = Math.round((y + top) * s);
       return [x0, y0, Math.round((x + left + width) * s) - x0, Math.round((y + top + height) * s) - y0] as const;
     };
-    const bandRect = px(band.x, h - 6.5, band.width, 6.5);
+    // Under a picture only its 3 px frame is bubble: the picture's corner above it stays as drawn.
+    const bandHeight = item.picture ? 3 : 6.5;
+    const bandRect = px(band.x, h - bandHeight, band.width, bandHeight);
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);

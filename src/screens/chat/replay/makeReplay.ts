@@ -40,8 +40,10 @@ export function measureThread(root: HTMLElement): { width: number; height: numbe
     return {
       box: bubble ? { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom + offset } : undefined,
       kind: bubble ? "bubble" : "chip",
+      picture: el.hasAttribute("data-chat-picture"),
       isSender: el.classList.contains("chat-bubble-sender"),
-      length: bubble ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,
+      // A picture is sent, not typed: counted as no text, the shortest typing and pause.
+      length: bubble && !el.hasAttribute("data-chat-picture") ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,
       top: r.top + offset - parseFloat(style.marginTop || "0"),
       bottom: r.bottom + offset + parseFloat(style.marginBottom || "0"),
     };

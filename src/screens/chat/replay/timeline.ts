@@ -9,6 +9,8 @@ export interface ReplayItem {
   readonly length: number;
   readonly top: number;
   readonly bottom: number;
+  /** A picture bubble: only its thin frame lies under the picture's corner. */
+  readonly picture?: boolean;
   /** A bubble's painted box, in list coordinates, where it is drawn again in part. */
   readonly box?: { readonly left: number; readonly right: number; readonly bottom: number };
 }
