@@ -7,11 +7,20 @@ const climbing = { group: ["../*"], message: 'Import from "@/…" instead of cli
 // Accessible names are catalogue texts, in the user's language: no literal aria-label, label
 // or non-empty alt.
 const literalLabels = [
-  { selector: "JSXAttribute[name.name=/^(aria-label|label)$/][value.type='Literal']", message: "Name controls with a catalogue text (t.…_label), not a literal." },
-  { selector: "JSXAttribute[name.name='alt'][value.type='Literal'][value.value=/./]", message: "Describe pictures with a catalogue text, or alt=\"\" when decorative." },
+  {
+    selector: "JSXAttribute[name.name=/^(aria-label|label)$/][value.type='Literal']",
+    message: "Name controls with a catalogue text (t.…_label), not a literal.",
+  },
+  {
+    selector: "JSXAttribute[name.name='alt'][value.type='Literal'][value.value=/./]",
+    message: 'Describe pictures with a catalogue text, or alt="" when decorative.',
+  },
 ];
 // A screen closes itself through its route's typed close, so its result has the route's type.
-const untypedClose = { selector: "MemberExpression[property.name='popEntry']", message: "Close with useCloseRoute(route) or useClosePage<T>() (typed), not popEntry." };
+const untypedClose = {
+  selector: "MemberExpression[property.name='popEntry']",
+  message: "Close with useCloseRoute(route) or useClosePage<T>() (typed), not popEntry.",
+};
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "android", "ios", "test-results", "playwright-report", "public"] },
@@ -50,7 +59,13 @@ export default tseslint.config(
     files: ["src/screens/**", "src/widgets/**", "src/ads/**"],
     ignores: ["src/screens/launch/firstFrame.ts", "src/screens/calls/lookColours.ts"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [climbing], paths: [{ name: "@/app/routes", message: "Ask the navigator (nav.push, nav.preload, <WarmRoute>) instead of importing the route table." }] }],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [climbing],
+          paths: [{ name: "@/app/routes", message: "Ask the navigator (nav.push, nav.preload, <WarmRoute>) instead of importing the route table." }],
+        },
+      ],
     },
   },
   {

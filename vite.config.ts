@@ -13,7 +13,15 @@ import { appServerAnswers } from "./scripts/servePlugin.ts";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), designTokens(), preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/), splashFirstFrame(), serviceWorker(), appServerAnswers(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    designTokens(),
+    preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/),
+    splashFirstFrame(),
+    serviceWorker(),
+    appServerAnswers(),
+    contentSecurityPolicy(),
+  ],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

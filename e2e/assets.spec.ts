@@ -39,7 +39,13 @@ async function playFor(page: Page, src: string, ms: number): Promise<PlayResult>
         const decoded = (el as unknown as { webkitAudioDecodedByteCount?: number }).webkitAudioDecodedByteCount ?? -1;
         return { error: null, advanced: el.currentTime - start, width: el.videoWidth ?? 0, height: el.videoHeight ?? 0, audioBytes: decoded };
       } catch (e) {
-        return { error: `${(e as Error).name}: ${(e as Error).message} (media error ${el.error?.code ?? "none"})`, advanced: 0, width: 0, height: 0, audioBytes: 0 };
+        return {
+          error: `${(e as Error).name}: ${(e as Error).message} (media error ${el.error?.code ?? "none"})`,
+          advanced: 0,
+          width: 0,
+          height: 0,
+          audioBytes: 0,
+        };
       } finally {
         el.pause();
         el.removeAttribute("src");
@@ -144,9 +150,7 @@ test.describe("animations", () => {
       await expect.poll(async () => (await snapshot()).inked, { intervals: [50, 100, 200] }).toBeGreaterThan(100);
       const first = await snapshot();
       // Frames change: within a second at least one later frame differs from the first.
-      await expect
-        .poll(async () => (await snapshot()).url !== first.url, { intervals: [150, 250, 400], timeout: 3000 })
-        .toBe(true);
+      await expect.poll(async () => (await snapshot()).url !== first.url, { intervals: [150, 250, 400], timeout: 3000 }).toBe(true);
 
       await page.evaluate(() => (window as unknown as { __unmount: () => void }).__unmount());
       await expect(page.locator("#host canvas")).toHaveCount(0);
@@ -158,12 +162,15 @@ test.describe("animations", () => {
     await page.addScriptTag({ content: harness });
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
-    await page.evaluate((src) => {
-      const host = document.createElement("div");
-      host.id = "host";
-      document.body.replaceChildren(host);
-      (window as unknown as { __mountLottie: (el: Element, p: object) => void }).__mountLottie(host, { src, width: 50, height: 40 });
-    }, abs("assets/jsons/absent.json", baseURL));
+    await page.evaluate(
+      (src) => {
+        const host = document.createElement("div");
+        host.id = "host";
+        document.body.replaceChildren(host);
+        (window as unknown as { __mountLottie: (el: Element, p: object) => void }).__mountLottie(host, { src, width: 50, height: 40 });
+      },
+      abs("assets/jsons/absent.json", baseURL),
+    );
     const box = page.locator('#host [data-lottie="failed"]');
     await expect(box).toHaveCount(1);
     expect(await box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([50, 40]);

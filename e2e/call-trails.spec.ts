@@ -13,32 +13,61 @@ const looks: Record<string, Look> = {
   iPhone: {
     route: "/funnyIncomingScreen",
     prefix: /FunnyIncomingScreen(?!.*Xiaomi)/,
-    answered: ["FunnyIncomingScreenInitState", "ClickFunnyIncomingScreenAccept", "ClickUseSpeakerInFunnyIncomingScreen", "ClickFunnyIncomingScreenEndCall", "FunnyIncomingScreenDispose"],
+    answered: [
+      "FunnyIncomingScreenInitState",
+      "ClickFunnyIncomingScreenAccept",
+      "ClickUseSpeakerInFunnyIncomingScreen",
+      "ClickFunnyIncomingScreenEndCall",
+      "FunnyIncomingScreenDispose",
+    ],
     declined: ["FunnyIncomingScreenInitState", "ClickFunnyIncomingScreenReject", "FunnyIncomingScreenDispose"],
   },
   "Google Pixel": {
     route: "/funnyIncomingGoogleScreen",
     prefix: /FunnyIncomingGooglePixelScreen/,
     // Its card is swiped, not pressed: no Accept or Reject event.
-    answered: ["FunnyIncomingGooglePixelScreenInitState", "ClickUseSpeakerInFunnyIncomingGooglePixelScreen", "ClickFunnyIncomingGooglePixelScreenEndCall", "FunnyIncomingGooglePixelScreenDispose"],
+    answered: [
+      "FunnyIncomingGooglePixelScreenInitState",
+      "ClickUseSpeakerInFunnyIncomingGooglePixelScreen",
+      "ClickFunnyIncomingGooglePixelScreenEndCall",
+      "FunnyIncomingGooglePixelScreenDispose",
+    ],
     declined: ["FunnyIncomingGooglePixelScreenInitState", "FunnyIncomingGooglePixelScreenDispose"],
   },
   Samsung: {
     route: "/funnyIncomingSamsungScreen",
     prefix: /FunnyIncomingSamsungScreen/,
-    answered: ["FunnyIncomingSamsungScreenInitState", "ClickFunnyIncomingSamsungScreenAccept", "ClickUseSpeakerInFunnyIncomingSamsungScreen", "ClickFunnyIncomingSamsungScreenEndCall", "FunnyIncomingSamsungScreenDispose"],
+    answered: [
+      "FunnyIncomingSamsungScreenInitState",
+      "ClickFunnyIncomingSamsungScreenAccept",
+      "ClickUseSpeakerInFunnyIncomingSamsungScreen",
+      "ClickFunnyIncomingSamsungScreenEndCall",
+      "FunnyIncomingSamsungScreenDispose",
+    ],
     declined: ["FunnyIncomingSamsungScreenInitState", "ClickFunnyIncomingSamsungScreenReject", "FunnyIncomingSamsungScreenDispose"],
   },
   Xiaomi: {
     route: "/funnyIncomingXiaomiScreen",
     prefix: /FunnyIncomingScreen|FunnyIncomingXiaomiScreen/,
-    answered: ["FunnyIncomingScreenInitState", "ClickFunnyIncomingScreenAccept", "ClickUseSpeakerInFunnyIncomingXiaomiScreen", "ClickFunnyIncomingScreenEndCall", "FunnyIncomingScreenDispose"],
+    answered: [
+      "FunnyIncomingScreenInitState",
+      "ClickFunnyIncomingScreenAccept",
+      "ClickUseSpeakerInFunnyIncomingXiaomiScreen",
+      "ClickFunnyIncomingScreenEndCall",
+      "FunnyIncomingScreenDispose",
+    ],
     declined: ["FunnyIncomingScreenInitState", "ClickFunnyIncomingScreenReject", "FunnyIncomingScreenDispose"],
   },
   Huawei: {
     route: "/funnyIncomingHwScreen",
     prefix: /FunnyIncomingHwScreen/,
-    answered: ["FunnyIncomingHwScreenInitState", "ClickFunnyIncomingHwScreenAccept", "ClickUseSpeakerInFunnyIncomingHwScreen", "ClickFunnyIncomingHwScreenEndCall", "FunnyIncomingHwScreenDispose"],
+    answered: [
+      "FunnyIncomingHwScreenInitState",
+      "ClickFunnyIncomingHwScreenAccept",
+      "ClickUseSpeakerInFunnyIncomingHwScreen",
+      "ClickFunnyIncomingHwScreenEndCall",
+      "FunnyIncomingHwScreenDispose",
+    ],
     declined: ["FunnyIncomingHwScreenInitState", "ClickFunnyIncomingHwScreenReject", "FunnyIncomingHwScreenDispose"],
   },
 };

@@ -104,7 +104,11 @@ test("a picked picture shows in the circle and is handed back; one that cannot b
   await expect(picture).toHaveAttribute("src", /^blob:/);
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   // Drawn as a 200 x 200 circle.
-  expect(await button.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, getComputedStyle(el).borderRadius])).toEqual([200, 200, "50%"]);
+  expect(await button.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, getComputedStyle(el).borderRadius])).toEqual([
+    200,
+    200,
+    "50%",
+  ]);
   await profile(page).getByRole("button", { name: "Done" }).click();
   expect(await result(page)).toEqual({ keys: ["image", "textFormFieldValue"], image: "file grandma.png", textFormFieldValue: "Father" });
 

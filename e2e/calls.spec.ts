@@ -40,8 +40,7 @@ async function openWithCountdown(page: Page, request: Request, { clock = false }
     new MutationObserver((records) => {
       const text = document.querySelector(".wait-funny-call-time")?.textContent;
       if (text && text !== shown[shown.length - 1]) shown.push(text);
-      for (const record of records)
-        for (const node of record.addedNodes) if (node instanceof Element && node.matches(".tap-hearts-heart")) w.heartsDrawn! += 1;
+      for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && node.matches(".tap-hearts-heart")) w.heartsDrawn! += 1;
       if (!told.countdown && document.querySelector('.route:not([hidden])[data-route="/waitFunnyCallScreen"] .wait-funny-call-time')) {
         told = { ...told, countdown: true };
         console.log("prankora-test countdown shown");
@@ -220,7 +219,14 @@ test('a stored voice plays at full volume with "use_speaker" on, and nothing is 
   await look.locator(".calls-end-call").click();
   await expect(look).toHaveCount(0);
   expect((await media(page, voice))!.paused).toBe(true);
-  const stillReadable = await page.evaluate((url) => fetch(url).then(() => true, () => false), playing.src);
+  const stillReadable = await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => true,
+        () => false,
+      ),
+    playing.src,
+  );
   expect(stillReadable).toBe(false);
 });
 
@@ -315,7 +321,9 @@ test("two taps a second apart are two hearts, not the exit; two within 300 ms le
   await expect(countdown.locator(".wait-funny-call-tap")).toBeVisible();
   await expect(countdown.locator(".wait-funny-call-time")).toHaveText(/^(59|60):\d\d$/);
   await tapAt(page, [0, 1, 2.5]);
-  await expect.poll(async () => (await sentEvents(page)).filter((e) => /Heart|DoubleTap/.test(e))).toEqual(["Tap to show Hearts", "Tap to show Hearts", "Tap to show Hearts"]);
+  await expect
+    .poll(async () => (await sentEvents(page)).filter((e) => /Heart|DoubleTap/.test(e)))
+    .toEqual(["Tap to show Hearts", "Tap to show Hearts", "Tap to show Hearts"]);
   await expect(countdown).toBeVisible();
 
   await tapAt(page, [0, 0.25]);

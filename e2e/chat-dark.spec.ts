@@ -6,8 +6,22 @@ test.use({ deviceScaleFactor: 2 });
 
 // The real apps' dark themes: page, header, receiver bubble, and the sender colours as in light.
 const looks = [
-  { route: "/funnyIMessages", page: "rgb(0, 0, 0)", header: "rgb(28, 28, 30)", receiver: "rgb(38, 38, 41)", sender: "rgb(76, 175, 80)", light: { page: "rgb(255, 255, 255)", header: "rgb(246, 246, 246)", receiver: "rgb(232, 232, 238)" } },
-  { route: "/whatsappMsgScreen", page: "rgb(11, 20, 26)", header: "rgb(31, 44, 52)", receiver: "rgb(31, 44, 52)", sender: "rgb(231, 255, 214)", light: { page: "rgb(236, 229, 221)", header: "rgb(246, 246, 246)", receiver: "rgb(255, 255, 255)" } },
+  {
+    route: "/funnyIMessages",
+    page: "rgb(0, 0, 0)",
+    header: "rgb(28, 28, 30)",
+    receiver: "rgb(38, 38, 41)",
+    sender: "rgb(76, 175, 80)",
+    light: { page: "rgb(255, 255, 255)", header: "rgb(246, 246, 246)", receiver: "rgb(232, 232, 238)" },
+  },
+  {
+    route: "/whatsappMsgScreen",
+    page: "rgb(11, 20, 26)",
+    header: "rgb(31, 44, 52)",
+    receiver: "rgb(31, 44, 52)",
+    sender: "rgb(231, 255, 214)",
+    light: { page: "rgb(236, 229, 221)", header: "rgb(246, 246, 246)", receiver: "rgb(255, 255, 255)" },
+  },
 ] as const;
 
 async function openThread(page: Page, route: string): Promise<Locator> {
@@ -47,7 +61,12 @@ function drawnColours(screen: Locator) {
       sender: style(".chat-bubble-sender path").fill,
       receiverText: style(".chat-bubble-receiver .chat-bubble-text").color,
       chipText: chip.color,
-      chipBackground: chip.backgroundColor === "rgba(0, 0, 0, 0)" ? (listColour === "rgba(0, 0, 0, 0)" ? style(".chat-capture").backgroundColor : listColour) : chip.backgroundColor,
+      chipBackground:
+        chip.backgroundColor === "rgba(0, 0, 0, 0)"
+          ? listColour === "rgba(0, 0, 0, 0)"
+            ? style(".chat-capture").backgroundColor
+            : listColour
+          : chip.backgroundColor,
       hint: getComputedStyle(field, "::placeholder").color,
       fieldBackground: getComputedStyle(fieldBox).backgroundColor,
     };
@@ -57,10 +76,13 @@ function drawnColours(screen: Locator) {
 /** WCAG contrast of two rgb() colours. */
 function contrast(a: string, b: string): number {
   const lum = (c: string) => {
-    const [r, g, bl] = c.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
-      const s = Number(v) / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, bl] = c
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const s = Number(v) / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
   const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);

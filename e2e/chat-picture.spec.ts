@@ -47,8 +47,7 @@ function mismatch(page: Page, a: Buffer, b: Buffer, ra: Region, rb: Region = ra)
       const db = pixels(ib, rb);
       // Both ways: a mark in either picture that the other lacks counts.
       const unmatched = (da: Uint8ClampedArray, db: Uint8ClampedArray) => {
-        const near = (i: number, j: number) =>
-          Math.max(Math.abs(da[i] - db[j]), Math.abs(da[i + 1] - db[j + 1]), Math.abs(da[i + 2] - db[j + 2])) <= 24;
+        const near = (i: number, j: number) => Math.max(Math.abs(da[i] - db[j]), Math.abs(da[i + 1] - db[j + 1]), Math.abs(da[i + 2] - db[j + 2])) <= 24;
         let off = 0;
         for (let y = 0; y < height; y++) {
           for (let x = 0; x < width; x++) {
@@ -76,7 +75,8 @@ function mismatch(page: Page, a: Buffer, b: Buffer, ra: Region, rb: Region = ra)
 async function paintedBar(page: Page, style: string, choice: { time: string; battery: number; dark: boolean }, width: number): Promise<Buffer> {
   const base64 = await page.evaluate(
     ([style, choice, width]) => {
-      const paint = (window as unknown as { __prankoraStatusBar: (c: CanvasRenderingContext2D, s: string, ch: unknown, w: number, k: number) => number }).__prankoraStatusBar;
+      const paint = (window as unknown as { __prankoraStatusBar: (c: CanvasRenderingContext2D, s: string, ch: unknown, w: number, k: number) => number })
+        .__prankoraStatusBar;
       const canvas = document.createElement("canvas");
       canvas.width = width * 2;
       canvas.height = 200;
@@ -129,7 +129,9 @@ async function savePictures(page: Page, screen: Locator, set: { time?: string; b
   await sheet.getByRole("button", { name: "Save" }).click();
   await expect(sheet).toHaveCount(0);
   // The app notes how many pictures it made; every one of them arrives.
-  const made = await page.waitForFunction(() => [...window.__prankoraLog!].reverse().find((line) => line.startsWith("chat picture ms=")), null, { timeout: 120_000 });
+  const made = await page.waitForFunction(() => [...window.__prankoraLog!].reverse().find((line) => line.startsWith("chat picture ms=")), null, {
+    timeout: 120_000,
+  });
   const count = Number(/files=\s*(\d+)/.exec((await made.jsonValue()) as string)![1]);
   await expect.poll(() => downloads.length, { timeout: 30_000 }).toBe(count);
   await expect(screen.getByRole("button", { name: "Save as picture" })).not.toHaveAttribute("aria-busy", "true");
@@ -259,7 +261,9 @@ test("a 2 000-message thread saves as several readable pictures in order, each a
   await page.addStyleTag({ content: ".wa-scroller { background-image: none !important; }" });
   const files = await savePictures(page, screen);
   expect(files.length).toBeGreaterThanOrEqual(Math.ceil((g.list * 2 * g.width * 2) / 16_000_000));
-  expect(files.map((f) => f.suggestedFilename())).toEqual(files.map((_, i) => expect.stringMatching(new RegExp(`^chat-\\d{4}-\\d{2}-\\d{2}-${String(i + 1).padStart(2, "0")}\\.png$`))));
+  expect(files.map((f) => f.suggestedFilename())).toEqual(
+    files.map((_, i) => expect.stringMatching(new RegExp(`^chat-\\d{4}-\\d{2}-\\d{2}-${String(i + 1).padStart(2, "0")}\\.png$`))),
+  );
   const pngs = await Promise.all(files.map(async (f) => readFile((await f.path())!)));
   let total = 0;
   for (const png of pngs) {
@@ -293,7 +297,8 @@ test("a 2 000-message thread saves as several readable pictures in order, each a
         const stride = prev.width * 4;
         for (let offset = 0; offset + rows <= span; offset++) {
           let same = true;
-          for (let k = 0; k < head.length && same; k += 4) same = Math.abs(head[k] - tail[offset * stride + k]) <= 8 && Math.abs(head[k + 1] - tail[offset * stride + k + 1]) <= 8;
+          for (let k = 0; k < head.length && same; k += 4)
+            same = Math.abs(head[k] - tail[offset * stride + k]) <= 8 && Math.abs(head[k + 1] - tail[offset * stride + k + 1]) <= 8;
           if (same) return prev.height - span + offset;
         }
         return -1;

@@ -63,7 +63,9 @@ const FIXTURE = [
 ];
 
 function expectFixture(colours: number[][], tolerance = 12) {
-  colours.forEach((colour, i) => colour.forEach((channel, c) => expect(Math.abs(channel - FIXTURE[i][c]), `quadrant ${i}: ${colours[i].join(",")}`).toBeLessThanOrEqual(tolerance)));
+  colours.forEach((colour, i) =>
+    colour.forEach((channel, c) => expect(Math.abs(channel - FIXTURE[i][c]), `quadrant ${i}: ${colours[i].join(",")}`).toBeLessThanOrEqual(tolerance)),
+  );
 }
 
 /** The video's frame at `seconds` as a PNG. */
@@ -116,7 +118,15 @@ for (const look of looks) {
 
       // Closing the thread lets go of the pictures: their addresses read nothing any more.
       const url = await image.getAttribute("src");
-      const readable = (u: string) => page.evaluate((u) => fetch(u).then(() => true, () => false), u);
+      const readable = (u: string) =>
+        page.evaluate(
+          (u) =>
+            fetch(u).then(
+              () => true,
+              () => false,
+            ),
+          u,
+        );
       expect(await readable(url!)).toBe(true);
       await screen.getByRole("button", { name: "Back" }).first().click();
       await expect(screen).toHaveCount(0);
@@ -169,11 +179,14 @@ for (const look of looks) {
       await sendPicture(page, screen, picture);
       await expect(screen.locator(".chat-bubble")).toHaveCount(3);
       await expect.poll(() => screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
-      const place = await screen.locator(".chat-bubble img").first().evaluate((img) => {
-        const r = img.getBoundingClientRect();
-        const top = img.closest(".chat-capture")!.getBoundingClientRect().top;
-        return { x: r.left, y: r.top - top, width: r.width, height: r.height, page: document.documentElement.clientWidth };
-      });
+      const place = await screen
+        .locator(".chat-bubble img")
+        .first()
+        .evaluate((img) => {
+          const r = img.getBoundingClientRect();
+          const top = img.closest(".chat-capture")!.getBoundingClientRect().top;
+          return { x: r.left, y: r.top - top, width: r.width, height: r.height, page: document.documentElement.clientWidth };
+        });
 
       const download = page.waitForEvent("download", { timeout: 100_000 });
       await screen.getByRole("button", { name: "Save as video", exact: true }).click();

@@ -58,7 +58,13 @@ function drawnThread(screen: Locator): Promise<string[]> {
       const markBox = mark?.getBoundingClientRect();
       const markStyle = mark && getComputedStyle(mark);
       const ticks =
-        markBox && markStyle && markBox.width === 18 && markBox.height === 18 && markStyle.backgroundColor === "rgb(146, 222, 218)" && markStyle.maskImage.startsWith("url(") && markStyle.visibility === "visible";
+        markBox &&
+        markStyle &&
+        markBox.width === 18 &&
+        markBox.height === 18 &&
+        markStyle.backgroundColor === "rgb(146, 222, 218)" &&
+        markStyle.maskImage.startsWith("url(") &&
+        markStyle.visibility === "visible";
       return `${sender ? "S" : "R"}${tail ? "^" : ""} ${item.querySelector(".chat-bubble-text")?.textContent}${receipt ? ` [${receipt}${ticks ? " ✓✓" : ""}]` : ""}`;
     }),
   );
@@ -86,18 +92,22 @@ for (const look of looks) {
       await send(screen, "ok");
 
       const r = (time: string) => (look.receipts ? ` [${time} ✓✓]` : "");
-      await expect.poll(() => drawnThread(screen)).toEqual([
-        "chip Today 09:00",
-        `S hi${r("09:00")}`,
-        `S^ there${r("09:00")}`,
-        "chip Today 09:02",
-        "R yo",
-        "R^ <b>not bold</b> שלום 👩‍👩‍👧",
-        `S^ ok${r("09:03")}`,
-      ]);
+      await expect
+        .poll(() => drawnThread(screen))
+        .toEqual([
+          "chip Today 09:00",
+          `S hi${r("09:00")}`,
+          `S^ there${r("09:00")}`,
+          "chip Today 09:02",
+          "R yo",
+          "R^ <b>not bold</b> שלום 👩‍👩‍👧",
+          `S^ ok${r("09:03")}`,
+        ]);
       await expect(screen.locator("b")).toHaveCount(0);
       // 8 px around every bubble: 16 px between two of them.
-      const gap = await screen.locator(".chat-bubble").evaluateAll((bubbles) => bubbles[1].getBoundingClientRect().top - bubbles[0].getBoundingClientRect().bottom);
+      const gap = await screen
+        .locator(".chat-bubble")
+        .evaluateAll((bubbles) => bubbles[1].getBoundingClientRect().top - bubbles[0].getBoundingClientRect().bottom);
       expect(gap).toBe(16);
       const events = await sentEvents(page);
       expect(events.filter((e) => e === look.send)).toHaveLength(5);
@@ -378,10 +388,14 @@ test("the iMessage-like input bar blurs what scrolls under it in the built app",
 test("the WhatsApp-like input box is 35 px high and the thread has its beige doodle wallpaper", async ({ page }) => {
   const screen = await openThread(page, "/whatsappMsgScreen");
   expect((await screen.locator(".wa-field").boundingBox())!.height).toBe(35);
-  const list = await screen.locator("[data-chat-scroller]").evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }));
+  const list = await screen
+    .locator("[data-chat-scroller]")
+    .evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }));
   expect(list.color).toBe("rgb(236, 229, 221)");
   expect(list.image).toMatch(/wa_doodle\.svg/);
-  expect(await page.evaluate(async (url) => (await fetch(url)).headers.get("content-type"), list.image.replace(/^url\("?|"?\)$/g, ""))).toMatch(/image\/svg\+xml/);
+  expect(await page.evaluate(async (url) => (await fetch(url)).headers.get("content-type"), list.image.replace(/^url\("?|"?\)$/g, ""))).toMatch(
+    /image\/svg\+xml/,
+  );
   // A white receiver bubble stands out from what is behind it.
   await switchSide(page, screen);
   await send(screen, "hello");

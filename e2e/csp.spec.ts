@@ -43,7 +43,12 @@ test("the policy is served as a header too, and allows scripts only from the app
   expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   const directives = new Map(header.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
   expect(directives.get("script-src")?.[0]).toBe("'self'");
-  expect(directives.get("script-src")?.slice(1).every((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source))).toBe(true);
+  expect(
+    directives
+      .get("script-src")
+      ?.slice(1)
+      .every((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)),
+  ).toBe(true);
   expect(header).not.toMatch(/unsafe-eval/);
   expect(directives.get("script-src")).not.toContain("'unsafe-inline'");
   expect(directives.get("object-src")).toEqual(["'none'"]);
@@ -73,8 +78,15 @@ test("no screen, picture, sound or video is refused by the policy", async ({ pag
   await voiceCall.getByRole("button", { name: "Accept" }).click();
   await expect(voiceCall.locator(".calls-screen")).toHaveAttribute("data-voice", /playing|ended/);
   await closeAll(page);
-  await page.evaluate(() =>
-    void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "Samsung" }),
+  await page.evaluate(
+    () =>
+      void window.__prankora!.navigator.push("/waitFunnyCallScreen", {
+        name: "Santa",
+        delaySeconds: "3",
+        voiceIndex: 0,
+        videoPath: "assets/video/mxmas.mp4",
+        theme: "Samsung",
+      }),
   );
   const videoCall = page.locator('.route[data-route="FunnyVideoIncomingScreen"]');
   await expect(videoCall).toBeVisible({ timeout: 8000 });

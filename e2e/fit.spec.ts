@@ -23,10 +23,12 @@ interface Case {
   readonly look?: boolean;
 }
 
-const push = (route: string, argument?: unknown): Open => async (page) => {
-  await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
-  await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
-};
+const push =
+  (route: string, argument?: unknown): Open =>
+  async (page) => {
+    await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
+    await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
+  };
 
 const answer: Open = async (page) => {
   const slider = page.locator(".route:not([hidden]) [role='slider']");
@@ -121,55 +123,56 @@ async function backToHome(page: Page): Promise<void> {
 
 const MIDDLE = { width: 390, height: 844 } as const;
 
-for (const locale of ["en-US", "de-DE", "ja-JP"]) test.describe(locale, () => {
-  test.use({ locale });
-for (const size of fitSizes) {
-  test(`every screen and look fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
-    test.setTimeout(240_000);
-    await page.setViewportSize(size);
-    await openApp(page);
-    const found: string[] = [];
-    // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
-    const keepsSizes = size.width >= 390;
-    const check = async (title: string, look: boolean) => {
-      for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
-      const zoom = await lookZoom(page);
-      if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
-      if (!look) return;
-      for (const problem of await lookLabelProblems(page)) found.push(`${title}: ${problem}`);
-      if (size.width === MIDDLE.width && size.height === MIDDLE.height) return;
-      // The same look on a 390 px phone, then back: what keeps a margin there keeps one here.
-      const here = await lookGaps(page);
-      await page.setViewportSize(MIDDLE);
-      await settle(page);
-      const at390 = await lookGaps(page);
-      await page.setViewportSize(size);
-      await settle(page);
-      for (const problem of lookGapProblems(at390, here)) found.push(`${title}: ${problem}`);
-    };
-    for (const c of cases) {
-      await c.open(page);
-      await settle(page);
-      await check(c.title, c.look === true);
-      if (c.then) {
-        await c.then.act(page);
-        await settle(page);
-        await check(`${c.title}, ${c.then.title}`, c.look === true);
-      }
-      await backToHome(page);
-    }
-    expect(found).toEqual([]);
-  });
+for (const locale of ["en-US", "de-DE", "ja-JP"])
+  test.describe(locale, () => {
+    test.use({ locale });
+    for (const size of fitSizes) {
+      test(`every screen and look fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
+        test.setTimeout(240_000);
+        await page.setViewportSize(size);
+        await openApp(page);
+        const found: string[] = [];
+        // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
+        const keepsSizes = size.width >= 390;
+        const check = async (title: string, look: boolean) => {
+          for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
+          const zoom = await lookZoom(page);
+          if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
+          if (!look) return;
+          for (const problem of await lookLabelProblems(page)) found.push(`${title}: ${problem}`);
+          if (size.width === MIDDLE.width && size.height === MIDDLE.height) return;
+          // The same look on a 390 px phone, then back: what keeps a margin there keeps one here.
+          const here = await lookGaps(page);
+          await page.setViewportSize(MIDDLE);
+          await settle(page);
+          const at390 = await lookGaps(page);
+          await page.setViewportSize(size);
+          await settle(page);
+          for (const problem of lookGapProblems(at390, here)) found.push(`${title}: ${problem}`);
+        };
+        for (const c of cases) {
+          await c.open(page);
+          await settle(page);
+          await check(c.title, c.look === true);
+          if (c.then) {
+            await c.then.act(page);
+            await settle(page);
+            await check(`${c.title}, ${c.then.title}`, c.look === true);
+          }
+          await backToHome(page);
+        }
+        expect(found).toEqual([]);
+      });
 
-  test(`the consent form fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
-    await page.setViewportSize(size);
-    await page.clock.install();
-    await launchApp(page, "consent=required");
-    await page.clock.runFor(2500);
-    const form = page.locator("dialog.demo-consent");
-    await expect(form).toBeVisible();
-    await settle(page);
-    expect(await fitProblems(page, "dialog.demo-consent")).toEqual([]);
+      test(`the consent form fits ${size.width}×${size.height} in ${locale}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await page.clock.install();
+        await launchApp(page, "consent=required");
+        await page.clock.runFor(2500);
+        const form = page.locator("dialog.demo-consent");
+        await expect(form).toBeVisible();
+        await settle(page);
+        expect(await fitProblems(page, "dialog.demo-consent")).toEqual([]);
+      });
+    }
   });
-}
-});

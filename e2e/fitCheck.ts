@@ -20,195 +20,221 @@ export const fitSizes = [...phoneSizes, { width: 1280, height: 800 }] as const;
  * insets the screen must keep its content out of.
  */
 export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", insets = { top: 0, bottom: 0 }): Promise<string[]> {
-  return page.evaluate(({ selector, insets }) => {
-    const roots = [...document.querySelectorAll<HTMLElement>(selector)];
-    const root = roots[roots.length - 1];
-    if (!root) return [`no screen matches ${selector}`];
-    const vw = window.innerWidth;
-    const vh = window.innerHeight;
-    const slack = 0.75;
-    const problems: string[] = [];
+  return page.evaluate(
+    ({ selector, insets }) => {
+      const roots = [...document.querySelectorAll<HTMLElement>(selector)];
+      const root = roots[roots.length - 1];
+      if (!root) return [`no screen matches ${selector}`];
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const slack = 0.75;
+      const problems: string[] = [];
 
-    const name = (el: Element) => {
-      const label = el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 24);
-      const cls = typeof el.className === "string" ? el.className.split(" ").filter(Boolean)[0] : "";
-      return `${el.tagName.toLowerCase()}${cls ? "." + cls : ""}${label ? ` "${label}"` : ""}`;
-    };
-    const shown = (el: Element) => {
-      if (!(el instanceof HTMLElement || el instanceof SVGElement)) return false;
-      const r = el.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) return false;
-      const style = getComputedStyle(el);
-      return style.visibility !== "hidden" && !el.closest("[hidden], [aria-hidden='true'] [hidden]") && Number(style.opacity) > 0.01;
-    };
-    const scroller = (el: Element): HTMLElement | undefined => {
-      for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (/(auto|scroll)/.test(style.overflowY + style.overflowX) && (p.scrollHeight > p.clientHeight + 1 || p.scrollWidth > p.clientWidth + 1)) return p;
-      }
-      return undefined;
-    };
-    /** The part of an element's box left visible by the boxes that clip it. */
-    const visibleBox = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-        const c = p.getBoundingClientRect();
-        box = { left: Math.max(box.left, c.left), top: Math.max(box.top, c.top), right: Math.min(box.right, c.right), bottom: Math.min(box.bottom, c.bottom) };
-      }
-      return box;
-    };
-    const inside = (r: { left: number; top: number; right: number; bottom: number }, o: { left: number; top: number; right: number; bottom: number }) =>
-      r.left >= o.left - slack && r.top >= o.top - slack && r.right <= o.right + slack && r.bottom <= o.bottom + slack;
-    // Controls and texts keep out of the status bar and the home indicator.
-    const screen = { left: 0, top: insets.top, right: vw, bottom: vh - insets.bottom };
+      const name = (el: Element) => {
+        const label = el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 24);
+        const cls = typeof el.className === "string" ? el.className.split(" ").filter(Boolean)[0] : "";
+        return `${el.tagName.toLowerCase()}${cls ? "." + cls : ""}${label ? ` "${label}"` : ""}`;
+      };
+      const shown = (el: Element) => {
+        if (!(el instanceof HTMLElement || el instanceof SVGElement)) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return false;
+        const style = getComputedStyle(el);
+        return style.visibility !== "hidden" && !el.closest("[hidden], [aria-hidden='true'] [hidden]") && Number(style.opacity) > 0.01;
+      };
+      const scroller = (el: Element): HTMLElement | undefined => {
+        for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (/(auto|scroll)/.test(style.overflowY + style.overflowX) && (p.scrollHeight > p.clientHeight + 1 || p.scrollWidth > p.clientWidth + 1)) return p;
+        }
+        return undefined;
+      };
+      /** The part of an element's box left visible by the boxes that clip it. */
+      const visibleBox = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+          const c = p.getBoundingClientRect();
+          box = {
+            left: Math.max(box.left, c.left),
+            top: Math.max(box.top, c.top),
+            right: Math.min(box.right, c.right),
+            bottom: Math.min(box.bottom, c.bottom),
+          };
+        }
+        return box;
+      };
+      const inside = (r: { left: number; top: number; right: number; bottom: number }, o: { left: number; top: number; right: number; bottom: number }) =>
+        r.left >= o.left - slack && r.top >= o.top - slack && r.right <= o.right + slack && r.bottom <= o.bottom + slack;
+      // Controls and texts keep out of the status bar and the home indicator.
+      const screen = { left: 0, top: insets.top, right: vw, bottom: vh - insets.bottom };
 
-    // Wholly clipped away sideways by a box that does not scroll (a pager's other page): not on
-    // view at all. Something pushed off the bottom of a screen that does not scroll is a fault.
-    const clippedAway = (el: Element) => {
-      if (scroller(el)) return false;
-      const b = visibleBox(el);
-      return b.right - b.left < 1;
-    };
+      // Wholly clipped away sideways by a box that does not scroll (a pager's other page): not on
+      // view at all. Something pushed off the bottom of a screen that does not scroll is a fault.
+      const clippedAway = (el: Element) => {
+        if (scroller(el)) return false;
+        const b = visibleBox(el);
+        return b.right - b.left < 1;
+      };
 
-    const controls = [
-      ...root.querySelectorAll<HTMLElement>("button, a[href], input, textarea, select, [role='button'], [role='slider'], [role='tab'], [role='switch'], [role='checkbox']"),
-    ].filter((el) => shown(el) && !clippedAway(el) && !el.closest("[inert]") && !el.parentElement?.closest("button, [role='button'], [role='slider']"));
+      const controls = [
+        ...root.querySelectorAll<HTMLElement>(
+          "button, a[href], input, textarea, select, [role='button'], [role='slider'], [role='tab'], [role='switch'], [role='checkbox']",
+        ),
+      ].filter((el) => shown(el) && !clippedAway(el) && !el.closest("[inert]") && !el.parentElement?.closest("button, [role='button'], [role='slider']"));
 
-    // Overlap first, as the screen stands: what the user sees at once.
-    const boxes = controls.map((el) => ({ el, box: visibleBox(el) })).filter(({ box }) => box.right - box.left >= 1 && box.bottom - box.top >= 1);
-    for (let i = 0; i < boxes.length; i++) {
-      for (let j = i + 1; j < boxes.length; j++) {
-        const a = boxes[i].box;
-        const b = boxes[j].box;
-        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (w > 1 && h > 1) problems.push(`${name(boxes[i].el)} overlaps ${name(boxes[j].el)} (${Math.round(w)}×${Math.round(h)})`);
-      }
-    }
-
-    // A control drawn over a text the user is to read, as the screen opens (a floating button
-    // over a row's label): the text's visible part is hit by the control instead of the text.
-    const controlAt = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit ? controls.find((c) => c === hit || c.contains(hit)) : undefined;
-    };
-    const texts = (() => {
-      const found = new Set<HTMLElement>();
-      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
-        const el = node.parentElement;
-        if (!el || !(node.textContent ?? "").trim() || !shown(el) || clippedAway(el) || el.closest("[inert], .visually-hidden")) continue;
-        found.add(el);
-      }
-      return [...found];
-    })();
-    for (const el of texts) {
-      if (el.closest("button, a[href], [role='button'], [role='slider'], [role='tab'], input, textarea, select")) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const v = visibleBox(el);
-      for (const r of range.getClientRects()) {
-        const box = { left: Math.max(r.left, v.left, 0), top: Math.max(r.top, v.top, 0), right: Math.min(r.right, v.right, vw), bottom: Math.min(r.bottom, v.bottom, vh) };
-        if (box.right - box.left < 2 || box.bottom - box.top < 2) continue;
-        // Sample the line's inner part: the text's own glyphs, not the air at its ends.
-        const y = (box.top + box.bottom) / 2;
-        const points = [0.15, 0.35, 0.5, 0.65, 0.85].map((f) => box.left + (box.right - box.left) * f);
-        const cover = points.map((x) => controlAt(x, y)).find((c) => c !== undefined && !c.contains(el));
-        if (cover) {
-          problems.push(`text ${name(el)} is covered by ${name(cover)}`);
-          break;
+      // Overlap first, as the screen stands: what the user sees at once.
+      const boxes = controls.map((el) => ({ el, box: visibleBox(el) })).filter(({ box }) => box.right - box.left >= 1 && box.bottom - box.top >= 1);
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const a = boxes[i].box;
+          const b = boxes[j].box;
+          const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (w > 1 && h > 1) problems.push(`${name(boxes[i].el)} overlaps ${name(boxes[j].el)} (${Math.round(w)}×${Math.round(h)})`);
         }
       }
-    }
 
-    // A sliding indicator (a tab bar's, a switch's) fits inside each of the options it marks.
-    for (const list of root.querySelectorAll<HTMLElement>("[role='tablist']")) {
-      const tabs = [...list.querySelectorAll<HTMLElement>("[role='tab']")].filter(shown);
-      const indicators = [...list.children].filter((c): c is HTMLElement => c instanceof HTMLElement && c.getAttribute("aria-hidden") === "true" && shown(c));
-      for (const indicator of indicators) {
-        const w = indicator.getBoundingClientRect().width;
-        for (const tab of tabs) {
-          const t = tab.getBoundingClientRect().width;
-          if (w > t + slack) problems.push(`indicator ${name(indicator)} is wider than the option ${name(tab)} (${Math.round(w)} > ${Math.round(t)})`);
+      // A control drawn over a text the user is to read, as the screen opens (a floating button
+      // over a row's label): the text's visible part is hit by the control instead of the text.
+      const controlAt = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit ? controls.find((c) => c === hit || c.contains(hit)) : undefined;
+      };
+      const texts = (() => {
+        const found = new Set<HTMLElement>();
+        const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+          const el = node.parentElement;
+          if (!el || !(node.textContent ?? "").trim() || !shown(el) || clippedAway(el) || el.closest("[inert], .visually-hidden")) continue;
+          found.add(el);
         }
-      }
-    }
-
-    // A pill's label stands on one line: wrapped inside its rounded ends it reads as broken.
-    for (const el of controls) {
-      const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
-      // Rounded ends: a radius of a third of its height or more (a wrapped pill grows taller).
-      if (radius < 12 || radius < el.getBoundingClientRect().height / 3) continue;
-      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
-        if (!(node.textContent ?? "").trim()) continue;
+        return [...found];
+      })();
+      for (const el of texts) {
+        if (el.closest("button, a[href], [role='button'], [role='slider'], [role='tab'], input, textarea, select")) continue;
         const range = document.createRange();
-        range.selectNodeContents(node);
-        const tops = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top / 4)));
-        if (tops.size > 1) {
-          problems.push(`${name(el)} wraps inside its pill (${tops.size} lines)`);
-          break;
+        range.selectNodeContents(el);
+        const v = visibleBox(el);
+        for (const r of range.getClientRects()) {
+          const box = {
+            left: Math.max(r.left, v.left, 0),
+            top: Math.max(r.top, v.top, 0),
+            right: Math.min(r.right, v.right, vw),
+            bottom: Math.min(r.bottom, v.bottom, vh),
+          };
+          if (box.right - box.left < 2 || box.bottom - box.top < 2) continue;
+          // Sample the line's inner part: the text's own glyphs, not the air at its ends.
+          const y = (box.top + box.bottom) / 2;
+          const points = [0.15, 0.35, 0.5, 0.65, 0.85].map((f) => box.left + (box.right - box.left) * f);
+          const cover = points.map((x) => controlAt(x, y)).find((c) => c !== undefined && !c.contains(el));
+          if (cover) {
+            problems.push(`text ${name(el)} is covered by ${name(cover)}`);
+            break;
+          }
         }
       }
-    }
 
-    // A caller's name takes a second line before it is cut: cut on its only line is a fault.
-    for (const el of root.querySelectorAll<HTMLElement>("[data-fit-name]")) {
-      if (!shown(el)) continue;
-      const style = getComputedStyle(el);
-      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-      const cut = el.scrollWidth > el.clientWidth + 0.5;
-      let zoom = 1;
-      for (let p: Element | null = el; p; p = p.parentElement) zoom *= Number(getComputedStyle(p).zoom) || 1;
-      if (cut && el.getBoundingClientRect().height < 1.5 * line * zoom) problems.push(`name ${name(el)} is cut on one line while a second is free`);
-    }
+      // A sliding indicator (a tab bar's, a switch's) fits inside each of the options it marks.
+      for (const list of root.querySelectorAll<HTMLElement>("[role='tablist']")) {
+        const tabs = [...list.querySelectorAll<HTMLElement>("[role='tab']")].filter(shown);
+        const indicators = [...list.children].filter((c): c is HTMLElement => c instanceof HTMLElement && c.getAttribute("aria-hidden") === "true" && shown(c));
+        for (const indicator of indicators) {
+          const w = indicator.getBoundingClientRect().width;
+          for (const tab of tabs) {
+            const t = tab.getBoundingClientRect().width;
+            if (w > t + slack) problems.push(`indicator ${name(indicator)} is wider than the option ${name(tab)} (${Math.round(w)} > ${Math.round(t)})`);
+          }
+        }
+      }
 
-    for (const el of controls) {
-      if (scroller(el)) el.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
-      const r = el.getBoundingClientRect();
-      if (!inside(r, screen)) {
-        problems.push(`${name(el)} lies outside the screen at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`);
-        continue;
+      // A pill's label stands on one line: wrapped inside its rounded ends it reads as broken.
+      for (const el of controls) {
+        const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+        // Rounded ends: a radius of a third of its height or more (a wrapped pill grows taller).
+        if (radius < 12 || radius < el.getBoundingClientRect().height / 3) continue;
+        const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+          if (!(node.textContent ?? "").trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top / 4)));
+          if (tops.size > 1) {
+            problems.push(`${name(el)} wraps inside its pill (${tops.size} lines)`);
+            break;
+          }
+        }
       }
-      const x = Math.min(vw - 1, Math.max(0, r.left + r.width / 2));
-      const y = Math.min(vh - 1, Math.max(0, r.top + r.height / 2));
-      const hit = document.elementFromPoint(x, y);
-      if (hit && hit !== el && !el.contains(hit) && !hit.contains(el) && getComputedStyle(hit).pointerEvents !== "none") {
-        problems.push(`${name(el)} is covered by ${name(hit)}`);
-      }
-    }
 
-    const cutsText = (el: Element) => {
-      for (let p: Element | null = el; p && p !== root; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.textOverflow === "ellipsis" || (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "")) return true;
+      // A caller's name takes a second line before it is cut: cut on its only line is a fault.
+      for (const el of root.querySelectorAll<HTMLElement>("[data-fit-name]")) {
+        if (!shown(el)) continue;
+        const style = getComputedStyle(el);
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        const cut = el.scrollWidth > el.clientWidth + 0.5;
+        let zoom = 1;
+        for (let p: Element | null = el; p; p = p.parentElement) zoom *= Number(getComputedStyle(p).zoom) || 1;
+        if (cut && el.getBoundingClientRect().height < 1.5 * line * zoom) problems.push(`name ${name(el)} is cut on one line while a second is free`);
       }
-      return false;
-    };
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    const checked = new Set<Element>();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || checked.has(el) || !(node.textContent ?? "").trim() || !shown(el) || clippedAway(el) || el.closest("[inert], .visually-hidden, [aria-hidden='true'] .visually-hidden")) continue;
-      checked.add(el);
-      if (scroller(el)) el.scrollIntoView({ block: "nearest", inline: "center", behavior: "instant" });
-      const box = el.getBoundingClientRect();
-      if (cutsText(el)) {
-        if (!inside(box, screen)) problems.push(`text ${name(el)} lies outside the screen`);
-        continue;
+
+      for (const el of controls) {
+        if (scroller(el)) el.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
+        const r = el.getBoundingClientRect();
+        if (!inside(r, screen)) {
+          problems.push(`${name(el)} lies outside the screen at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`);
+          continue;
+        }
+        const x = Math.min(vw - 1, Math.max(0, r.left + r.width / 2));
+        const y = Math.min(vh - 1, Math.max(0, r.top + r.height / 2));
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== el && !el.contains(hit) && !hit.contains(el) && getComputedStyle(hit).pointerEvents !== "none") {
+          problems.push(`${name(el)} is covered by ${name(hit)}`);
+        }
       }
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const text = range.getBoundingClientRect();
-      if (text.width < 1) continue;
-      if (!inside(text, box)) problems.push(`text ${name(el)} runs out of its box (${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(box.width)}×${Math.round(box.height)})`);
-      else if (!inside(text, screen)) problems.push(`text ${name(el)} runs off the screen`);
-    }
-    return problems;
-  }, { selector: rootSelector, insets });
+
+      const cutsText = (el: Element) => {
+        for (let p: Element | null = el; p && p !== root; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (style.textOverflow === "ellipsis" || (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "")) return true;
+        }
+        return false;
+      };
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const checked = new Set<Element>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (
+          !el ||
+          checked.has(el) ||
+          !(node.textContent ?? "").trim() ||
+          !shown(el) ||
+          clippedAway(el) ||
+          el.closest("[inert], .visually-hidden, [aria-hidden='true'] .visually-hidden")
+        )
+          continue;
+        checked.add(el);
+        if (scroller(el)) el.scrollIntoView({ block: "nearest", inline: "center", behavior: "instant" });
+        const box = el.getBoundingClientRect();
+        if (cutsText(el)) {
+          if (!inside(box, screen)) problems.push(`text ${name(el)} lies outside the screen`);
+          continue;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        if (text.width < 1) continue;
+        if (!inside(text, box))
+          problems.push(
+            `text ${name(el)} runs out of its box (${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(box.width)}×${Math.round(box.height)})`,
+          );
+        else if (!inside(text, screen)) problems.push(`text ${name(el)} runs off the screen`);
+      }
+      return problems;
+    },
+    { selector: rootSelector, insets },
+  );
 }
 
 /** The room between the pieces of the top call look, top to bottom, and at its two ends. */
@@ -288,7 +314,8 @@ export function lookLabelProblems(page: Page): Promise<string[]> {
       range.selectNodeContents(el);
       const t = range.getBoundingClientRect();
       const cell = el.parentElement!.getBoundingClientRect();
-      if (t.left < cell.left - 0.75 || t.right > cell.right + 0.75) problems.push(`${what} runs out of its cell (${Math.round(t.width)} px in ${Math.round(cell.width)})`);
+      if (t.left < cell.left - 0.75 || t.right > cell.right + 0.75)
+        problems.push(`${what} runs out of its cell (${Math.round(t.width)} px in ${Math.round(cell.width)})`);
       if (t.left < -0.75 || t.right > window.innerWidth + 0.75) problems.push(`${what} runs off the screen`);
       const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
       let zoom = 1;

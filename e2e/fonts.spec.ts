@@ -6,11 +6,46 @@ import { openApp } from "./helpers";
 // drew each text (the DevTools protocol's CSS.getPlatformFontsForNode).
 
 const scripts: ReadonlyArray<{ locale: string; lang: string; greeting: string; letters: RegExp; face: RegExp; otherFaces: RegExp }> = [
-  { locale: "ja-JP", greeting: "こんにちは、週末に会おう", lang: "ja", letters: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u, face: /CJK JP|Hiragino/, otherFaces: /CJK (SC|TC|HK|KR)|PingFang|Apple SD/ },
-  { locale: "ko-KR", greeting: "안녕하세요, 주말에 만나요", lang: "ko", letters: /[\p{Script=Hangul}\p{Script=Han}]/u, face: /CJK KR|Apple SD Gothic/, otherFaces: /CJK (SC|TC|HK|JP)|PingFang|Hiragino/ },
-  { locale: "zh-TW", greeting: "你們好，週末見", lang: "zh-Hant-TW", letters: /\p{Script=Han}/u, face: /CJK TC|PingFang TC/, otherFaces: /CJK (SC|HK|JP|KR)|PingFang SC|Hiragino|Apple SD/ },
-  { locale: "zh-CN", greeting: "你们好，周末见", lang: "zh-Hans-CN", letters: /\p{Script=Han}/u, face: /CJK SC|PingFang SC/, otherFaces: /CJK (TC|HK|JP|KR)|PingFang TC|Hiragino|Apple SD/ },
-  { locale: "th-TH", greeting: "สวัสดีครับ เจอกันวันเสาร์", lang: "th", letters: /\p{Script=Thai}/u, face: /Thai|Thonburi|Loma|Waree|Garuda|Sawasdee|Umpush|Kinnari|Norasi|Purisa|Laksaman|Tlwg/, otherFaces: /CJK/ },
+  {
+    locale: "ja-JP",
+    greeting: "こんにちは、週末に会おう",
+    lang: "ja",
+    letters: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u,
+    face: /CJK JP|Hiragino/,
+    otherFaces: /CJK (SC|TC|HK|KR)|PingFang|Apple SD/,
+  },
+  {
+    locale: "ko-KR",
+    greeting: "안녕하세요, 주말에 만나요",
+    lang: "ko",
+    letters: /[\p{Script=Hangul}\p{Script=Han}]/u,
+    face: /CJK KR|Apple SD Gothic/,
+    otherFaces: /CJK (SC|TC|HK|JP)|PingFang|Hiragino/,
+  },
+  {
+    locale: "zh-TW",
+    greeting: "你們好，週末見",
+    lang: "zh-Hant-TW",
+    letters: /\p{Script=Han}/u,
+    face: /CJK TC|PingFang TC/,
+    otherFaces: /CJK (SC|HK|JP|KR)|PingFang SC|Hiragino|Apple SD/,
+  },
+  {
+    locale: "zh-CN",
+    greeting: "你们好，周末见",
+    lang: "zh-Hans-CN",
+    letters: /\p{Script=Han}/u,
+    face: /CJK SC|PingFang SC/,
+    otherFaces: /CJK (TC|HK|JP|KR)|PingFang TC|Hiragino|Apple SD/,
+  },
+  {
+    locale: "th-TH",
+    greeting: "สวัสดีครับ เจอกันวันเสาร์",
+    lang: "th",
+    letters: /\p{Script=Thai}/u,
+    face: /Thai|Thonburi|Loma|Waree|Garuda|Sawasdee|Umpush|Kinnari|Norasi|Purisa|Laksaman|Tlwg/,
+    otherFaces: /CJK/,
+  },
 ];
 
 const screens: ReadonlyArray<readonly [title: string, route: string, argument: unknown]> = [
@@ -45,7 +80,10 @@ async function facesOf(page: Page, letters: RegExp): Promise<Map<string, string[
     const { fonts } = await session.send("CSS.getPlatformFontsForNode", { nodeId });
     const { outerHTML } = await session.send("DOM.getOuterHTML", { nodeId });
     const text = outerHTML.replace(/<[^>]+>/g, "").slice(0, 30);
-    faces.set(text, fonts.map((f) => f.familyName));
+    faces.set(
+      text,
+      fonts.map((f) => f.familyName),
+    );
   }
   await session.detach();
   await page.evaluate(() => document.querySelectorAll("[data-font-probe]").forEach((el) => el.removeAttribute("data-font-probe")));
@@ -62,7 +100,8 @@ for (const { locale, lang, greeting, letters, face, otherFaces } of scripts) {
       const wrong: string[] = [];
       for (const [title, route, argument] of screens) {
         // The home is the first screen; the others open over it.
-        if (route !== "/indexScreen") await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
+        if (route !== "/indexScreen")
+          await page.evaluate(([name, arg]) => void window.__prankora!.navigator.push(name as string, arg), [route, argument] as const);
         await expect(page.locator(`.route:not([hidden])[data-route="${route}"]`).locator(".screen, .calls-screen").first()).toBeVisible();
         // A thread shows what the user types: a message in the language's own script.
         if (route === "/funnyIMessages") {

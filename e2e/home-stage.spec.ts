@@ -136,7 +136,11 @@ test("offline over a set-up screen: no notice there; back on the home, still off
 test("a late update notice during a countdown shows only once the home is back on top", async ({ page }) => {
   let answer: (() => void) | undefined;
   await page.route("**/remote-config.json", (request) => {
-    answer = () => void request.fulfill({ contentType: "application/json", body: JSON.stringify({ webConfig: JSON.stringify({ ver: String(build + 1), msg: "Faster calls" }) }) });
+    answer = () =>
+      void request.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ webConfig: JSON.stringify({ ver: String(build + 1), msg: "Faster calls" }) }),
+      });
   });
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(new Date(T0.getTime() + 1000));
@@ -176,7 +180,11 @@ for (const size of phones) {
     // The whole note is there, and scrolls to its foot inside the dialog.
     const foot = await text.evaluate((el, written) => {
       el.scrollTo(0, el.scrollHeight);
-      return { scrolled: el.scrollTop > 0, atFoot: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, whole: (el.textContent ?? "").includes(`${written}  `) };
+      return {
+        scrolled: el.scrollTop > 0,
+        atFoot: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        whole: (el.textContent ?? "").includes(`${written}  `),
+      };
     }, note);
     expect(foot).toEqual({ scrolled: true, atFoot: true, whole: true });
     await page.screenshot({ path: test.info().outputPath(`update-notice-${size.width}x${size.height}.png`) });

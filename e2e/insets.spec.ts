@@ -7,7 +7,6 @@ import { screensBesideTheLooks as screens } from "./screens";
 const TOP = 47;
 const BOTTOM = 34;
 
-
 async function emulateInsets(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setSafeAreaInsetsOverride" as never, { insets: { top: TOP, bottom: BOTTOM } } as never);
@@ -17,7 +16,9 @@ async function emulateInsets(page: Page): Promise<void> {
 function visibleControls(page: Page, route: string) {
   return page.evaluate((name) => {
     const root = document.querySelector(`.route:not([hidden])[data-route="${name}"]`)!;
-    const controls = root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, select, iframe, [role="button"], [role="tab"], [role="switch"], [role="slider"], [role="radio"], [tabindex="0"]');
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, iframe, [role="button"], [role="tab"], [role="switch"], [role="slider"], [role="radio"], [tabindex="0"]',
+    );
     const found: Array<{ control: string; top: number; bottom: number }> = [];
     for (const control of controls) {
       const style = getComputedStyle(control);

@@ -55,7 +55,8 @@ test("with the network cut, a later launch draws the app and opens its screens f
   const fromNetwork: string[] = [];
   later.on("requestfinished", (request) => {
     void request.response().then((response) => {
-      if (response && !response.fromServiceWorker() && !request.url().startsWith("blob:") && !request.url().startsWith("data:")) fromNetwork.push(request.url());
+      if (response && !response.fromServiceWorker() && !request.url().startsWith("blob:") && !request.url().startsWith("data:"))
+        fromNetwork.push(request.url());
     });
   });
   await openApp(later, "start=/settingScreen");

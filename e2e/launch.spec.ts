@@ -42,7 +42,9 @@ async function launchToNextScreen(page: Page, query: string) {
   await advanceUntil(page, "_onBack_onBack_onBack_onBack_onBack_onBack", 5000);
 }
 
-test("a first launch in a German browser: splash, language screen, Confirm, the home in German; the next launch skips the language screen", async ({ browser }) => {
+test("a first launch in a German browser: splash, language screen, Confirm, the home in German; the next launch skips the language screen", async ({
+  browser,
+}) => {
   const { context, page } = await newPage(browser, "de-DE");
   await launchToNextScreen(page, "flavour=android");
   const languages = route(page, "languagesSettingScreen");
@@ -123,7 +125,10 @@ test("the iOS home: Deutsch chosen and confirmed, the next launch opens the home
   await context.close();
 });
 
-test("with the network cut at the end of the animation: the notice, nothing requested; the network back: the launch goes on by itself", async ({ page, context }) => {
+test("with the network cut at the end of the animation: the notice, nothing requested; the network back: the launch goes on by itself", async ({
+  page,
+  context,
+}) => {
   await pausedClock(page);
   await launchApp(page, "ads=on");
   await advance(page, 1500);
@@ -179,7 +184,9 @@ for (const size of [
   });
 }
 
-test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({ page }) => {
+test("an app-open advert that loads in 3 s shows at once; its dismissal opens the next screen once; the 15-second check then does nothing", async ({
+  page,
+}) => {
   await pausedClock(page);
   await launchApp(page, "ads=on&adsdelay=3000");
   // The loads start with the consent result, right after the animation.

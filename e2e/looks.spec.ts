@@ -135,7 +135,10 @@ test("every look draws under the status bar and keeps its controls and texts bet
     const screen = (await top(page).locator(".calls-screen").boundingBox())!;
     if (screen.y !== 0 || screen.height !== 667) found.push(`${look}: the background stops at ${screen.y}..${screen.y + screen.height}`);
     // The content's own top space starts below the status bar, not under it.
-    const contentTop = await top(page).locator(".calls-screen > :not(.calls-background)").first().evaluate((el) => el.getBoundingClientRect().top);
+    const contentTop = await top(page)
+      .locator(".calls-screen > :not(.calls-background)")
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().top);
     if (Math.abs(contentTop - insets.top) > 0.5) found.push(`${look}: the content starts at ${contentTop}`);
     for (const p of await fitProblems(page, ".route:not([hidden])", insets)) found.push(`${look}: ${p}`);
     const slider = top(page).getByRole("slider");
@@ -166,7 +169,13 @@ function luminance([r, g, b]: number[]): number {
 test("the ringing video call keeps its blurred picture to the corners and its white name readable", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "" });
+    void window.__prankora!.navigator.push("/waitFunnyCallScreen", {
+      name: "Santa",
+      delaySeconds: "3",
+      voiceIndex: 0,
+      videoPath: "assets/video/mxmas.mp4",
+      theme: "",
+    });
   });
   const call = top(page).locator(".funny-video-incoming-screen");
   await expect(call).toBeVisible({ timeout: 8000 });
@@ -211,7 +220,13 @@ test("the ringing video call keeps its blurred picture to the corners and its wh
 test("the video caller fills the screen by cropping, never stretched", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "" });
+    void window.__prankora!.navigator.push("/waitFunnyCallScreen", {
+      name: "Santa",
+      delaySeconds: "3",
+      voiceIndex: 0,
+      videoPath: "assets/video/mxmas.mp4",
+      theme: "",
+    });
   });
   await top(page).locator(".funny-video-incoming-screen .calls-answer").click({ timeout: 8000 });
   const video = top(page).locator("video.funny-video-incoming-video");

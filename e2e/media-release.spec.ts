@@ -37,7 +37,13 @@ test("a video call closed while the camera is being opened leaves the camera off
   await page.clock.install();
   await openApp(page);
   await page.evaluate(() => {
-    void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Santa", delaySeconds: "3", voiceIndex: 0, videoPath: "assets/video/mxmas.mp4", theme: "" });
+    void window.__prankora!.navigator.push("/waitFunnyCallScreen", {
+      name: "Santa",
+      delaySeconds: "3",
+      voiceIndex: 0,
+      videoPath: "assets/video/mxmas.mp4",
+      theme: "",
+    });
   });
   await page.clock.runFor(3500);
   const call = page.locator('.route[data-route="FunnyVideoIncomingScreen"]');

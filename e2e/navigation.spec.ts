@@ -20,9 +20,9 @@ test("after a screen closes itself with a result and another opens, each browser
     void nav.push("/settingScreen");
     void nav.push("/feedBackScreen").then(() => nav.push("/contactUsScreen"));
   });
-  await page.locator('.route:not([hidden]) .info-page-button').click();
+  await page.locator(".route:not([hidden]) .info-page-button").click();
   await pushAll(page, ["/aboutScreen"]);
-  await page.locator('.route:not([hidden]) .info-page-button').click();
+  await page.locator(".route:not([hidden]) .info-page-button").click();
   await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/settingScreen", "/contactUsScreen"]);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(["/indexScreen", "/settingScreen"]);

@@ -23,7 +23,10 @@ function inPage(page: Page, shots: Buffer[], colours: string[]): Promise<{ box: 
       const wanted = colours.map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
       let box: Box | null = null;
       if (wanted.length > 0) {
-        let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+        let left = Infinity,
+          top = Infinity,
+          right = -Infinity,
+          bottom = -Infinity;
         for (let y = 0; y < first.height; y++) {
           for (let x = 0; x < first.width; x++) {
             const i = (y * first.width + x) * 4;
@@ -39,7 +42,9 @@ function inPage(page: Page, shots: Buffer[], colours: string[]): Promise<{ box: 
       let differing = 0;
       if (second) {
         if (second.width !== first.width || second.height !== first.height) differing = Infinity;
-        else for (let i = 0; i < first.data.length; i += 4) if (distance(first.data, i, [second.data[i], second.data[i + 1], second.data[i + 2]]) > 24) differing++;
+        else
+          for (let i = 0; i < first.data.length; i += 4)
+            if (distance(first.data, i, [second.data[i], second.data[i + 1], second.data[i + 2]]) > 24) differing++;
       }
       return { box, differing };
     },

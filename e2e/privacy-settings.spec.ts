@@ -16,7 +16,14 @@ test("where consent applies, the settings offer Privacy settings, which opens th
   const row = settings.getByRole("button", { name: "Privacy settings" });
   await expect(row).toBeVisible();
   // Below the privacy policy, above the version.
-  await expect(settings.locator(".setting-screen-label")).toHaveText(["Share", "Feedback", "Privacy Policy", "Privacy settings", /^Version /, "Vibrate while ringing"]);
+  await expect(settings.locator(".setting-screen-label")).toHaveText([
+    "Share",
+    "Feedback",
+    "Privacy Policy",
+    "Privacy settings",
+    /^Version /,
+    "Vibrate while ringing",
+  ]);
   await row.click();
   const form = page.getByRole("dialog", { name: "Your privacy" });
   await expect(form).toBeVisible();

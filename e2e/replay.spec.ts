@@ -49,8 +49,22 @@ async function planOf(page: Page): Promise<Plan> {
 }
 
 function probe(file: string) {
-  const out = execFileSync("ffprobe", ["-v", "error", "-select_streams", "v:0", "-count_frames", "-show_entries", "stream=codec_name,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration", "-of", "json", file]);
-  const json = JSON.parse(out.toString()) as { streams: { codec_name: string; width: number; height: number; r_frame_rate: string; avg_frame_rate: string; nb_read_frames: string }[]; format: { duration: string } };
+  const out = execFileSync("ffprobe", [
+    "-v",
+    "error",
+    "-select_streams",
+    "v:0",
+    "-count_frames",
+    "-show_entries",
+    "stream=codec_name,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration",
+    "-of",
+    "json",
+    file,
+  ]);
+  const json = JSON.parse(out.toString()) as {
+    streams: { codec_name: string; width: number; height: number; r_frame_rate: string; avg_frame_rate: string; nb_read_frames: string }[];
+    format: { duration: string };
+  };
   return { ...json.streams[0], duration: Number(json.format.duration) };
 }
 
@@ -62,7 +76,8 @@ function audioCodec(file: string): string {
 function peak(file: string, from: number, to: number): number {
   const pcm = execFileSync("ffmpeg", ["-v", "error", "-i", file, "-vn", "-f", "s16le", "-ac", "1", "-ar", "48000", "-"], { maxBuffer: 1 << 28 });
   let max = 0;
-  for (let i = Math.round(from * 48000); i < Math.min(pcm.length / 2, Math.round(to * 48000)); i++) max = Math.max(max, Math.abs(pcm.readInt16LE(i * 2)) / 32768);
+  for (let i = Math.round(from * 48000); i < Math.min(pcm.length / 2, Math.round(to * 48000)); i++)
+    max = Math.max(max, Math.abs(pcm.readInt16LE(i * 2)) / 32768);
   return max;
 }
 
@@ -143,7 +158,9 @@ function geometry(screen: Locator) {
     const scroller = root.querySelector<HTMLElement>("[data-chat-scroller]")!;
     const capture = root.querySelector<HTMLElement>(".chat-capture")!;
     const box = scroller.getBoundingClientRect();
-    const bottoms = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > *")].map((el) => el.getBoundingClientRect().bottom + parseFloat(getComputedStyle(el).marginBottom) - box.top + scroller.scrollTop);
+    const bottoms = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > *")].map(
+      (el) => el.getBoundingClientRect().bottom + parseFloat(getComputedStyle(el).marginBottom) - box.top + scroller.scrollTop,
+    );
     const bar = root.querySelector<HTMLElement>(".imsg-input-bar, .wa-input-bar")!.getBoundingClientRect();
     return { header: box.top - capture.getBoundingClientRect().top, bottoms, barTop: bar.top - capture.getBoundingClientRect().top };
   });
@@ -249,7 +266,9 @@ async function writeShort(page: Page, screen: Locator, count: number): Promise<v
 }
 
 for (const size of phoneSizes.slice(0, 3)) {
-  test(`the progress sheet at ${size.width}×${size.height} fits, shows how far it is, and cancels: no file, nothing left running`, async ({ page }, testInfo) => {
+  test(`the progress sheet at ${size.width}×${size.height} fits, shows how far it is, and cancels: no file, nothing left running`, async ({
+    page,
+  }, testInfo) => {
     await page.setViewportSize(size);
     await openApp(page);
     await page.evaluate(() => void window.__prankora!.navigator.push("/whatsappMsgScreen"));

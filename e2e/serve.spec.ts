@@ -104,7 +104,9 @@ test("the released build ignores the URL settings that change what a user gets",
   await expect(page.locator(".route")).toHaveCount(1);
   await expect(page.locator(".route")).toHaveAttribute("data-route", home!);
   expect(await page.evaluate(() => window.__prankora)).toBeUndefined();
-  await expect.poll(async () => (await debugLines(page)).filter((line) => line.startsWith("demo adverts"))).toEqual(["demo adverts enabled=true alwaysFail=false"]);
+  await expect
+    .poll(async () => (await debugLines(page)).filter((line) => line.startsWith("demo adverts")))
+    .toEqual(["demo adverts enabled=true alwaysFail=false"]);
 });
 
 const lanAddress = Object.values(networkInterfaces())
@@ -119,7 +121,12 @@ test("npm run phone serves the app over HTTPS on the network address and prints 
   expect(url).toBe(`https://${lanAddress}:${port}/`);
   await waitForOutput(started, /Ctrl\+C/);
   // A QR code: rows of block characters.
-  expect(started.output().split("\n").filter((line) => /[▀▄█]{3}/.test(line)).length).toBeGreaterThan(10);
+  expect(
+    started
+      .output()
+      .split("\n")
+      .filter((line) => /[▀▄█]{3}/.test(line)).length,
+  ).toBeGreaterThan(10);
   const api = await request.newContext({ ignoreHTTPSErrors: true });
   const response = await api.get(url);
   expect(response.ok()).toBe(true);

@@ -39,9 +39,9 @@ test("share copies the store link and says so when the browser cannot share", as
 
 test("feedback opens a mail to the support address with the subject feedback", async ({ page }) => {
   await page.getByRole("button", { name: "Feedback" }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __mailto: string[] }).__mailto)).toEqual([
-    "mailto:support@prankora.app?subject=feedback",
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __mailto: string[] }).__mailto))
+    .toEqual(["mailto:support@prankora.app?subject=feedback"]);
   expect(await events(page)).toContain("onLaunchEmail");
   await expect(page.locator(".route")).toHaveCount(2);
 });

@@ -86,9 +86,7 @@ test("a shared My Song.MP3 is offered, lands as My_Song.MP3 in the library after
   const look = route(page, "/funnyIncomingScreen");
   await look.locator(".calls-answer").click();
   await expect(look.locator("[data-voice-src]")).toHaveAttribute("data-voice-src", "/documents/My_Song.MP3");
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector<HTMLMediaElement>('[data-prankora-audio="voice"]')?.currentTime ?? 0))
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLMediaElement>('[data-prankora-audio="voice"]')?.currentTime ?? 0)).toBeGreaterThan(0);
 });
 
 test("Cancel stores nothing, and the same share is not offered again", async ({ page }) => {
@@ -130,11 +128,14 @@ test("a name with path parts and odd characters is cleaned; the question shows t
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // A share posted by hand: the browser keeps whatever name the form gives the file.
-  await page.evaluate(async (bytes) => {
-    const form = new FormData();
-    form.append("audio", new File([new Uint8Array(bytes)], "../../Music/Ünï Tune?* 🤡.m4a", { type: "audio/mp4" }));
-    await fetch("./share-target", { method: "POST", body: form });
-  }, [...clip(3)]);
+  await page.evaluate(
+    async (bytes) => {
+      const form = new FormData();
+      form.append("audio", new File([new Uint8Array(bytes)], "../../Music/Ünï Tune?* 🤡.m4a", { type: "audio/mp4" }));
+      await fetch("./share-target", { method: "POST", body: form });
+    },
+    [...clip(3)],
+  );
   expect(await sharedLeft(page)).toBe(1);
   await page.goto("./?shared=1");
   await throughLaunch(page);
@@ -163,11 +164,14 @@ test("the manifest names the share target and the file handler for the ten audio
 test("the two-tab home (the iOS shell's) takes shared audio too", async ({ page }) => {
   await installedApp(page);
   await page.reload();
-  await page.evaluate(async (bytes) => {
-    const form = new FormData();
-    form.append("audio", new File([new Uint8Array(bytes)], "memo.m4a", { type: "audio/mp4" }));
-    await fetch("./share-target", { method: "POST", body: form });
-  }, [...clip(2)]);
+  await page.evaluate(
+    async (bytes) => {
+      const form = new FormData();
+      form.append("audio", new File([new Uint8Array(bytes)], "memo.m4a", { type: "audio/mp4" }));
+      await fetch("./share-target", { method: "POST", body: form });
+    },
+    [...clip(2)],
+  );
   await page.goto("./?shared=1&flavour=other");
   await throughLaunch(page, "/navigateBar");
   await importQuestion(page).getByRole("button", { name: "Confirm" }).click();

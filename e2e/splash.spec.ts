@@ -47,7 +47,9 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
-  test(`the app takes the page's first frame over where it is: the same picture before and after (${viewport.width} × ${viewport.height})`, async ({ page }) => {
+  test(`the app takes the page's first frame over where it is: the same picture before and after (${viewport.width} × ${viewport.height})`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -35,7 +35,12 @@ async function keepShared(page: Page, name: string, body: string | null): Promis
     async ([fileName, text, sound]) => {
       const bytes = new Blob([sound ? new Uint8Array(sound) : (text ?? "")], { type: "audio/mpeg" });
       const cache = await caches.open("prankora-shared-audio");
-      const headers = { "Content-Type": "audio/mpeg", "X-Shared-File-Name": encodeURIComponent(fileName), "X-Shared-Share-Id": "share-1", "X-Shared-File-Index": "0" };
+      const headers = {
+        "Content-Type": "audio/mpeg",
+        "X-Shared-File-Name": encodeURIComponent(fileName),
+        "X-Shared-Share-Id": "share-1",
+        "X-Shared-File-Index": "0",
+      };
       await cache.put(new Request(`./shared-audio/${encodeURIComponent(fileName)}`), new Response(bytes, { headers }));
     },
     [name, body, clip] as const,

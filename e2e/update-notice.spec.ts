@@ -19,7 +19,11 @@ test("a newer build with a note shows the notice with the note and the version",
   await serveRemoteConfig(page, JSON.stringify({ ver: String(build + 1), msg: "Faster calls" }));
   await openApp(page);
   await expect(notice(page)).toBeVisible();
-  expect(await notice(page).locator(".update-notice-text").evaluate((el) => el.textContent)).toBe(`new version \n\n Faster calls  ${build + 1}`);
+  expect(
+    await notice(page)
+      .locator(".update-notice-text")
+      .evaluate((el) => el.textContent),
+  ).toBe(`new version \n\n Faster calls  ${build + 1}`);
   await expect(notice(page).getByRole("button", { name: "Cancel" })).toBeVisible();
 
   // Confirm loads the new version: with no service worker waiting, the page reloads.
@@ -31,7 +35,11 @@ test("a newer build with a note shows the notice with the note and the version",
 test("a newer build without a note shows the bare update line; Cancel only closes it", async ({ page }) => {
   await serveRemoteConfig(page, JSON.stringify({ ver: String(build + 40), msg: "" }));
   await openApp(page);
-  expect(await notice(page).locator(".update-notice-text").evaluate((el) => el.textContent)).toBe("new version");
+  expect(
+    await notice(page)
+      .locator(".update-notice-text")
+      .evaluate((el) => el.textContent),
+  ).toBe("new version");
   await notice(page).getByRole("button", { name: "Cancel" }).click();
   await expect(notice(page)).toHaveCount(0);
   await expect(page.locator('.route[data-route="/indexScreen"]')).toBeVisible();
@@ -40,8 +48,18 @@ test("a newer build without a note shows the bare update line; Cancel only close
 for (const { name, webConfig, body, log } of [
   { name: "the same build", webConfig: JSON.stringify({ ver: String(build), msg: "x" }), body: undefined, log: `setupRemoteConfig appVersion=${build}` },
   { name: "an older build", webConfig: JSON.stringify({ ver: String(build - 1), msg: "x" }), body: undefined, log: `setupRemoteConfig appVersion=${build}` },
-  { name: '"ver" as a JSON number', webConfig: JSON.stringify({ ver: build + 1, msg: "x" }), body: undefined, log: 'setupRemoteConfig error: TypeError: "ver" is not a string' },
-  { name: 'a record without "msg"', webConfig: JSON.stringify({ ver: String(build + 1) }), body: undefined, log: 'setupRemoteConfig error: TypeError: "msg" is not a string' },
+  {
+    name: '"ver" as a JSON number',
+    webConfig: JSON.stringify({ ver: build + 1, msg: "x" }),
+    body: undefined,
+    log: 'setupRemoteConfig error: TypeError: "ver" is not a string',
+  },
+  {
+    name: 'a record without "msg"',
+    webConfig: JSON.stringify({ ver: String(build + 1) }),
+    body: undefined,
+    log: 'setupRemoteConfig error: TypeError: "msg" is not a string',
+  },
   { name: "a record that is not JSON", webConfig: `version ${build + 1}`, body: undefined, log: "setupRemoteConfig error: SyntaxError" },
   { name: "a document that is not JSON", webConfig: undefined, body: "<!doctype html>", log: "setupRemoteConfig error: SyntaxError" },
 ]) {

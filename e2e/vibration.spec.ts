@@ -30,7 +30,9 @@ async function setVibration(page: Page, on: boolean): Promise<void> {
 
 /** A 3 s voice call, staged and run to its ringing screen on the page's clock. */
 async function ringAfterThreeSeconds(page: Page) {
-  await page.evaluate(() => void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Mom", delaySeconds: "3", voiceIndex: 0, videoPath: "", theme: "iPhone" }));
+  await page.evaluate(
+    () => void window.__prankora!.navigator.push("/waitFunnyCallScreen", { name: "Mom", delaySeconds: "3", voiceIndex: 0, videoPath: "", theme: "iPhone" }),
+  );
   await expect(page.locator('.route[data-route="/waitFunnyCallScreen"]')).toBeVisible();
   await page.clock.runFor(3500);
   const look = page.locator('.route:not([hidden])[data-route="/funnyIncomingScreen"]');

@@ -17,8 +17,8 @@ async function trackMicrophone(page: Page) {
 }
 
 function liveMicrophones(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    (window as unknown as { __microphones: MediaStream[] }).__microphones.flatMap((s) => s.getTracks()).filter((t) => t.readyState === "live").length,
+  return page.evaluate(
+    () => (window as unknown as { __microphones: MediaStream[] }).__microphones.flatMap((s) => s.getTracks()).filter((t) => t.readyState === "live").length,
   );
 }
 
@@ -226,7 +226,9 @@ test("a refused microphone keeps the recorder stopped, and leaving releases the 
   const right = recorder.locator(".recorder-screen-right");
   await expect(right).toHaveAttribute("data-icon", "mic");
   await right.click();
-  await expect.poll(() => page.evaluate(() => window.__prankoraLog!.some((l) => l.startsWith("startRecorder error: ") && l.includes("Permission denied")))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => window.__prankoraLog!.some((l) => l.startsWith("startRecorder error: ") && l.includes("Permission denied"))))
+    .toBe(true);
   await expect(right).toHaveAttribute("data-icon", "mic");
   await expect(recorder.locator("[data-recorder]")).toHaveAttribute("data-recorder", "stopped");
   await recorder.getByRole("button", { name: "Done" }).click();

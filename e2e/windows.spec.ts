@@ -33,7 +33,10 @@ async function saveTake(page: Page): Promise<void> {
 const storedList = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("voice_list") ?? "[]") as string[]);
 
 /** The labels of the user's own voices in the library (after None and the three clips). */
-const ownRows = (page: Page) => library(page).locator("[data-voice-index]").evaluateAll((rows) => rows.filter((row) => Number(row.getAttribute("data-voice-index")) >= 4).map((row) => row.textContent));
+const ownRows = (page: Page) =>
+  library(page)
+    .locator("[data-voice-index]")
+    .evaluateAll((rows) => rows.filter((row) => Number(row.getAttribute("data-voice-index")) >= 4).map((row) => row.textContent));
 
 test("two windows saving voices one after the other both keep them, in order, and both list them", async ({ context }) => {
   test.setTimeout(90_000);

@@ -17,7 +17,9 @@ const before = read();
 execFileSync("npx", ["cap", "sync"], { stdio: ["ignore", "ignore", "inherit"] });
 const changed = pluginLists.filter((_, i) => read()[i] !== before[i]);
 if (changed.length > 0) {
-  console.error(`cap sync changed ${changed.join(", ")}: the native projects did not list the plugins of package.json and capacitor.config.ts. Commit the synced files.`);
+  console.error(
+    `cap sync changed ${changed.join(", ")}: the native projects did not list the plugins of package.json and capacitor.config.ts. Commit the synced files.`,
+  );
   process.exit(1);
 }
 console.log("cap sync: the native projects list every plugin");

@@ -3,7 +3,12 @@ import { describe, expect, it } from "vitest";
 import { policyFor } from "./cspPlugin.ts";
 
 const hash = (body: string) => `'sha256-${createHash("sha256").update(body, "utf8").digest("base64")}'`;
-const scriptSources = (policy: string) => policy.split("; ").find((d) => d.startsWith("script-src "))!.split(" ").slice(1);
+const scriptSources = (policy: string) =>
+  policy
+    .split("; ")
+    .find((d) => d.startsWith("script-src "))!
+    .split(" ")
+    .slice(1);
 
 describe("policyFor", () => {
   it("allows each inline script by the hash of its exact text, and no script with a src", () => {

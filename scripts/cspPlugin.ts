@@ -86,4 +86,3 @@ export function policyFor(html: string, frameSources: string[]): string {
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
-

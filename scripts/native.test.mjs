@@ -13,9 +13,12 @@ function plistString(key) {
 }
 
 describe("the Android project", () => {
-  it.each(["CAMERA", "RECORD_AUDIO", "READ_MEDIA_IMAGES", "READ_MEDIA_VIDEO", "READ_MEDIA_AUDIO", "ACCESS_NETWORK_STATE", "INTERNET"])("asks for %s", (permission) => {
-    expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"`);
-  });
+  it.each(["CAMERA", "RECORD_AUDIO", "READ_MEDIA_IMAGES", "READ_MEDIA_VIDEO", "READ_MEDIA_AUDIO", "ACCESS_NETWORK_STATE", "INTERNET"])(
+    "asks for %s",
+    (permission) => {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"`);
+    },
+  );
 
   it("receives audio shared from other apps and opened with it", () => {
     const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
@@ -41,10 +44,13 @@ describe("the Android project", () => {
 });
 
 describe("the iOS project", () => {
-  it.each(["NSCameraUsageDescription", "NSMicrophoneUsageDescription", "NSPhotoLibraryUsageDescription", "NSUserTrackingUsageDescription"])("explains %s", (key) => {
-    const text = plistString(key);
-    expect(text?.length ?? 0).toBeGreaterThan(30);
-  });
+  it.each(["NSCameraUsageDescription", "NSMicrophoneUsageDescription", "NSPhotoLibraryUsageDescription", "NSUserTrackingUsageDescription"])(
+    "explains %s",
+    (key) => {
+      const text = plistString(key);
+      expect(text?.length ?? 0).toBeGreaterThan(30);
+    },
+  );
 
   it("gives the advertising SDK its app id, without which it stops the app", () => {
     expect(plistString("GADApplicationIdentifier")).toBe("$(GAD_APPLICATION_IDENTIFIER)");
@@ -55,13 +61,15 @@ describe("the iOS project", () => {
   it("leaves the cloud's plugins out while the cloud project's file is missing, as they would stop the app", () => {
     const packages = readFileSync("ios/App/CapApp-SPM/Package.swift", "utf8");
     const hasFile = existsSync("ios/App/App/GoogleService-Info.plist");
-    for (const name of ["CapacitorFirebaseRemoteConfig", "CapacitorFirebaseAnalytics", "CapacitorFirebaseCrashlytics"]) expect(packages.includes(name), name).toBe(hasFile);
+    for (const name of ["CapacitorFirebaseRemoteConfig", "CapacitorFirebaseAnalytics", "CapacitorFirebaseCrashlytics"])
+      expect(packages.includes(name), name).toBe(hasFile);
     expect(packages).toContain('"CapacitorCommunityAdmob"');
   });
 
   it("opens audio documents", () => {
     const types = plist.match(/<key>CFBundleDocumentTypes<\/key>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/)?.[1] ?? "";
-    for (const type of ["public.audio", "public.mp3", "com.apple.m4a-audio", "com.microsoft.waveform-audio"]) expect(types).toContain(`<string>${type}</string>`);
+    for (const type of ["public.audio", "public.mp3", "com.apple.m4a-audio", "com.microsoft.waveform-audio"])
+      expect(types).toContain(`<string>${type}</string>`);
   });
 
   it("is portrait only, with a light status bar over the page", () => {

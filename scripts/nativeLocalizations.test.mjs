@@ -90,7 +90,13 @@ export function parseOpenStep(text) {
 }
 
 const languages = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-Hans", "zh-Hant"];
-const keys = ["NSCameraUsageDescription", "NSMicrophoneUsageDescription", "NSPhotoLibraryUsageDescription", "NSPhotoLibraryAddUsageDescription", "NSUserTrackingUsageDescription"];
+const keys = [
+  "NSCameraUsageDescription",
+  "NSMicrophoneUsageDescription",
+  "NSPhotoLibraryUsageDescription",
+  "NSPhotoLibraryAddUsageDescription",
+  "NSUserTrackingUsageDescription",
+];
 const strings = (lang) => parseOpenStep(readFileSync(`ios/App/App/${lang}.lproj/InfoPlist.strings`, "utf8"));
 const plist = readFileSync("ios/App/App/Info.plist", "utf8");
 

@@ -61,7 +61,12 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [{ debugName: "first-screen", name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "first-screen" : null) }],
+                groups: [
+                  {
+                    debugName: "first-screen",
+                    name: (id: string, graph: ModuleGraph) => (!id.includes("/node_modules/") && inFirstScreen(id, graph) ? "first-screen" : null),
+                  },
+                ],
               },
             },
           },
@@ -92,7 +97,11 @@ export function preloadFirstScreen(screens: string[], cataloguePattern: RegExp):
         // The device's first language picks its texts in the page, which imports them while
         // the main script is still arriving, so the app finds them evaluated when it asks for
         // them (same address, same module). A wrong guess costs one small file.
-        const tags: HtmlTagDescriptor[] = screenChunks.map((c) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${c.fileName}` }, injectTo: "head" }));
+        const tags: HtmlTagDescriptor[] = screenChunks.map((c) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${c.fileName}` },
+          injectTo: "head",
+        }));
         tags.push({ tag: "script", attrs: { type: "application/json", [CATALOGUES_ATTRIBUTE]: true }, children: JSON.stringify(catalogues), injectTo: "head" });
         return { html, tags };
       },

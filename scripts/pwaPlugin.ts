@@ -3,7 +3,6 @@ import { VitePWA, type ManifestOptions } from "vite-plugin-pwa";
 import { color } from "../src/styles/tokens.ts";
 import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
 
-
 /**
  * The web app manifest. The colours the phone draws around the app (the status bar's theme
  * colour, the launch background) come from the design tokens, as the page's theme-color does.

@@ -28,7 +28,9 @@ export function takeOutStartTags(html: string): { html: string; plan: StartPlan 
     const modulePreloads = take('link[rel~="modulepreload"]', href);
     const entries = take('script[type="module"][src]', (element) => element.getAttribute("src") ?? "");
     if (entries.length !== 1) throw new Error(`index.html: expected the app's one entry script, found ${entries.length}`);
-    const catalogues = take(`script[${CATALOGUES_ATTRIBUTE}]`, (element) => element.textContent ?? "{}").map((json) => JSON.parse(json) as Record<string, string>);
+    const catalogues = take(`script[${CATALOGUES_ATTRIBUTE}]`, (element) => element.textContent ?? "{}").map(
+      (json) => JSON.parse(json) as Record<string, string>,
+    );
     const doctype = /^\s*<!doctype html>/i.test(html) ? "<!doctype html>\n" : "";
     return {
       html: doctype + doc.documentElement.outerHTML + "\n",
@@ -50,7 +52,9 @@ export async function bundleStartScript(plan: StartPlan): Promise<string> {
         name: "prankora-start-plan",
         resolveId: (id) => (id === PLAN_ENTRY ? id : undefined),
         load: (id) =>
-          id === PLAN_ENTRY ? `import { browserHost, startPage } from ${JSON.stringify(START_MODULE)};\nstartPage(${JSON.stringify(plan)}, browserHost());\n` : undefined,
+          id === PLAN_ENTRY
+            ? `import { browserHost, startPage } from ${JSON.stringify(START_MODULE)};\nstartPage(${JSON.stringify(plan)}, browserHost());\n`
+            : undefined,
       },
     ],
     build: { write: false, target: "es2022", minify: true, rolldownOptions: { input: PLAN_ENTRY, output: { format: "iife" } } },

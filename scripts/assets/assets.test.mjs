@@ -27,7 +27,19 @@ const PUBLIC = join(process.cwd(), "public");
 const at = (p) => join(PUBLIC, p);
 
 function probe(path) {
-  const r = spawnSync("ffprobe", ["-v", "error", "-show_entries", "format=duration,format_name:format_tags=major_brand:stream=codec_type,codec_name,pix_fmt,width,height", "-of", "json", path], { encoding: "utf8" });
+  const r = spawnSync(
+    "ffprobe",
+    [
+      "-v",
+      "error",
+      "-show_entries",
+      "format=duration,format_name:format_tags=major_brand:stream=codec_type,codec_name,pix_fmt,width,height",
+      "-of",
+      "json",
+      path,
+    ],
+    { encoding: "utf8" },
+  );
   if (r.error) throw new Error(`ffprobe is needed for this test (apt-get install ffmpeg): ${r.error.message}`);
   if (r.status !== 0) throw new Error(`ffprobe cannot read ${path}: ${r.stderr}`);
   const j = JSON.parse(r.stdout);
@@ -52,7 +64,10 @@ function edgePeaks(path, ms) {
 }
 
 function sizeOf(dir) {
-  return readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => sum + (e.isDirectory() ? sizeOf(join(dir, e.name)) : statSync(join(dir, e.name)).size), 0);
+  return readdirSync(dir, { withFileTypes: true }).reduce(
+    (sum, e) => sum + (e.isDirectory() ? sizeOf(join(dir, e.name)) : statSync(join(dir, e.name)).size),
+    0,
+  );
 }
 
 const hasMoovFirst = (path) => {

@@ -99,7 +99,27 @@ export function messageSounds(dir) {
   const rate = "44100";
   const tone = (name, secs, freq, vol, fadeOut) => {
     const p = join(dir, `${name}.wav`);
-    run("sox", ["-n", "-r", rate, "-c", "1", "-b", "16", p, "synth", String(secs), "sine", freq, "fade", "h", "0.004", String(secs), String(fadeOut), "vol", String(vol)]);
+    run("sox", [
+      "-n",
+      "-r",
+      rate,
+      "-c",
+      "1",
+      "-b",
+      "16",
+      p,
+      "synth",
+      String(secs),
+      "sine",
+      freq,
+      "fade",
+      "h",
+      "0.004",
+      String(secs),
+      String(fadeOut),
+      "vol",
+      String(vol),
+    ]);
     return p;
   };
   const silence = (name, secs) => {
@@ -107,7 +127,8 @@ export function messageSounds(dir) {
     run("sox", ["-n", "-r", rate, "-c", "1", "-b", "16", p, "trim", "0", String(secs)]);
     return p;
   };
-  const mp3 = (wav, name) => run("ffmpeg", ["-y", "-v", "error", "-i", wav, "-c:a", "libmp3lame", "-b:a", "96k", "-ac", "1", "-map_metadata", "-1", out("audio", name)]);
+  const mp3 = (wav, name) =>
+    run("ffmpeg", ["-y", "-v", "error", "-i", wav, "-c:a", "libmp3lame", "-b:a", "96k", "-ac", "1", "-map_metadata", "-1", out("audio", name)]);
   const lead = silence("msg-lead", 0.02);
   const tail = silence("msg-tail", 0.06);
 

@@ -49,11 +49,39 @@ function eyes(cx1, cx2, cy, rx, ry, blink, fill, shine = "#fff") {
 
 function santa(t, mouth, blink) {
   const defs =
-    linear("bg", [[0, "#0b1a3a"], [1, "#2a4a86"]]) +
-    radial("glow", [[0, "#ffe9b0", 0.35], [1, "#ffe9b0", 0]]) +
-    linear("suit", [[0, "#d9262c"], [1, "#9c1218"]]) +
-    linear("hat", [[0, "#e3302f"], [1, "#a5161c"]], 0, 0, 1, 1) +
-    radial("face", [[0, "#ffd9bf"], [1, "#f0b48f"]], 0.45, 0.4, 0.6);
+    linear("bg", [
+      [0, "#0b1a3a"],
+      [1, "#2a4a86"],
+    ]) +
+    radial("glow", [
+      [0, "#ffe9b0", 0.35],
+      [1, "#ffe9b0", 0],
+    ]) +
+    linear("suit", [
+      [0, "#d9262c"],
+      [1, "#9c1218"],
+    ]) +
+    linear(
+      "hat",
+      [
+        [0, "#e3302f"],
+        [1, "#a5161c"],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    radial(
+      "face",
+      [
+        [0, "#ffd9bf"],
+        [1, "#f0b48f"],
+      ],
+      0.45,
+      0.4,
+      0.6,
+    );
   const bob = Math.sin(t * 2.1) * 4;
   const tilt = Math.sin(t * 1.3) * 3 + mouth * 1.5;
   const my = 356;
@@ -87,9 +115,25 @@ ${eyes(150, 210, 292, 7.5, 10, blink, "#2b1d1a")}
 
 function snowman(t, mouth, blink) {
   const defs =
-    linear("bg", [[0, "#1b1d5a"], [0.6, "#6b3f8f"], [1, "#e58fb5"]]) +
-    radial("snowball", [[0, "#ffffff"], [1, "#d8e4f5"]], 0.4, 0.35, 0.7) +
-    linear("hill", [[0, "#f3f7ff"], [1, "#c9d8f2"]]);
+    linear("bg", [
+      [0, "#1b1d5a"],
+      [0.6, "#6b3f8f"],
+      [1, "#e58fb5"],
+    ]) +
+    radial(
+      "snowball",
+      [
+        [0, "#ffffff"],
+        [1, "#d8e4f5"],
+      ],
+      0.4,
+      0.35,
+      0.7,
+    ) +
+    linear("hill", [
+      [0, "#f3f7ff"],
+      [1, "#c9d8f2"],
+    ]);
   const sw = Math.sin(t * 1.7);
   const bob = Math.sin(t * 2.3) * 3;
   const tilt = Math.sin(t * 1.1) * 2.5;
@@ -135,12 +179,32 @@ function mystery(t, mouth, blink) {
   // A flicker that stays mostly on: two beating sines plus a rare dip.
   const flick = 0.75 + 0.15 * Math.sin(t * 13.1) * Math.sin(t * 7.3) - (Math.sin(t * 2.9) > 0.97 ? 0.4 : 0);
   const defs =
-    linear("bg", [[0, "#06080e"], [1, "#141a28"]]) +
-    linear("cone", [[0, "#ffe2a0", 0.55], [1, "#ffe2a0", 0]]) +
-    radial("eye", [[0, "#e9ffff"], [0.35, "#6ff2ff"], [1, "#1dd6ff", 0]]) +
-    linear("coat", [[0, "#222838"], [1, "#0d1018"]]) +
-    linear("face", [[0, "#0e1118"], [0.45, "#262c3a"], [1, "#323a4b"]]) +
-    radial("fog", [[0, "#8a97b3", 0.22], [1, "#8a97b3", 0]]);
+    linear("bg", [
+      [0, "#06080e"],
+      [1, "#141a28"],
+    ]) +
+    linear("cone", [
+      [0, "#ffe2a0", 0.55],
+      [1, "#ffe2a0", 0],
+    ]) +
+    radial("eye", [
+      [0, "#e9ffff"],
+      [0.35, "#6ff2ff"],
+      [1, "#1dd6ff", 0],
+    ]) +
+    linear("coat", [
+      [0, "#222838"],
+      [1, "#0d1018"],
+    ]) +
+    linear("face", [
+      [0, "#0e1118"],
+      [0.45, "#262c3a"],
+      [1, "#323a4b"],
+    ]) +
+    radial("fog", [
+      [0, "#8a97b3", 0.22],
+      [1, "#8a97b3", 0],
+    ]);
   const sway = Math.sin(t * 0.9) * 2;
   const lean = Math.sin(t * 0.7) * 1.5;
   const fogX = Math.sin(t * 0.3) * 40;

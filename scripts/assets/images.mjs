@@ -13,8 +13,28 @@ import { characterSvg } from "./characters.mjs";
  */
 export function brandMark(x, y, size, scale = 1, id = "bm") {
   const defs =
-    linear(`${id}bg`, [[0, "#3d8bff"], [1, "#7a3ff2"]], 0, 0, 1, 1) +
-    linear(`${id}bub`, [[0, "#ffe066"], [1, "#ffb703"]], 0, 0, 0, 1);
+    linear(
+      `${id}bg`,
+      [
+        [0, "#3d8bff"],
+        [1, "#7a3ff2"],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      `${id}bub`,
+      [
+        [0, "#ffe066"],
+        [1, "#ffb703"],
+      ],
+      0,
+      0,
+      0,
+      1,
+    );
   const k = (size / 512) * scale;
   const off = (size - 512 * k) / 2;
   const motif = `<g transform="translate(${x + off} ${y + off}) scale(${k})">
@@ -83,7 +103,10 @@ function tourPage(i) {
     ["#eafaf0", "#ffffff"],
     ["#fff6e0", "#ffffff"],
   ];
-  let defs = linear("tbg", [[0, bgs[i][0]], [1, bgs[i][1]]]);
+  let defs = linear("tbg", [
+    [0, bgs[i][0]],
+    [1, bgs[i][1]],
+  ]);
   const px = 150;
   const py = 110;
   const pw = 240;
@@ -96,23 +119,30 @@ ${text(px + pw / 2, py + 200, CALLER, { size: 30, weight: "bold", anchor: "middl
 ${text(px + pw / 2, py + 224, "Phone", { size: 14, anchor: "middle", opacity: 0.9 })}
 ${roundButton(px + 60, py + ph - 80, 56, "#F44336", icon.phoneDown, 30)}
 ${roundButton(px + pw - 60, py + ph - 80, 56, "#4CAF50", icon.phone, 26)}`;
-    scene = phoneFrame(px, py, pw, ph, screen, "pf0") +
+    scene =
+      phoneFrame(px, py, pw, ph, screen, "pf0") +
       `<circle cx="${px + pw + 40}" cy="${py + 80}" r="62" fill="#ffffff" stroke="#3d8bff" stroke-width="6"/>
 ${icon.alarm(px + pw + 40, py + 70, 56, "#3d8bff")}
 ${text(px + pw + 40, py + 122, "0:30", { size: 20, weight: "bold", anchor: "middle", fill: "#3d8bff" })}
 <circle cx="${px - 30}" cy="${py + 330}" r="18" fill="#4CAF50" fill-opacity="0.25"/><circle cx="${px - 52}" cy="${py + 280}" r="10" fill="#3d8bff" fill-opacity="0.3"/>`;
   } else if (i === 1) {
     defs += `<clipPath id="vcc"><rect x="${px}" y="${py}" width="${pw}" height="${ph}"/></clipPath>`;
-    const face = characterSvg("santa", 1.3, 0.5, 0, { x: 30, y: 120, w: 300, h: 600 }, pw, ph)
-      .replace(/^<svg[^>]*>/, `<svg x="${px}" y="${py}" width="${pw}" height="${ph}" viewBox="30 120 300 600" preserveAspectRatio="xMidYMid slice">`);
+    const face = characterSvg("santa", 1.3, 0.5, 0, { x: 30, y: 120, w: 300, h: 600 }, pw, ph).replace(
+      /^<svg[^>]*>/,
+      `<svg x="${px}" y="${py}" width="${pw}" height="${ph}" viewBox="30 120 300 600" preserveAspectRatio="xMidYMid slice">`,
+    );
     const screen = `${face}
 <rect x="${px + pw - 82}" y="${py + 40}" width="66" height="100" rx="10" fill="#7aa7c7" stroke="#fff" stroke-width="2"/>
 ${icon.person(px + pw - 49, py + 92, 44, "#e8f1f8")}
 ${roundButton(px + pw / 2, py + ph - 60, 60, "#F44336", icon.phoneDown, 32)}`;
-    scene = phoneFrame(px, py, pw, ph, screen, "pf1") +
+    scene =
+      phoneFrame(px, py, pw, ph, screen, "pf1") +
       `<circle cx="${px - 20}" cy="${py + 90}" r="58" fill="#fff" stroke="#2fbf71" stroke-width="6"/>${icon.video(px - 20, py + 90, 56, "#2fbf71")}`;
   } else {
-    defs += linear("gold", [[0, "#ffd75e"], [1, "#f2a007"]]);
+    defs += linear("gold", [
+      [0, "#ffd75e"],
+      [1, "#f2a007"],
+    ]);
     const cx = w / 2;
     const cy = 380;
     let rays = "";
@@ -136,21 +166,38 @@ function importIcon(kind) {
   let defs = "";
   let body = "";
   if (kind === "dropbox") {
-    defs = linear("g", [[0, "#4da3ff"], [1, "#1f6fe0"]]);
+    defs = linear("g", [
+      [0, "#4da3ff"],
+      [1, "#1f6fe0"],
+    ]);
     body = `${tile("url(#g)")}
 <path d="M58 96 a26 26 0 0 1 44 -22 a32 32 0 0 1 58 16 a20 20 0 0 1 -4 40 h-92 a18 18 0 0 1 -6 -34z" fill="#ffffff"/>
 <path d="M52 124 L100 110 L148 124 L148 160 L100 174 L52 160Z" fill="#dbe9ff"/>
 <path d="M52 124 L100 138 L148 124 M100 138 V174" stroke="#1f6fe0" stroke-width="5" fill="none" stroke-linejoin="round"/>`;
   } else if (kind === "memos") {
-    defs = linear("g", [[0, "#2b2b30"], [1, "#111114"]]);
+    defs = linear("g", [
+      [0, "#2b2b30"],
+      [1, "#111114"],
+    ]);
     const bars = [14, 30, 52, 36, 70, 44, 26, 58, 34, 18];
     body = tile("url(#g)") + bars.map((b, i) => `<rect x="${37 + i * 13}" y="${100 - b / 2}" width="7" height="${b}" rx="3.5" fill="#ff4b4b"/>`).join("");
   } else if (kind === "file") {
-    defs = linear("g", [[0, "#ffffff"], [1, "#eef3fb"]]) + linear("f", [[0, "#5fb0ff"], [1, "#2b7de9"]]);
+    defs =
+      linear("g", [
+        [0, "#ffffff"],
+        [1, "#eef3fb"],
+      ]) +
+      linear("f", [
+        [0, "#5fb0ff"],
+        [1, "#2b7de9"],
+      ]);
     body = `${tile("url(#g)")}<path d="M40 62 h42 l14 14 h64 a8 8 0 0 1 8 8 v64 a10 10 0 0 1 -10 10 h-116 a10 10 0 0 1 -10 -10 v-78 a8 8 0 0 1 8 -8z" fill="url(#f)"/>
 <rect x="40" y="88" width="128" height="6" fill="#ffffff" fill-opacity="0.35"/>`;
   } else {
-    defs = linear("g", [[0, "#3fd46b"], [1, "#1aa84a"]]);
+    defs = linear("g", [
+      [0, "#3fd46b"],
+      [1, "#1aa84a"],
+    ]);
     body = `${tile("url(#g)")}<path d="M100 52 c34 0 60 21 60 48 s-26 48 -60 48 c-8 0 -15 -1 -22 -3 l-26 14 l6 -25 c-11 -9 -18 -21 -18 -34 c0 -27 26 -48 60 -48z" fill="#ffffff"/>
 <circle cx="76" cy="100" r="7" fill="#1aa84a"/><circle cx="100" cy="100" r="7" fill="#1aa84a"/><circle cx="124" cy="100" r="7" fill="#1aa84a"/>`;
   }

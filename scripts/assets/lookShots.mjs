@@ -35,10 +35,7 @@ export async function shootLook(context, baseURL, route) {
     await page.goto(new URL("./?e2e=1&ads=off&launch=skip", baseURL).href);
     await page.waitForFunction(() => window.__prankora !== undefined);
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.evaluate(
-      ([name, caller]) => void window.__prankora.navigator.push(name, [caller, 0, null]),
-      [route, DEFAULT_CALLER],
-    );
+    await page.evaluate(([name, caller]) => void window.__prankora.navigator.push(name, [caller, 0, null]), [route, DEFAULT_CALLER]);
     const screen = page.locator(`.route:not([hidden])[data-route="${route}"] .calls-screen`);
     // Let the first frames and the after-paint work run, then wait for every animation file.
     for (let i = 0; i < 40 && !(await screen.count()); i++) await page.clock.runFor(50);

@@ -18,7 +18,12 @@ function icon(size, scale) {
 
 function roundIcon(size) {
   const { defs, body } = brandMark(0, 0, size, 0.8);
-  return svg(size, size, `<clipPath id="round"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath><g clip-path="url(#round)">${body}</g>`, defs);
+  return svg(
+    size,
+    size,
+    `<clipPath id="round"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></clipPath><g clip-path="url(#round)">${body}</g>`,
+    defs,
+  );
 }
 
 function launchScreen(width, height) {
@@ -35,7 +40,13 @@ export function generateNativeAssets() {
   };
   if (existsSync(ANDROID_RES)) {
     // Launcher icons: 48 dp, and the adaptive icon's 108 dp foreground (its mark within the safe zone).
-    for (const [density, factor] of [["mdpi", 1], ["hdpi", 1.5], ["xhdpi", 2], ["xxhdpi", 3], ["xxxhdpi", 4]]) {
+    for (const [density, factor] of [
+      ["mdpi", 1],
+      ["hdpi", 1.5],
+      ["xhdpi", 2],
+      ["xxhdpi", 3],
+      ["xxxhdpi", 4],
+    ]) {
       const dir = join(ANDROID_RES, `mipmap-${density}`);
       mkdirSync(dir, { recursive: true });
       write(icon(48 * factor, 0.92), join(dir, "ic_launcher.png"));

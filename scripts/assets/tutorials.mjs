@@ -25,8 +25,14 @@ const ramp = (t, from, dur) => ease((t - from) / dur);
 // --- shared pieces -------------------------------------------------------------------
 
 function fileGlyph(x, y, s, colour) {
-  return `<path d="M${x} ${y} h${s * 0.62} l${s * 0.28} ${s * 0.28} v${s * 0.82} a${s * 0.08} ${s * 0.08} 0 0 1 -${s * 0.08} ${s * 0.08} h-${s * 0.74} a${s * 0.08} ${s * 0.08} 0 0 1 -${s * 0.08} -${s * 0.08} v-${s * 1.02} a${s * 0.08} ${s * 0.08} 0 0 1 ${s * 0.08} -${s * 0.08}z" fill="${colour}"/>` +
-    [0.3, 0.5, 0.7, 0.5, 0.35].map((h, i) => `<rect x="${x + s * (0.14 + i * 0.14)}" y="${y + s * (0.62 - h / 2)}" width="${s * 0.07}" height="${s * h}" rx="${s * 0.03}" fill="#fff"/>`).join("");
+  return (
+    `<path d="M${x} ${y} h${s * 0.62} l${s * 0.28} ${s * 0.28} v${s * 0.82} a${s * 0.08} ${s * 0.08} 0 0 1 -${s * 0.08} ${s * 0.08} h-${s * 0.74} a${s * 0.08} ${s * 0.08} 0 0 1 -${s * 0.08} -${s * 0.08} v-${s * 1.02} a${s * 0.08} ${s * 0.08} 0 0 1 ${s * 0.08} -${s * 0.08}z" fill="${colour}"/>` +
+    [0.3, 0.5, 0.7, 0.5, 0.35]
+      .map(
+        (h, i) => `<rect x="${x + s * (0.14 + i * 0.14)}" y="${y + s * (0.62 - h / 2)}" width="${s * 0.07}" height="${s * h}" rx="${s * 0.03}" fill="#fff"/>`,
+      )
+      .join("")
+  );
 }
 
 function dim(alpha) {
@@ -54,10 +60,19 @@ export const SHARE_PRANKORA = { x: 60, y: 462 };
 function shareSheet(p, fileName) {
   const bm = brandMark(0, 0, 56, 0.95, "ss");
   const apps = [
-    [`<g transform="translate(${SHARE_PRANKORA.x - 28} ${SHARE_PRANKORA.y - 28})"><clipPath id="ssc"><rect width="56" height="56" rx="13"/></clipPath><g clip-path="url(#ssc)">${bm.body}</g></g>`, "Prankora"],
+    [
+      `<g transform="translate(${SHARE_PRANKORA.x - 28} ${SHARE_PRANKORA.y - 28})"><clipPath id="ssc"><rect width="56" height="56" rx="13"/></clipPath><g clip-path="url(#ssc)">${bm.body}</g></g>`,
+      "Prankora",
+    ],
     [`<rect x="${140 - 28}" y="${SHARE_PRANKORA.y - 28}" width="56" height="56" rx="13" fill="#34c759"/>${icon.chat(140, SHARE_PRANKORA.y, 30)}`, "Messages"],
-    [`<rect x="${220 - 28}" y="${SHARE_PRANKORA.y - 28}" width="56" height="56" rx="13" fill="#2f7cf6"/><rect x="${220 - 15}" y="${SHARE_PRANKORA.y - 10}" width="30" height="21" rx="3" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M${220 - 15} ${SHARE_PRANKORA.y - 9} l15 11 l15 -11" stroke="#fff" stroke-width="2.5" fill="none"/>`, "Mail"],
-    [`<rect x="${300 - 28}" y="${SHARE_PRANKORA.y - 28}" width="56" height="56" rx="13" fill="#ffd60a"/>${icon.note(300, SHARE_PRANKORA.y, 30, "#7a5c00")}`, "Notes"],
+    [
+      `<rect x="${220 - 28}" y="${SHARE_PRANKORA.y - 28}" width="56" height="56" rx="13" fill="#2f7cf6"/><rect x="${220 - 15}" y="${SHARE_PRANKORA.y - 10}" width="30" height="21" rx="3" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M${220 - 15} ${SHARE_PRANKORA.y - 9} l15 11 l15 -11" stroke="#fff" stroke-width="2.5" fill="none"/>`,
+      "Mail",
+    ],
+    [
+      `<rect x="${300 - 28}" y="${SHARE_PRANKORA.y - 28}" width="56" height="56" rx="13" fill="#ffd60a"/>${icon.note(300, SHARE_PRANKORA.y, 30, "#7a5c00")}`,
+      "Notes",
+    ],
   ];
   const xs = [60, 140, 220, 300];
   const top = 300;
@@ -116,7 +131,8 @@ function touches(t, taps) {
     s += `<g opacity="${fade.toFixed(2)}"><circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="#ffffff" fill-opacity="0.55" stroke="#8e8e93" stroke-width="2"/>`;
     if (t >= tap.t) {
       const q = clamp01((t - tap.t - hold) / 0.4);
-      if (q > 0 && q < 1) s += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(18 + q * 26).toFixed(1)}" fill="none" stroke="#ffffff" stroke-opacity="${(0.8 * (1 - q)).toFixed(2)}" stroke-width="3"/>`;
+      if (q > 0 && q < 1)
+        s += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(18 + q * 26).toFixed(1)}" fill="none" stroke="#ffffff" stroke-opacity="${(0.8 * (1 - q)).toFixed(2)}" stroke-width="3"/>`;
       if (hold > 0 && t < tap.t + hold) {
         const h = (t - tap.t) / hold;
         s += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="24" fill="none" stroke="#2f7cf6" stroke-width="3" stroke-dasharray="${(h * 151).toFixed(1)} 151" transform="rotate(-90 ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
@@ -141,7 +157,9 @@ function cloudBox(t) {
   const list = rows
     .map(([label, meta, folder], i) => {
       const y = 150 + i * 66;
-      const ic = folder ? `<path d="M20 ${y + 14} h16 l6 6 h22 a4 4 0 0 1 4 4 v22 a4 4 0 0 1 -4 4 h-40 a4 4 0 0 1 -4 -4 v-28 a4 4 0 0 1 4 -4z" fill="#6aa8ff"/>` : fileGlyph(26, y + 12, 34, "#2b6de8");
+      const ic = folder
+        ? `<path d="M20 ${y + 14} h16 l6 6 h22 a4 4 0 0 1 4 4 v22 a4 4 0 0 1 -4 4 h-40 a4 4 0 0 1 -4 -4 v-28 a4 4 0 0 1 4 -4z" fill="#6aa8ff"/>`
+        : fileGlyph(26, y + 12, 34, "#2b6de8");
       return `${ic}${text(80, y + 30, label, { size: 15, fill: "#1a1a1a" })}${text(80, y + 50, meta, { size: 12, fill: "#7a7f87" })}${folder ? "" : text(330, y + 36, "⋯", { size: 22, fill: "#5f6368", anchor: "middle" })}<rect x="80" y="${y + 64}" width="${W - 80}" height="1" fill="#eceff3"/>`;
     })
     .join("");
@@ -150,7 +168,8 @@ function cloudBox(t) {
 ${text(20, 130, "Files  ›  Recordings", { size: 13, fill: "#5f6368" })}${list}`;
   let s = base;
   if (t >= 2.35) {
-    const menu = `${fileGlyph(22, 26, 30, "#2b6de8")}${text(64, 46, name, { size: 15, weight: "bold", fill: "#111" })}<rect y="70" width="${W}" height="1" fill="#e5e5ea"/>` +
+    const menu =
+      `${fileGlyph(22, 26, 30, "#2b6de8")}${text(64, 46, name, { size: 15, weight: "bold", fill: "#111" })}<rect y="70" width="${W}" height="1" fill="#e5e5ea"/>` +
       optionList([["Share"], ["Copy link"], ["Make available offline"], ["Rename"], ["Delete", "#e53935"]], 76);
     s += sheet(ramp(t, 2.35, 0.3) * 1, 330, menu);
   }
@@ -184,7 +203,8 @@ function recordings(t) {
   let s = `<rect width="${W}" height="${H}" fill="#000000"/>${statusBar(W)}${text(20, 74, "‹ Voice Memos", { size: 16, fill: "#0a84ff" })}${text(20, 120, "All Recordings", { size: 30, weight: "bold", fill: "#ffffff" })}${list}
 <circle cx="${W / 2}" cy="${H - 120}" r="30" fill="none" stroke="#fff" stroke-width="3"/><circle cx="${W / 2}" cy="${H - 120}" r="24" fill="#ff453a"/>`;
   if (t >= 2.95) {
-    const menu = `${text(24, 46, name, { size: 15, weight: "bold", fill: "#fff" })}<rect y="70" width="${W}" height="1" fill="#3a3a3c"/>` +
+    const menu =
+      `${text(24, 46, name, { size: 15, weight: "bold", fill: "#fff" })}<rect y="70" width="${W}" height="1" fill="#3a3a3c"/>` +
       optionList([["Share"], ["Edit Recording"], ["Duplicate"], ["Copy"], ["Delete", "#ff453a"]], 76, { fg: "#ffffff", divider: "#3a3a3c" });
     s += sheet(ramp(t, 2.95, 0.3), 330, menu, { bg: "#1c1c1e" });
   }
@@ -217,7 +237,10 @@ function browse(t) {
     const p = ramp(t, 2.75, 0.25);
     const opts = [["Share"], ["Copy"], ["Duplicate"], ["Rename"], ["Delete", "#ff3b30"]];
     const menu = opts
-      .map(([label, colour], i) => `${text(36, 426 + i * 44, label, { size: 16, fill: colour ?? "#111" })}${i < opts.length - 1 ? `<rect x="20" y="${440 + i * 44}" width="220" height="1" fill="#e0e0e6"/>` : ""}`)
+      .map(
+        ([label, colour], i) =>
+          `${text(36, 426 + i * 44, label, { size: 16, fill: colour ?? "#111" })}${i < opts.length - 1 ? `<rect x="20" y="${440 + i * 44}" width="220" height="1" fill="#e0e0e6"/>` : ""}`,
+      )
       .join("");
     s += `${dim(0.3 * p)}<g opacity="${p.toFixed(2)}"><rect x="20" y="276" width="100" height="108" rx="14" fill="#ffffff"/>${fileGlyph(46, 290, 48, "#8e6bff")}${text(70, 370, name, { size: 11, fill: "#1a1a1a", anchor: "middle" })}
 <g transform="translate(20 394) scale(1 ${(0.6 + 0.4 * p).toFixed(3)}) translate(-20 -394)"><rect x="20" y="394" width="240" height="226" rx="14" fill="#ffffff"/>${menu}</g></g>`;
@@ -253,7 +276,11 @@ export const TUTORIALS = [
   {
     file: "Dropbox.mov",
     draw: cloudBox,
-    taps: [{ t: 2.2, x: 330, y: 318 }, { t: 4.4, x: 60, y: 410 }, { t: 6.8, ...SHARE_PRANKORA }],
+    taps: [
+      { t: 2.2, x: 330, y: 318 },
+      { t: 4.4, x: 60, y: 410 },
+      { t: 6.8, ...SHARE_PRANKORA },
+    ],
     captions: [
       { from: 0.2, to: 2.35, text: "1. Find the audio file, tap ⋯" },
       { from: 2.35, to: 4.6, text: "2. Tap Share" },
@@ -264,7 +291,12 @@ export const TUTORIALS = [
   {
     file: "VoiceMemos.mov",
     draw: recordings,
-    taps: [{ t: 1.3, x: 120, y: 176 }, { t: 2.8, x: 318, y: 284 }, { t: 4.4, x: 60, y: 410 }, { t: 6.8, ...SHARE_PRANKORA }],
+    taps: [
+      { t: 1.3, x: 120, y: 176 },
+      { t: 2.8, x: 318, y: 284 },
+      { t: 4.4, x: 60, y: 410 },
+      { t: 6.8, ...SHARE_PRANKORA },
+    ],
     captions: [
       { from: 0.2, to: 2.95, text: "1. Open the recording, tap ⋯" },
       { from: 2.95, to: 4.6, text: "2. Tap Share" },
@@ -275,7 +307,11 @@ export const TUTORIALS = [
   {
     file: "Files.mov",
     draw: browse,
-    taps: [{ t: 1.9, x: 70, y: 330, hold: 0.8 }, { t: 4.4, x: 70, y: 420 }, { t: 6.8, ...SHARE_PRANKORA }],
+    taps: [
+      { t: 1.9, x: 70, y: 330, hold: 0.8 },
+      { t: 4.4, x: 70, y: 420 },
+      { t: 6.8, ...SHARE_PRANKORA },
+    ],
     captions: [
       { from: 0.2, to: 2.75, text: "1. Touch and hold the audio file" },
       { from: 2.75, to: 4.6, text: "2. Tap Share" },
@@ -286,7 +322,12 @@ export const TUTORIALS = [
   {
     file: "Wechat.mov",
     draw: chats,
-    taps: [{ t: 1.6, x: 170, y: 224 }, { t: 3.4, x: 330, y: 62 }, { t: 4.4, x: 110, y: 584 }, { t: 6.8, ...SHARE_PRANKORA }],
+    taps: [
+      { t: 1.6, x: 170, y: 224 },
+      { t: 3.4, x: 330, y: 62 },
+      { t: 4.4, x: 110, y: 584 },
+      { t: 6.8, ...SHARE_PRANKORA },
+    ],
     captions: [
       { from: 0.2, to: 1.75, text: "1. Open the audio file in the chat" },
       { from: 1.75, to: 4.6, text: "2. Tap ⋯, Open in other app" },

@@ -61,4 +61,3 @@ export async function generateCallerVideos() {
   }
   console.log(`video: ${CALLER_VIDEO_SCRIPTS.length} caller videos`);
 }
-

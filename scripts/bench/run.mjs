@@ -16,7 +16,10 @@ const files = (await readdir(join(here, "rows"))).filter((f) => f.endsWith(".mjs
 const modules = await Promise.all(files.map((f) => import(pathToFileURL(join(here, "rows", f)).href)));
 const extra = Object.assign({}, ...modules.map((m) => m.extraPages ?? {}));
 // The machine's load beside the table: timing rows on a busy machine say less.
-const load = () => loadavg().map((l) => l.toFixed(2)).join(" / ");
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(" / ");
 const loadBefore = load();
 const server = await serve(dist, extra);
 const browser = await launch();

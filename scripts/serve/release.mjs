@@ -66,7 +66,13 @@ export function describeBuild(outDir, files = filesUnder(outDir).map((path) => (
     rest = rest.filter((f) => !mine.includes(f));
     if (mine.length) lines.push(`  ${String(mine.length).padStart(4)} ${kind.padEnd(12)} ${size(mine.reduce((sum, f) => sum + f.bytes, 0)).padStart(8)}`);
   }
-  if (rest.length) lines.push(`  ${String(rest.length).padStart(4)} ${"other files".padEnd(12)} ${size(rest.reduce((sum, f) => sum + f.bytes, 0)).padStart(8)}  (${rest.map((f) => f.path).sort().join(", ")})`);
+  if (rest.length)
+    lines.push(
+      `  ${String(rest.length).padStart(4)} ${"other files".padEnd(12)} ${size(rest.reduce((sum, f) => sum + f.bytes, 0)).padStart(8)}  (${rest
+        .map((f) => f.path)
+        .sort()
+        .join(", ")})`,
+    );
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
   return [`Built the released app into ${outDir}/: ${files.length} files, ${size(total)}`, ...lines].join("\n");
 }

@@ -116,9 +116,7 @@ export class AppInterstitialAdMgr {
       pacing.pre_load = RAISED_PRELOAD;
       debugLog("showInterstitialAd showAd is too more and set the ad ad_display_iterval ===60000 pre_load ===20000");
     }
-    debugLog(
-      "showInterstitialAd showAd time=" + last + ";counts:" + count + ";disTime:" + decision.disTime + ";isAdAvailable:" + String(this.isAdAvailable),
-    );
+    debugLog("showInterstitialAd showAd time=" + last + ";counts:" + count + ";disTime:" + decision.disTime + ";isAdAvailable:" + String(this.isAdAvailable));
     if (decision.loadAd) {
       debugLog("showInterstitialAd showAd loadAd...");
       void this.loadAd();

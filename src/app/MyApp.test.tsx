@@ -56,7 +56,13 @@ describe("MyApp", () => {
     function Broken(): never {
       throw new Error("cannot draw");
     }
-    const navigator = new Navigator<RouteShapes>(new Map([["/probe", Probe], ["/broken", Broken]]), renderRoute);
+    const navigator = new Navigator<RouteShapes>(
+      new Map([
+        ["/probe", Probe],
+        ["/broken", Broken],
+      ]),
+      renderRoute,
+    );
     navigator.setRoot("/probe", "one");
     void navigator.push("/broken");
     const catalogue = await loadAppLocalizations({ languageCode: "en" });
@@ -64,7 +70,12 @@ describe("MyApp", () => {
     render(<MyApp navigator={navigator} currentLocale={new CurrentLocale()} currentVoices={new CurrentVoices()} catalogue={catalogue} />);
 
     const back = await screen.findByRole("button", { name: "Back" });
-    expect(crashReporting.records().slice(before).map((r) => r.message)).toContain("Error: cannot draw");
+    expect(
+      crashReporting
+        .records()
+        .slice(before)
+        .map((r) => r.message),
+    ).toContain("Error: cannot draw");
     act(() => back.click());
     expect(navigator.stack).toHaveLength(1);
     expect(screen.getByTestId("one").textContent).toBe("one Yesterday 0");

@@ -72,7 +72,10 @@ describe("Navigator", () => {
   it("resolves a push with the result the screen pops with", async () => {
     const n = nav();
     const result = n.push("b", 7);
-    expect(n.stack.map((e) => [e.name, e.argument])).toEqual([["/a", undefined], ["b", 7]]);
+    expect(n.stack.map((e) => [e.name, e.argument])).toEqual([
+      ["/a", undefined],
+      ["b", 7],
+    ]);
     n.pop("Samsung");
     expect(await result).toBe("Samsung");
     expect(n.stack).toHaveLength(1);
@@ -183,9 +186,14 @@ describe("route table", () => {
   it("has 30 declarations and 29 names, six of them without a slash", () => {
     expect(routeDeclarations).toHaveLength(30);
     expect(routeTable.size).toBe(29);
-    expect([...routeTable.keys()].filter((name) => !name.startsWith("/")).sort()).toEqual(
-      ["languagesSettingScreen", "newFeatureScreen", "recorderScreen", "themesScreen", "voicesImportScreen", "voicesScreen"],
-    );
+    expect([...routeTable.keys()].filter((name) => !name.startsWith("/")).sort()).toEqual([
+      "languagesSettingScreen",
+      "newFeatureScreen",
+      "recorderScreen",
+      "themesScreen",
+      "voicesImportScreen",
+      "voicesScreen",
+    ]);
   });
 });
 

@@ -77,7 +77,13 @@ describe("the route map", () => {
 
   it("opens each of the five looks with the triple, under routes the table has", () => {
     const looks: readonly RouteName[] = lookRouteNames;
-    expect(looks).toEqual(["/funnyIncomingScreen", "/funnyIncomingSamsungScreen", "/funnyIncomingXiaomiScreen", "/funnyIncomingGoogleScreen", "/funnyIncomingHwScreen"]);
+    expect(looks).toEqual([
+      "/funnyIncomingScreen",
+      "/funnyIncomingSamsungScreen",
+      "/funnyIncomingXiaomiScreen",
+      "/funnyIncomingGoogleScreen",
+      "/funnyIncomingHwScreen",
+    ]);
     for (const look of looks) expect(routeTable.has(look)).toBe(true);
   });
 });

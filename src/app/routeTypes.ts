@@ -45,19 +45,19 @@ export type RouteMap = {
   /** The address of the page to show. */
   "/webViewScreen": Route<string, undefined>;
   "/usageScreen": Route<undefined, undefined>;
-  "newFeatureScreen": Route<undefined, undefined>;
-  "languagesSettingScreen": Route<undefined, undefined>;
+  newFeatureScreen: Route<undefined, undefined>;
+  languagesSettingScreen: Route<undefined, undefined>;
   /** The selected voice index in, the chosen one out. */
-  "voicesScreen": Route<number, number>;
-  "voicesImportScreen": Route<undefined, undefined>;
+  voicesScreen: Route<number, number>;
+  voicesImportScreen: Route<undefined, undefined>;
   /** True when a take was saved, false when left without saving one. */
-  "recorderScreen": Route<undefined, boolean>;
+  recorderScreen: Route<undefined, boolean>;
   "/indexScreen": Route<undefined, undefined>;
   /** Opened by name with nothing; the threads open the same page directly with the contact. */
   "/msgProfileScreen": Route<undefined, ProfileResult | true>;
   "/callProfileScreen": Route<undefined, ProfileResult | true>;
   /** The selected look's name in, the chosen one out. */
-  "themesScreen": Route<string, string>;
+  themesScreen: Route<string, string>;
 };
 
 export type RouteName = keyof RouteMap;

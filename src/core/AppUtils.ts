@@ -12,7 +12,10 @@ export const AppUtils = {
    * parameter is cut to the 100 characters an analytics parameter holds (whole characters).
    */
   sendAnalyticsEvent(name: string, params?: Readonly<Record<string, string>>): void {
-    void analytics().logEvent(name, params && Object.fromEntries(Object.entries(params).map(([key, value]) => [key, Array.from(value).slice(0, ANALYTICS_PARAM_LIMIT).join("")])));
+    void analytics().logEvent(
+      name,
+      params && Object.fromEntries(Object.entries(params).map(([key, value]) => [key, Array.from(value).slice(0, ANALYTICS_PARAM_LIMIT).join("")])),
+    );
   },
 
   /** False only when there is no connection at all; reachability is not tested. */

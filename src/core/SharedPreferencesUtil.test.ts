@@ -45,7 +45,18 @@ describe("SharedPreferencesUtil", () => {
 
   it("reads the defaults of a fresh install", async () => {
     const prefs = await SharedPreferencesUtil.instance;
-    for (const key of ["start_app", "ad_display_iterval", "ad_show_count", "schedule_call", "schedule_video_call", "imessages", "whatsapp_imessages", "rate_date", "rate_dialog_show_date", "rate_dialog_start_date"] as const) {
+    for (const key of [
+      "start_app",
+      "ad_display_iterval",
+      "ad_show_count",
+      "schedule_call",
+      "schedule_video_call",
+      "imessages",
+      "whatsapp_imessages",
+      "rate_date",
+      "rate_dialog_show_date",
+      "rate_dialog_start_date",
+    ] as const) {
       expect(withDefault(key, prefs.getInt(key)), key).toBe(0);
     }
     expect(withDefault("eea_value", prefs.getBool("eea_value"))).toBe(false);
@@ -122,9 +133,11 @@ describe("SharedPreferencesUtil", () => {
     const before = debugLines().length;
     const prefs = await SharedPreferencesUtil.instance;
     expect(prefs.getStringList()).toEqual(kept);
-    expect(debugLines().slice(before).filter((line) => line.startsWith("SharedPreferencesUtil voice_list entry dropped: "))).toEqual(
-      dropped.map((text) => `SharedPreferencesUtil voice_list entry dropped: ${text}`),
-    );
+    expect(
+      debugLines()
+        .slice(before)
+        .filter((line) => line.startsWith("SharedPreferencesUtil voice_list entry dropped: ")),
+    ).toEqual(dropped.map((text) => `SharedPreferencesUtil voice_list entry dropped: ${text}`));
     // The next change starts from the voices kept.
     expect(await prefs.setStringList([...kept, "/tmp/new.mp4"])).toBe(true);
     expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual([...kept, "/tmp/new.mp4"]);

@@ -253,10 +253,7 @@ export interface AppLocalizations {
 }
 
 /** The keys of the plain texts (the ones read as properties). */
-export type TextKey = Exclude<
-  { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations],
-  "localeName"
->;
+export type TextKey = Exclude<{ [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations], "localeName">;
 
 /** Every plain key, in catalogue order. */
 export const textKeys = [

@@ -154,7 +154,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly try_again = "Erneut versuchen";
   readonly record_mic_refused = "Für die Aufnahme wird das Mikrofon benötigt. Erlauben Sie es dieser App in den Einstellungen und versuchen Sie es erneut.";
   readonly record_unavailable = "Dieses Gerät kann keinen Ton aufnehmen.";
-  readonly record_save_failed = "Die Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll. Geben Sie Speicher frei und tippen Sie dann auf Fertig, um sie erneut zu speichern.";
+  readonly record_save_failed =
+    "Die Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll. Geben Sie Speicher frei und tippen Sie dann auf Fertig, um sie erneut zu speichern.";
   readonly voice_unplayable = "Kann nicht abgespielt werden";
   readonly video_unplayable = "Diese Datei kann nicht als Video abgespielt werden. Wählen Sie eine andere.";
 

@@ -154,7 +154,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly try_again = "Réessayer";
   readonly record_mic_refused = "L'enregistrement a besoin du micro. Autorisez-le pour cette application dans vos réglages, puis réessayez.";
   readonly record_unavailable = "Cet appareil ne peut pas enregistrer de son.";
-  readonly record_save_failed = "L'enregistrement n'a pas pu être sauvegardé\u00A0: le stockage est plein. Libérez de l'espace, puis touchez OK pour le sauvegarder à nouveau.";
+  readonly record_save_failed =
+    "L'enregistrement n'a pas pu être sauvegardé\u00A0: le stockage est plein. Libérez de l'espace, puis touchez OK pour le sauvegarder à nouveau.";
   readonly voice_unplayable = "Lecture impossible";
   readonly video_unplayable = "Ce fichier ne peut pas être lu comme une vidéo. Choisissez-en un autre.";
 
@@ -191,7 +192,8 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // area: launch
   readonly consent_title = "Votre vie privée";
-  readonly consent_message = "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord\u202F?";
+  readonly consent_message =
+    "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord\u202F?";
   readonly consent_accept = "Accepter";
   readonly consent_reject = "Refuser";
   readonly consent_close = "Fermer";

@@ -154,7 +154,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly try_again = "再試行";
   readonly record_mic_refused = "録音にはマイクが必要です。設定でこのアプリにマイクを許可してから、もう一度お試しください。";
   readonly record_unavailable = "この端末では録音できません。";
-  readonly record_save_failed = "ストレージがいっぱいのため、録音を保存できませんでした。空き容量を増やしてから「完了」をタップして、もう一度保存してください。";
+  readonly record_save_failed =
+    "ストレージがいっぱいのため、録音を保存できませんでした。空き容量を増やしてから「完了」をタップして、もう一度保存してください。";
   readonly voice_unplayable = "再生できません";
   readonly video_unplayable = "このファイルは動画として再生できません。別のファイルを選んでください。";
 

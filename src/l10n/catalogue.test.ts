@@ -10,13 +10,7 @@ import { AppLocalizationsKo } from "./app_localizations_ko";
 import { AppLocalizationsPt } from "./app_localizations_pt";
 import { AppLocalizationsRu } from "./app_localizations_ru";
 import { AppLocalizationsTh } from "./app_localizations_th";
-import {
-  AppLocalizationsZh,
-  AppLocalizationsZhCn,
-  AppLocalizationsZhHansCn,
-  AppLocalizationsZhHantTw,
-  AppLocalizationsZhTw,
-} from "./app_localizations_zh";
+import { AppLocalizationsZh, AppLocalizationsZhCn, AppLocalizationsZhHansCn, AppLocalizationsZhHantTw, AppLocalizationsZhTw } from "./app_localizations_zh";
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -38,13 +32,7 @@ const languages: readonly AppLocalizations[] = [
   ja,
   zh,
 ];
-const all: readonly AppLocalizations[] = [
-  ...languages,
-  zhCn,
-  zhTw,
-  new AppLocalizationsZhHantTw(),
-  new AppLocalizationsZhHansCn(),
-];
+const all: readonly AppLocalizations[] = [...languages, zhCn, zhTw, new AppLocalizationsZhHantTw(), new AppLocalizationsZhHansCn()];
 const nonEnglish = languages.filter((catalogue) => catalogue !== en);
 const byName = (catalogues: readonly AppLocalizations[]) => catalogues.map((c) => [c.localeName, c] as const);
 
@@ -80,7 +68,11 @@ describe("every catalogue", () => {
     // The first catalogue's 134 keys, then the blocks added per area; none listed twice.
     expect(textKeys.indexOf("yesterday") + 1).toBe(134);
     expect(new Set(textKeys).size).toBe(textKeys.length);
-    expect(Object.keys(en).filter((key) => key !== "localeName").sort()).toEqual([...textKeys].sort());
+    expect(
+      Object.keys(en)
+        .filter((key) => key !== "localeName")
+        .sort(),
+    ).toEqual([...textKeys].sort());
   });
 
   it.each(byName(all))("%s has a text for every key", (_name, catalogue) => {
@@ -250,7 +242,13 @@ describe("Chinese scripts and refinements", () => {
   const zhHantTw = new AppLocalizationsZhHantTw();
   const zhHansCn = new AppLocalizationsZhHansCn();
   const differing = (a: AppLocalizations, b: AppLocalizations) => textKeys.filter((key) => a[key] !== b[key]);
-  const sample = (c: AppLocalizations) => [c.call_success_des(c.dad, c.after_10_s), c.txt_import_desc("a.m4a"), c.voice_index(4), c.rating_stars_value(4), c.times_count(2)];
+  const sample = (c: AppLocalizations) => [
+    c.call_success_des(c.dad, c.after_10_s),
+    c.txt_import_desc("a.m4a"),
+    c.voice_index(4),
+    c.rating_stars_value(4),
+    c.times_count(2),
+  ];
 
   // Characters the two scripts write differently (simplified, then traditional): those these
   // catalogues use, so that a text left in, or copied from, the other script shows here.
@@ -309,7 +307,21 @@ describe("Chinese scripts and refinements", () => {
 
   it("names each refinement for the debug log", () => {
     expect(all.map((c) => c.localeName)).toEqual([
-      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh", "zh_CN", "zh_TW", "zh_Hant_TW", "zh_Hans_CN",
+      "en",
+      "de",
+      "fr",
+      "es",
+      "pt",
+      "th",
+      "it",
+      "ru",
+      "ko",
+      "ja",
+      "zh",
+      "zh_CN",
+      "zh_TW",
+      "zh_Hant_TW",
+      "zh_Hans_CN",
     ]);
   });
 });
@@ -346,7 +358,16 @@ describe("typography", () => {
   // The iPhone look's in-call labels are lower case on the phone itself in these languages; the
   // delay labels and the word after a count stand inside a line; brand names keep their own case.
   const lowerCaseKeys: ReadonlySet<TextKey> = new Set<TextKey>([
-    "add_call", "audio", "contacts", "keypad", "mute", "theme_samsung_mute", "i_messages", "theme_default", "times", ...delayKeys,
+    "add_call",
+    "audio",
+    "contacts",
+    "keypad",
+    "mute",
+    "theme_samsung_mute",
+    "i_messages",
+    "theme_default",
+    "times",
+    ...delayKeys,
   ]);
   const cased = languages.filter((c) => ["de", "fr", "es", "pt", "it", "ru"].includes(c.localeName));
 

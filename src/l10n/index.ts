@@ -219,7 +219,11 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
  * Variants and extensions are dropped; a tag without a usable language gives "und".
  */
 export function parseLocaleTag(tag: string): Locale {
-  const subtags = tag.trim().split(/[.@]/)[0].split(/[-_]/).filter((part) => part !== "");
+  const subtags = tag
+    .trim()
+    .split(/[.@]/)[0]
+    .split(/[-_]/)
+    .filter((part) => part !== "");
   const language = subtags.shift();
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return { languageCode: "und" };
   const locale: Locale = { languageCode: language.toLowerCase() };
@@ -242,31 +246,14 @@ export function localeTag(locale: Locale): string {
 type LanguageSource = { readonly languages?: readonly string[]; readonly language?: string };
 
 /** The browser's preferred locales, most preferred first; English when it reports none. */
-export function deviceLocales(
-  source: LanguageSource | undefined = typeof navigator === "undefined" ? undefined : navigator,
-): Locale[] {
+export function deviceLocales(source: LanguageSource | undefined = typeof navigator === "undefined" ? undefined : navigator): Locale[] {
   const tags = source?.languages?.length ? source.languages : source?.language ? [source.language] : [];
   const locales = tags.map(parseLocaleTag).filter((locale) => locale.languageCode !== "und");
   return locales.length > 0 ? locales : [{ languageCode: "en" }];
 }
 
 /** Which catalogue serves a locale. */
-export type CatalogueId =
-  | "en"
-  | "de"
-  | "fr"
-  | "es"
-  | "pt"
-  | "th"
-  | "it"
-  | "ru"
-  | "ko"
-  | "ja"
-  | "zh"
-  | "zh_CN"
-  | "zh_TW"
-  | "zh_Hant_TW"
-  | "zh_Hans_CN";
+export type CatalogueId = "en" | "de" | "fr" | "es" | "pt" | "th" | "it" | "ru" | "ko" | "ja" | "zh" | "zh_CN" | "zh_TW" | "zh_Hant_TW" | "zh_Hans_CN";
 
 const languageCatalogues: Readonly<Record<string, CatalogueId>> = {
   de: "de",

@@ -1,21 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  appLocalizationsDelegate,
-  loadAppLocalizations,
-  parseLocaleTag,
-  peekAppLocalizations,
-  supportedLocales,
-  type Locale,
-} from "./index";
+import { appLocalizationsDelegate, loadAppLocalizations, parseLocaleTag, peekAppLocalizations, supportedLocales, type Locale } from "./index";
 
 describe("loadAppLocalizations", () => {
   it("loads each supported locale's own catalogue", async () => {
     const catalogues = await Promise.all(supportedLocales.map(loadAppLocalizations));
-    expect(catalogues.map((c) => c.localeName)).toEqual([
-      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW",
-    ]);
+    expect(catalogues.map((c) => c.localeName)).toEqual(["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW"]);
     expect(catalogues.map((c) => c.yesterday)).toEqual([
-      "Yesterday", "Gestern", "Hier", "Ayer", "Ontem", "เมื่อวาน", "Ieri", "Вчера", "어제", "昨日", "昨天", "昨天",
+      "Yesterday",
+      "Gestern",
+      "Hier",
+      "Ayer",
+      "Ontem",
+      "เมื่อวาน",
+      "Ieri",
+      "Вчера",
+      "어제",
+      "昨日",
+      "昨天",
+      "昨天",
     ]);
   });
 

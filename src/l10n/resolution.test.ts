@@ -15,9 +15,7 @@ const tags = (list: string) => list.split(",").filter(Boolean).map(parseLocaleTa
 
 describe("supportedLocales", () => {
   it("lists the twelve locales in fallback order", () => {
-    expect(supportedLocales.map(localeTag)).toEqual([
-      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW",
-    ]);
+    expect(supportedLocales.map(localeTag)).toEqual(["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW"]);
   });
 });
 
@@ -162,9 +160,7 @@ describe("lookupAppLocalizations", () => {
   });
 
   it("serves each supported locale with its own catalogue", () => {
-    expect(supportedLocales.map(lookupAppLocalizations)).toEqual([
-      "en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW",
-    ]);
+    expect(supportedLocales.map(lookupAppLocalizations)).toEqual(["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh_CN", "zh_TW"]);
   });
 
   it.each([

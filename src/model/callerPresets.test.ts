@@ -11,8 +11,18 @@ const de = new AppLocalizationsDe();
 
 describe("caller presets", () => {
   it.each([
-    ["en", en, ["Father", "Dad", "Papa", "Mother", "Mom", "Mama", "Son", "Daughter", "Husband", "Uncle", "Aunt", "Cousin", "Wife", "Brother", "Sister"], "family"],
-    ["de", de, ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"], "Familie"],
+    [
+      "en",
+      en,
+      ["Father", "Dad", "Papa", "Mother", "Mom", "Mama", "Son", "Daughter", "Husband", "Uncle", "Aunt", "Cousin", "Wife", "Brother", "Sister"],
+      "family",
+    ],
+    [
+      "de",
+      de,
+      ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"],
+      "Familie",
+    ],
   ])("set-up screens offer the 15 family presets in order (%s)", (_name, t, words, family) => {
     const presets = getUsers(t, "family");
     expect(presets.map((p) => p.name)).toEqual(words);
@@ -33,7 +43,10 @@ describe("caller presets", () => {
   });
 
   it("celebrity names are the same in every language", () => {
-    const names = (t: AppLocalizations) => getUsers(t, "profile").slice(15).map((p) => p.value);
+    const names = (t: AppLocalizations) =>
+      getUsers(t, "profile")
+        .slice(15)
+        .map((p) => p.value);
     expect(names(de)).toEqual(names(en));
     expect(new Set(names(en)).size).toBe(19);
   });
@@ -70,9 +83,43 @@ describe("caller presets", () => {
 
 describe("delay choices", () => {
   it.each([
-    ["en", en, ["after 3 s", "after 10 s", "after 30 s", "after 1 m", "after 2 m", "after 5 m", "after 8 m", "after 12 m", "after 20 m", "after 30 m", "after 40 m", "after 1 h"]],
+    [
+      "en",
+      en,
+      [
+        "after 3 s",
+        "after 10 s",
+        "after 30 s",
+        "after 1 m",
+        "after 2 m",
+        "after 5 m",
+        "after 8 m",
+        "after 12 m",
+        "after 20 m",
+        "after 30 m",
+        "after 40 m",
+        "after 1 h",
+      ],
+    ],
     // One unit style: the symbols s, min and h, never "Min." beside "s".
-    ["de", de, ["nach 3 s", "nach 10 s", "nach 30 s", "nach 1 min", "nach 2 min", "nach 5 min", "nach 8 min", "nach 12 min", "nach 20 min", "nach 30 min", "nach 40 min", "nach 1 h"]],
+    [
+      "de",
+      de,
+      [
+        "nach 3 s",
+        "nach 10 s",
+        "nach 30 s",
+        "nach 1 min",
+        "nach 2 min",
+        "nach 5 min",
+        "nach 8 min",
+        "nach 12 min",
+        "nach 20 min",
+        "nach 30 min",
+        "nach 40 min",
+        "nach 1 h",
+      ],
+    ],
   ])("twelve delays with their labels (%s), values in seconds", (_name, t, titles) => {
     const choices = delayChoices(t);
     expect(choices.map((c) => c.title)).toEqual(titles);

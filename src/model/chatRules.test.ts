@@ -19,22 +19,67 @@ describe("append rule", () => {
   it.each([
     ["first message from the sender", [["hi", "S", 0]], ["chip", "hi:S^"]],
     ["first message from the receiver", [["hi", "R", 0]], ["chip", "hi:R^"]],
-    ["same side 59 s apart: no chip, first loses its tail", [["a", "S", 0], ["b", "S", 59]], ["chip", "a:S", "b:S^"]],
-    ["same side 60 s apart: a chip between", [["a", "S", 0], ["b", "S", 60]], ["chip", "a:S", "chip", "b:S^"]],
-    ["other side 60 s apart: a chip, both keep tails", [["a", "S", 0], ["b", "R", 60]], ["chip", "a:S^", "chip", "b:R^"]],
-    ["alternating within a minute", [["a", "S", 0], ["b", "R", 10], ["c", "S", 20], ["d", "R", 30]], ["chip", "a:S^", "b:R^", "c:S^", "d:R^"]],
+    [
+      "same side 59 s apart: no chip, first loses its tail",
+      [
+        ["a", "S", 0],
+        ["b", "S", 59],
+      ],
+      ["chip", "a:S", "b:S^"],
+    ],
+    [
+      "same side 60 s apart: a chip between",
+      [
+        ["a", "S", 0],
+        ["b", "S", 60],
+      ],
+      ["chip", "a:S", "chip", "b:S^"],
+    ],
+    [
+      "other side 60 s apart: a chip, both keep tails",
+      [
+        ["a", "S", 0],
+        ["b", "R", 60],
+      ],
+      ["chip", "a:S^", "chip", "b:R^"],
+    ],
+    [
+      "alternating within a minute",
+      [
+        ["a", "S", 0],
+        ["b", "R", 10],
+        ["c", "S", 20],
+        ["d", "R", 30],
+      ],
+      ["chip", "a:S^", "b:R^", "c:S^", "d:R^"],
+    ],
     [
       "the example: hi, there 20 s later, yo 2 min later",
-      [["hi", "S", 0], ["there", "S", 20], ["yo", "R", 140]],
+      [
+        ["hi", "S", 0],
+        ["there", "S", 20],
+        ["yo", "R", 140],
+      ],
       ["chip", "hi:S", "there:S^", "chip", "yo:R^"],
     ],
-    ["gap counted from the last message, not the chip", [["a", "S", 0], ["b", "S", 50], ["c", "S", 100]], ["chip", "a:S", "b:S", "c:S^"]],
+    [
+      "gap counted from the last message, not the chip",
+      [
+        ["a", "S", 0],
+        ["b", "S", 50],
+        ["c", "S", 100],
+      ],
+      ["chip", "a:S", "b:S", "c:S^"],
+    ],
   ] as const)("%s", (_name, sends, expected) => {
     expect(view(thread(sends as unknown as Array<[string, "S" | "R", number]>))).toEqual(expected);
   });
 
   it("a chip carries the time of the message after it and the first chip the first message's", () => {
-    const list = thread([["a", "S", 0], ["b", "R", 125]]);
+    const list = thread([
+      ["a", "S", 0],
+      ["b", "R", 125],
+    ]);
     expect(list[0].time).toEqual(list[1].time);
     expect(list[2].type).toBe(0);
     expect(list[2].time).toEqual(list[3].time);
@@ -57,25 +102,31 @@ describe("append rule", () => {
     const start = at(2026, 3, 10, 9, 0);
     const later = (seconds: number) => new Date(start.getTime() + seconds * 1000);
     let list = appendMessage([], "", true, true, start, picture);
-    expect(list.map((m) => [m.type, m.hasTail, m.picture])).toEqual([[0, true, undefined], [1, true, picture]]);
+    expect(list.map((m) => [m.type, m.hasTail, m.picture])).toEqual([
+      [0, true, undefined],
+      [1, true, picture],
+    ]);
     list = appendMessage(list, "and this", true, true, later(10));
     list = appendMessage(list, "", false, false, later(20), picture);
     list = appendMessage(list, "", false, false, later(90), picture);
-    expect(list.map((m) => (m.type === 0 ? "chip" : `${m.picture ? "picture" : m.text}:${m.isSender ? "S" : "R"}${m.hasTail ? "^" : ""}${m.showReceipt ? "✓" : ""}`))).toEqual([
-      "chip",
-      "picture:S✓",
-      "and this:S^✓",
-      "picture:R",
-      "chip",
-      "picture:R^",
-    ]);
+    expect(
+      list.map((m) =>
+        m.type === 0 ? "chip" : `${m.picture ? "picture" : m.text}:${m.isSender ? "S" : "R"}${m.hasTail ? "^" : ""}${m.showReceipt ? "✓" : ""}`,
+      ),
+    ).toEqual(["chip", "picture:S✓", "and this:S^✓", "picture:R", "chip", "picture:R^"]);
     expect(list[1].picture).toBe(picture);
     // A text keeps the record as it was: no picture key at all.
     expect("picture" in list[2]).toBe(false);
   });
 
   it("receipts: the WhatsApp-like thread marks sender bubbles only, chips never", () => {
-    const list = thread([["a", "S", 0], ["b", "R", 5]], true);
+    const list = thread(
+      [
+        ["a", "S", 0],
+        ["b", "R", 5],
+      ],
+      true,
+    );
     expect(list.map((m) => m.showReceipt)).toEqual([false, true, false]);
   });
 });
@@ -118,7 +169,15 @@ describe("chip text", () => {
 
 describe("chip editing", () => {
   const now = at(2026, 3, 10, 12, 0);
-  const list = thread([["a", "S", 0], ["b", "R", 120], ["c", "R", 130]], false, at(2026, 3, 10, 11, 0));
+  const list = thread(
+    [
+      ["a", "S", 0],
+      ["b", "R", 120],
+      ["c", "R", 130],
+    ],
+    false,
+    at(2026, 3, 10, 11, 0),
+  );
 
   it("moves a chip into the past without reordering or touching anything else", () => {
     const picked = at(2020, 1, 1, 8, 15);

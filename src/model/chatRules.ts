@@ -14,8 +14,17 @@ export function isBlankMessage(text: string): boolean {
  * before; a chip goes in front of a message sent a full minute or more after the last one.
  * A picture message (empty text) follows the same rules.
  */
-export function appendMessage(list: readonly FunnyMessage[], text: string, isSender: boolean, showReceipt: boolean, now: Date, picture?: MessagePicture): FunnyMessage[] {
-  const message: FunnyMessage = picture ? { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt, picture } : { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt };
+export function appendMessage(
+  list: readonly FunnyMessage[],
+  text: string,
+  isSender: boolean,
+  showReceipt: boolean,
+  now: Date,
+  picture?: MessagePicture,
+): FunnyMessage[] {
+  const message: FunnyMessage = picture
+    ? { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt, picture }
+    : { text, time: now, isSender, hasTail: true, type: TEXT_MESSAGE, showReceipt };
   const chip: FunnyMessage = { text, time: now, isSender, hasTail: true, type: DATE_CHIP, showReceipt: false };
   const last = list.at(-1);
   if (!last) return [chip, message];

@@ -39,4 +39,3 @@ describe("cleanFileName", () => {
     expect(cleanFileName(`${"🤡".repeat(120)}.mp3`).endsWith("🤡.mp3")).toBe(true);
   });
 });
-

@@ -38,6 +38,10 @@ export function cleanFileName(path: string): string {
   // "." and ".." are no file names; a name that was all unsafe characters keeps its extension.
   if (stem === "" || /^\.+$/.test(stem)) stem = "audio";
   const room = Math.max(1, MAX_NAME_LENGTH - Array.from(extension).length);
-  return Array.from(stem).slice(0, room).join("") + Array.from(extension).slice(0, MAX_NAME_LENGTH - 1).join("");
+  return (
+    Array.from(stem).slice(0, room).join("") +
+    Array.from(extension)
+      .slice(0, MAX_NAME_LENGTH - 1)
+      .join("")
+  );
 }
-

@@ -62,7 +62,8 @@ describe("imports inside src/platform", () => {
 
   it("reads every kind of import", () => {
     const file = join(platform, "files", "index.ts");
-    const text = 'import type { FileStore } from "./types";\nimport "./paths";\nconst m = import("./web");\nimport { isNativeShell } from "@/platform/runtime";\nimport { x } from "react";';
+    const text =
+      'import type { FileStore } from "./types";\nimport "./paths";\nconst m = import("./web");\nimport { isNativeShell } from "@/platform/runtime";\nimport { x } from "react";';
     expect(importsOf(file, text).map((p) => relative(platform, p))).toEqual(["files/types.ts", "files/paths.ts", "files/web.ts", "runtime.ts"]);
   });
 

@@ -16,8 +16,10 @@ const namedColours =
 const named = namedColours.split(" ").join("|");
 
 // Properties whose value is, or holds, a colour.
-const colourProperty = "color|background|background-color|background-image|border|border-(?:top|right|bottom|left|block|inline)(?:-color)?|border-color|outline|outline-color|fill|stroke|box-shadow|text-shadow|caret-color|accent-color|text-decoration|text-decoration-color|column-rule|column-rule-color|stop-color|flood-color|lighting-color|scrollbar-color|-webkit-tap-highlight-color|-webkit-text-fill-color";
-const colourPropertyInJs = "color|background|backgroundColor|borderColor|border|outline|outlineColor|fill|stroke|boxShadow|textShadow|caretColor|accentColor|stopColor";
+const colourProperty =
+  "color|background|background-color|background-image|border|border-(?:top|right|bottom|left|block|inline)(?:-color)?|border-color|outline|outline-color|fill|stroke|box-shadow|text-shadow|caret-color|accent-color|text-decoration|text-decoration-color|column-rule|column-rule-color|stop-color|flood-color|lighting-color|scrollbar-color|-webkit-tap-highlight-color|-webkit-text-fill-color";
+const colourPropertyInJs =
+  "color|background|backgroundColor|borderColor|border|outline|outlineColor|fill|stroke|boxShadow|textShadow|caretColor|accentColor|stopColor";
 
 const hex = /(?<![\w&#/$.-])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/gi;
 const functional = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(\s*[-+.\d]/gi;
@@ -45,9 +47,7 @@ export function rawColours(text: string, kind: "css" | "ts" | "html"): { line: n
   for (const pattern of patterns) {
     for (const match of code.matchAll(pattern)) found.push({ index: match.index, text: match[0].replace(/^[;{\s]+/, "") });
   }
-  return found
-    .sort((a, b) => a.index - b.index)
-    .map(({ index, text: t }) => ({ line: code.slice(0, index).split("\n").length, text: t }));
+  return found.sort((a, b) => a.index - b.index).map(({ index, text: t }) => ({ line: code.slice(0, index).split("\n").length, text: t }));
 }
 
 function sources(dir: string): string[] {
@@ -78,7 +78,7 @@ describe("raw colours", () => {
     ["ts named colour in a prop", '<SvgIcon color="black" />', "ts", ['color="black"']],
     ["ts a colour built from values passes", "const c = `rgba(${r},${g},${b},0.2)`;", "ts", []],
     ["ts comments, links and fragments pass", '// #fff\nconst u = "https://x.org/a#bad"; /* rgb(1,2,3) */', "ts", []],
-    ["ts tokens pass", "const c = color.primary; const d = cssColor(\"white\");", "ts", []],
+    ["ts tokens pass", 'const c = color.primary; const d = cssColor("white");', "ts", []],
   ] as const)("%s", (_name, text, kind, expected) => {
     expect(rawColours(text, kind).map((f) => f.text)).toEqual(expected);
   });

@@ -410,7 +410,9 @@ const scales: ReadonlyArray<readonly [prefix: string, values: Readonly<Record<st
 /** The `:root` block the stylesheet is built with; `lookColours` are the ringing looks' own. */
 export function tokensCss(lookColours: Readonly<Record<string, string>> = {}): string {
   const lines = [...scales, ["color", lookColours] as const].flatMap(([prefix, values]) =>
-    Object.entries(values).map(([name, value]) => `  --${prefix}-${kebab(name)}: ${typeof value === "number" ? `${value}px` : prefix === "color" ? value.toLowerCase() : value};`),
+    Object.entries(values).map(
+      ([name, value]) => `  --${prefix}-${kebab(name)}: ${typeof value === "number" ? `${value}px` : prefix === "color" ? value.toLowerCase() : value};`,
+    ),
   );
   return `:root {\n${lines.join("\n")}\n}\n`;
 }

@@ -13,7 +13,11 @@ const AT_ONCE = 6;
  * browser) and keeps it under its key. Resolves to how many were put back; a file that does
  * not come (offline) is left for the next launch.
  */
-export async function refillMissing(cache: Cache, entries: readonly PrecacheEntry[], fetchFile: (url: string) => Promise<Response> = defaultFetch): Promise<number> {
+export async function refillMissing(
+  cache: Cache,
+  entries: readonly PrecacheEntry[],
+  fetchFile: (url: string) => Promise<Response> = defaultFetch,
+): Promise<number> {
   const missing: PrecacheEntry[] = [];
   for (const entry of entries) if (!(await cache.match(entry.cacheKey))) missing.push(entry);
   let refilled = 0;

@@ -74,7 +74,9 @@ async function healCaches(): Promise<number> {
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith("prankora-page-") && name !== pageCache).map((name) => caches.delete(name)))),
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith("prankora-page-") && name !== pageCache).map((name) => caches.delete(name)))),
   );
 });
 

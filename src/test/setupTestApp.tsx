@@ -41,7 +41,9 @@ export async function startSetupApp(root: ComponentType, results: Record<string,
   const navigator = new Navigator<RouteShapes>(routes, renderRoute);
   holder.navigator = navigator;
   navigator.setRoot("/root");
-  const view = render(<MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={new CurrentVoices()} catalogue={catalogue} />);
+  const view = render(
+    <MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={new CurrentVoices()} catalogue={catalogue} />,
+  );
   // Let the lazy parts and the lists of the first frame settle.
   await act(async () => {
     await Promise.resolve();

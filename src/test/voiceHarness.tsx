@@ -76,8 +76,18 @@ function Home() {
 export async function renderApp(routes: Record<string, ComponentType>) {
   const prefs = await SharedPreferencesUtil.instance;
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
-  const navigator = new Navigator<RouteMap & { home: Route<undefined, undefined> }>(new Map<string, ComponentType>([["home", Home], ...Object.entries(routes)]), renderRoute);
+  const navigator = new Navigator<RouteMap & { home: Route<undefined, undefined> }>(
+    new Map<string, ComponentType>([["home", Home], ...Object.entries(routes)]),
+    renderRoute,
+  );
   navigator.setRoot("home");
-  const view = render(<MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={currentVoices} catalogue={new AppLocalizationsEn()} />);
+  const view = render(
+    <MyApp
+      navigator={navigator}
+      currentLocale={new CurrentLocale({ languageCode: "en" })}
+      currentVoices={currentVoices}
+      catalogue={new AppLocalizationsEn()}
+    />,
+  );
   return { navigator, currentVoices, view };
 }

@@ -42,7 +42,19 @@ describe("CallButtonWidget", () => {
 
   it.each([
     [false, ["phone", "phone_in_talk", "phone_forwarded", "phone_message", "phone_settings", "phone_outgoing", "phone_message_outlined", "phone_arrow_right"]],
-    [true, ["videocam", "video_camera_back", "switch_video", "video_camera_back_outlined", "video_call", "video_circle", "video_circle_filled", "video_camera_front_outlined"]],
+    [
+      true,
+      [
+        "videocam",
+        "video_camera_back",
+        "switch_video",
+        "video_camera_back_outlined",
+        "video_call",
+        "video_circle",
+        "video_circle_filled",
+        "video_camera_front_outlined",
+      ],
+    ],
   ])("video=%s steps through eight icons and colours and starts again", (video, names) => {
     render(<CallButtonWidget onPressed={() => undefined} video={video} label="Call" />);
     const seen: [string | null, string][] = [[button().getAttribute("data-icon"), button().style.color]];
@@ -69,7 +81,12 @@ describe("CallButtonWidget", () => {
     press();
     expect(debugLines().slice(before)).toEqual(["CallButtonWidget status forward"]);
     act(() => vi.advanceTimersByTime(600));
-    expect(atAction).toEqual(["CallButtonWidget status forward", "CallButtonWidget status completed", "CallButtonWidget status reverse", "CallButtonWidget status dismissed"]);
+    expect(atAction).toEqual([
+      "CallButtonWidget status forward",
+      "CallButtonWidget status completed",
+      "CallButtonWidget status reverse",
+      "CallButtonWidget status dismissed",
+    ]);
   });
 
   it("ignores presses while its pulse runs: a double tap runs the action once and steps once", () => {

@@ -101,7 +101,13 @@ const videoIcons: readonly [string, ReactNode][] = [
     "switch_video",
     <>
       <Camera sharp />
-      <path d="M5.5 11a3 3 0 0 1 5.2-1.4M11.5 13a3 3 0 0 1-5.2 1.4M10.9 8.2v1.6H9.3M6.1 15.8v-1.6h1.6" stroke={color.white} strokeWidth={1.3} fill="none" strokeLinecap="round" />
+      <path
+        d="M5.5 11a3 3 0 0 1 5.2-1.4M11.5 13a3 3 0 0 1-5.2 1.4M10.9 8.2v1.6H9.3M6.1 15.8v-1.6h1.6"
+        stroke={color.white}
+        strokeWidth={1.3}
+        fill="none"
+        strokeLinecap="round"
+      />
     </>,
   ],
   [
@@ -210,7 +216,16 @@ export function CallButtonWidget({ onPressed, video, label }: { onPressed: () =>
       style={{ border: `1px solid rgba(${c},0.2)`, boxShadow: `0 0 ${glow}px rgba(${c},${glow / 50})` }}
     >
       <button type="button" className="call-button-widget-button" aria-label={label} data-icon={name} style={{ color }} onClick={press}>
-        <svg key={index} className={`call-button-widget-icon ${pressed ? "call-button-widget-bounce" : ""}`} viewBox="0 0 24 24" width={45} height={45} fill="currentColor" aria-hidden="true" focusable="false">
+        <svg
+          key={index}
+          className={`call-button-widget-icon ${pressed ? "call-button-widget-bounce" : ""}`}
+          viewBox="0 0 24 24"
+          width={45}
+          height={45}
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
+        >
           {drawing}
         </svg>
       </button>

@@ -7,7 +7,19 @@ import "./RoundPicture.css";
  * picture is still being read); a picture that cannot be decoded gives way to `fallback`,
  * once, with `failureLog` and the address in the debug log.
  */
-export function RoundPicture({ src, fallback, size, failureLog, className = "" }: { src: string | undefined; fallback: string; size: number; failureLog: string; className?: string }) {
+export function RoundPicture({
+  src,
+  fallback,
+  size,
+  failureLog,
+  className = "",
+}: {
+  src: string | undefined;
+  fallback: string;
+  size: number;
+  failureLog: string;
+  className?: string;
+}) {
   const [failed, setFailed] = useState<string>();
   const shown = src === undefined ? undefined : failed === src ? fallback : src;
   return (

@@ -63,30 +63,86 @@ export const icon = {
   phone: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<path d="${HANDSET}" fill="${fill}"/>`),
   phoneDown: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<path d="${HANDSET}" fill="${fill}"/>`, 135),
   mic: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<rect x="9" y="2.5" width="6" height="11" rx="3" fill="${fill}"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<rect x="9" y="2.5" width="6" height="11" rx="3" fill="${fill}"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`,
+    ),
   micOff: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<rect x="9" y="2.5" width="6" height="11" rx="3" fill="${fill}"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7M4 3l16 18" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<rect x="9" y="2.5" width="6" height="11" rx="3" fill="${fill}"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7M4 3l16 18" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`,
+    ),
   speaker: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<path d="M3 9h4l5-4.5v15L7 15H3z" fill="${fill}"/><path d="M15.5 8.5a4.5 4.5 0 0 1 0 7M18 5.5a8.5 8.5 0 0 1 0 13" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<path d="M3 9h4l5-4.5v15L7 15H3z" fill="${fill}"/><path d="M15.5 8.5a4.5 4.5 0 0 1 0 7M18 5.5a8.5 8.5 0 0 1 0 13" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linecap="round"/>`,
+    ),
   keypad: (cx, cy, size, fill = "#fff") => {
     let d = "";
-    for (let r = 0; r < 4; r++) for (let c = 0; c < 3; c++) if (r < 3 || c === 1) d += `<circle cx="${6 + c * 6}" cy="${3.5 + r * 5.6}" r="1.9" fill="${fill}"/>`;
+    for (let r = 0; r < 4; r++)
+      for (let c = 0; c < 3; c++) if (r < 3 || c === 1) d += `<circle cx="${6 + c * 6}" cy="${3.5 + r * 5.6}" r="1.9" fill="${fill}"/>`;
     return place(cx, cy, size, d);
   },
   plus: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<path d="M12 4v16M4 12h16" stroke="${fill}" stroke-width="2.2" stroke-linecap="round"/>`),
-  video: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<rect x="2" y="6" width="13.5" height="12" rx="2.5" fill="${fill}"/><path d="M16.5 10.5 22 7v10l-5.5-3.5z" fill="${fill}"/>`),
-  person: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<circle cx="12" cy="8" r="4.2" fill="${fill}"/><path d="M3.5 21c.6-4.6 4-7.2 8.5-7.2s7.9 2.6 8.5 7.2z" fill="${fill}"/>`),
+  video: (cx, cy, size, fill = "#fff") =>
+    place(cx, cy, size, `<rect x="2" y="6" width="13.5" height="12" rx="2.5" fill="${fill}"/><path d="M16.5 10.5 22 7v10l-5.5-3.5z" fill="${fill}"/>`),
+  person: (cx, cy, size, fill = "#fff") =>
+    place(cx, cy, size, `<circle cx="12" cy="8" r="4.2" fill="${fill}"/><path d="M3.5 21c.6-4.6 4-7.2 8.5-7.2s7.9 2.6 8.5 7.2z" fill="${fill}"/>`),
   alarm: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<circle cx="12" cy="13" r="7.5" stroke="${fill}" stroke-width="1.9" fill="none"/><path d="M12 9v4.3l2.8 1.8M3.5 6 6.5 3.5M20.5 6l-3-2.5" stroke="${fill}" stroke-width="1.9" fill="none" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<circle cx="12" cy="13" r="7.5" stroke="${fill}" stroke-width="1.9" fill="none"/><path d="M12 9v4.3l2.8 1.8M3.5 6 6.5 3.5M20.5 6l-3-2.5" stroke="${fill}" stroke-width="1.9" fill="none" stroke-linecap="round"/>`,
+    ),
   chat: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<path d="M4 4.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 3.5V17.5H4A1.5 1.5 0 0 1 2.5 16V6A1.5 1.5 0 0 1 4 4.5z" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linejoin="round"/>`),
-  dots: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<circle cx="12" cy="5" r="2" fill="${fill}"/><circle cx="12" cy="12" r="2" fill="${fill}"/><circle cx="12" cy="19" r="2" fill="${fill}"/>`),
-  bluetooth: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<path d="M7 7.5l10 9-5 4.5V3l5 4.5-10 9" stroke="${fill}" stroke-width="1.9" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<path d="M4 4.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 3.5V17.5H4A1.5 1.5 0 0 1 2.5 16V6A1.5 1.5 0 0 1 4 4.5z" stroke="${fill}" stroke-width="1.8" fill="none" stroke-linejoin="round"/>`,
+    ),
+  dots: (cx, cy, size, fill = "#fff") =>
+    place(
+      cx,
+      cy,
+      size,
+      `<circle cx="12" cy="5" r="2" fill="${fill}"/><circle cx="12" cy="12" r="2" fill="${fill}"/><circle cx="12" cy="19" r="2" fill="${fill}"/>`,
+    ),
+  bluetooth: (cx, cy, size, fill = "#fff") =>
+    place(
+      cx,
+      cy,
+      size,
+      `<path d="M7 7.5l10 9-5 4.5V3l5 4.5-10 9" stroke="${fill}" stroke-width="1.9" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`,
+    ),
   cassette: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<rect x="2.5" y="5" width="19" height="14" rx="2" stroke="${fill}" stroke-width="1.8" fill="none"/><circle cx="8.5" cy="11" r="2" fill="${fill}"/><circle cx="15.5" cy="11" r="2" fill="${fill}"/><path d="M7 19l2-3.5h6l2 3.5" stroke="${fill}" stroke-width="1.6" fill="none"/>`),
-  pause: (cx, cy, size, fill = "#fff") => place(cx, cy, size, `<rect x="6.5" y="5" width="3.6" height="14" rx="1" fill="${fill}"/><rect x="13.9" y="5" width="3.6" height="14" rx="1" fill="${fill}"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<rect x="2.5" y="5" width="19" height="14" rx="2" stroke="${fill}" stroke-width="1.8" fill="none"/><circle cx="8.5" cy="11" r="2" fill="${fill}"/><circle cx="15.5" cy="11" r="2" fill="${fill}"/><path d="M7 19l2-3.5h6l2 3.5" stroke="${fill}" stroke-width="1.6" fill="none"/>`,
+    ),
+  pause: (cx, cy, size, fill = "#fff") =>
+    place(
+      cx,
+      cy,
+      size,
+      `<rect x="6.5" y="5" width="3.6" height="14" rx="1" fill="${fill}"/><rect x="13.9" y="5" width="3.6" height="14" rx="1" fill="${fill}"/>`,
+    ),
   note: (cx, cy, size, fill = "#fff") =>
-    place(cx, cy, size, `<rect x="4.5" y="3" width="15" height="18" rx="2" stroke="${fill}" stroke-width="1.8" fill="none"/><path d="M8 8h8M8 12h8M8 16h5" stroke="${fill}" stroke-width="1.6" stroke-linecap="round"/>`),
+    place(
+      cx,
+      cy,
+      size,
+      `<rect x="4.5" y="3" width="15" height="18" rx="2" stroke="${fill}" stroke-width="1.8" fill="none"/><path d="M8 8h8M8 12h8M8 16h5" stroke="${fill}" stroke-width="1.6" stroke-linecap="round"/>`,
+    ),
 };
 
 /** A generic person silhouette on a disc: the stand-in caller picture. */
@@ -97,7 +153,9 @@ export function avatar(cx, cy, r, bg = "#b8c4d6", fg = "#f4f7fb") {
 
 /** A phone status strip: time on the left, signal and battery on the right. */
 export function statusBar(w, color = "#fff", time = "9:41", y = 22) {
-  const bars = [0, 1, 2, 3].map((i) => `<rect x="${w - 78 + i * 5}" y="${y - 4 - i * 2.5}" width="3.5" height="${4 + i * 2.5}" rx="0.8" fill="${color}"/>`).join("");
+  const bars = [0, 1, 2, 3]
+    .map((i) => `<rect x="${w - 78 + i * 5}" y="${y - 4 - i * 2.5}" width="3.5" height="${4 + i * 2.5}" rx="0.8" fill="${color}"/>`)
+    .join("");
   const batt = `<rect x="${w - 48}" y="${y - 11}" width="24" height="12" rx="3" fill="none" stroke="${color}" stroke-opacity="0.5" stroke-width="1.2"/><rect x="${w - 46}" y="${y - 9}" width="17" height="8" rx="1.5" fill="${color}"/><rect x="${w - 23}" y="${y - 7}" width="2" height="4" rx="1" fill="${color}" fill-opacity="0.5"/>`;
   return text(22, y, time, { size: 14, weight: "bold", fill: color }) + bars + batt;
 }

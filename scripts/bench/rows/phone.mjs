@@ -37,7 +37,11 @@ function settled(values) {
 async function throttledRows(appURL, emptyURL, browser) {
   const runs = { app: [], empty: [] };
   for (let i = 0; i < THROTTLED_RUNS; i++) {
-    for (const [name, url] of [["app", appURL], ["empty", emptyURL]]) runs[name].push(await tracedLaunch(browser, url));
+    for (const [name, url] of [
+      ["app", appURL],
+      ["empty", emptyURL],
+    ])
+      runs[name].push(await tracedLaunch(browser, url));
   }
   // Each run's ratio to the empty page's run beside it, so a slow spell cancels out.
   const ratios = (key) => runs.app.map((r, i) => r[key] / Math.max(1, runs.empty[i][key]));
@@ -77,12 +81,42 @@ async function lighthouseRows(url) {
   const mid = ordered[Math.floor(ordered.length / 2)];
   const scores = (key) => runs.map((r) => r[key]).join(" / ");
   return [
-    { name: "Lighthouse mobile, released build: performance score (median of 3)", value: `${mid.performance} (runs ${scores("performance")})`, target: ">= 90", pass: mid.performance >= 90 },
-    { name: "Lighthouse mobile: total blocking time (median run)", value: `${mid.tbt.toFixed(0)} ms (runs ${runs.map((r) => r.tbt.toFixed(0)).join(" / ")})`, target: "<= 200 ms", pass: mid.tbt <= 200 },
-    { name: "Lighthouse mobile: largest contentful paint (median run)", value: `${(mid.lcp / 1000).toFixed(2)} s (runs ${runs.map((r) => (r.lcp / 1000).toFixed(2)).join(" / ")})`, target: "<= 2.5 s", pass: mid.lcp <= 2500 },
-    { name: "Lighthouse mobile: accessibility (median of 3)", value: String(median(runs.map((r) => r.accessibility))), target: ">= 95", pass: median(runs.map((r) => r.accessibility)) >= 95 },
-    { name: "Lighthouse mobile: best practices (median of 3)", value: String(median(runs.map((r) => r.bestPractices))), target: "100", pass: median(runs.map((r) => r.bestPractices)) >= 100 },
-    { name: "Lighthouse mobile: SEO (median of 3)", value: String(median(runs.map((r) => r.seo))), target: ">= 90", pass: median(runs.map((r) => r.seo)) >= 90 },
+    {
+      name: "Lighthouse mobile, released build: performance score (median of 3)",
+      value: `${mid.performance} (runs ${scores("performance")})`,
+      target: ">= 90",
+      pass: mid.performance >= 90,
+    },
+    {
+      name: "Lighthouse mobile: total blocking time (median run)",
+      value: `${mid.tbt.toFixed(0)} ms (runs ${runs.map((r) => r.tbt.toFixed(0)).join(" / ")})`,
+      target: "<= 200 ms",
+      pass: mid.tbt <= 200,
+    },
+    {
+      name: "Lighthouse mobile: largest contentful paint (median run)",
+      value: `${(mid.lcp / 1000).toFixed(2)} s (runs ${runs.map((r) => (r.lcp / 1000).toFixed(2)).join(" / ")})`,
+      target: "<= 2.5 s",
+      pass: mid.lcp <= 2500,
+    },
+    {
+      name: "Lighthouse mobile: accessibility (median of 3)",
+      value: String(median(runs.map((r) => r.accessibility))),
+      target: ">= 95",
+      pass: median(runs.map((r) => r.accessibility)) >= 95,
+    },
+    {
+      name: "Lighthouse mobile: best practices (median of 3)",
+      value: String(median(runs.map((r) => r.bestPractices))),
+      target: "100",
+      pass: median(runs.map((r) => r.bestPractices)) >= 100,
+    },
+    {
+      name: "Lighthouse mobile: SEO (median of 3)",
+      value: String(median(runs.map((r) => r.seo))),
+      target: ">= 90",
+      pass: median(runs.map((r) => r.seo)) >= 90,
+    },
   ];
 }
 

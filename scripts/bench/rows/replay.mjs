@@ -66,7 +66,7 @@ export async function measure({ browser, baseURL }) {
     });
     rows.push({
       name: `${label}: replay video file size per second of video`,
-      value: `${((r.bytes / r.planned) * 1000 / 1024).toFixed(0)} KB/s (${(r.bytes / 1024 / 1024).toFixed(2)} MB)`,
+      value: `${(((r.bytes / r.planned) * 1000) / 1024).toFixed(0)} KB/s (${(r.bytes / 1024 / 1024).toFixed(2)} MB)`,
       target: "",
     });
   }

@@ -41,7 +41,9 @@ self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim(
 // As the app's worker, it has a fetch handler (which the static route passes by).
 self.addEventListener("fetch", () => undefined);
 `;
-const blankInstaller = blankWith(`navigator.serviceWorker.register("/__blank-sw.js").then(() => navigator.serviceWorker.ready).then(() => performance.mark("prankora-interactive"))`);
+const blankInstaller = blankWith(
+  `navigator.serviceWorker.register("/__blank-sw.js").then(() => navigator.serviceWorker.ready).then(() => performance.mark("prankora-interactive"))`,
+);
 
 export const extraPages = {
   "/__blank.html": blankPage,
@@ -181,10 +183,17 @@ export async function measure({ browser, baseURL }) {
   }
   rows.push({
     name: "for reference: empty React page interactive / blank page (visit, launch, reload)",
-    value: Object.keys(labels).map((kind) => `${ratio("empty", kind, "interactive").toFixed(2)}x`).join(", "),
+    value: Object.keys(labels)
+      .map((kind) => `${ratio("empty", kind, "interactive").toFixed(2)}x`)
+      .join(", "),
     target: "",
     pass: undefined,
   });
-  rows.push({ name: "transferred up to the takeover: page + JS + CSS (compressed)", value: `${(bytes / 1024).toFixed(1)} KB`, target: "<= 100 KB", pass: bytes <= 100 * 1024 });
+  rows.push({
+    name: "transferred up to the takeover: page + JS + CSS (compressed)",
+    value: `${(bytes / 1024).toFixed(1)} KB`,
+    target: "<= 100 KB",
+    pass: bytes <= 100 * 1024,
+  });
   return rows;
 }

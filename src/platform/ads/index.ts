@@ -8,9 +8,7 @@ let service: Promise<AdvertisingService> | undefined;
 
 /** The demo service of our own on the web, the mobile advertising plugin in the shells. */
 export function advertising(): Promise<AdvertisingService> {
-  service ??= isNativeShell()
-    ? import("./native").then((m) => new m.AdMobAdvertising())
-    : import("./web").then((m) => new m.DemoAdvertising(webAdSettings()));
+  service ??= isNativeShell() ? import("./native").then((m) => new m.AdMobAdvertising()) : import("./web").then((m) => new m.DemoAdvertising(webAdSettings()));
   return service;
 }
 

@@ -145,4 +145,3 @@ describe("the web's demo app-open advert", () => {
     expect(outcome).toBe("timed out after 20000 ms");
   });
 });
-

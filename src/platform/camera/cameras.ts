@@ -19,9 +19,7 @@ function direction(label: string): CameraDescription["lensDirection"] {
 export async function availableCameras(): Promise<CameraDescription[]> {
   if (!navigator.mediaDevices?.enumerateDevices) return [];
   const devices = await navigator.mediaDevices.enumerateDevices();
-  return devices
-    .filter((d) => d.kind === "videoinput")
-    .map((d) => ({ deviceId: d.deviceId, label: d.label, lensDirection: direction(d.label) }));
+  return devices.filter((d) => d.kind === "videoinput").map((d) => ({ deviceId: d.deviceId, label: d.label, lensDirection: direction(d.label) }));
 }
 
 let loading: Promise<void> | undefined;

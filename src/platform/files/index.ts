@@ -7,9 +7,7 @@ export { freePath, splitPath } from "./paths";
 let store: Promise<FileStore> | undefined;
 
 export function fileStore(): Promise<FileStore> {
-  store ??= isNativeShell()
-    ? import("./native").then((m) => new m.NativeFileStore())
-    : import("./web").then((m) => new m.WebFileStore());
+  store ??= isNativeShell() ? import("./native").then((m) => new m.NativeFileStore()) : import("./web").then((m) => new m.WebFileStore());
   return store;
 }
 

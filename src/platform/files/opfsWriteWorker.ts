@@ -20,7 +20,7 @@ self.onmessage = async (event: MessageEvent<WriteRequest>) => {
     let dir = await navigator.storage.getDirectory();
     for (const part of dirs) dir = await dir.getDirectoryHandle(part, { create: true });
     const file = await dir.getFileHandle(name, { create: true });
-    const handle = (await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle());
+    const handle = await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
     try {
       const written = handle.write(data, { at: 0 });
       if (written !== data.byteLength) throw new DOMException("the file was not written whole", "QuotaExceededError");

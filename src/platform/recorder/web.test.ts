@@ -169,4 +169,3 @@ describe("WebTakeRecorder microphone", () => {
     expect(recorder.state).toBe("stopped");
   });
 });
-

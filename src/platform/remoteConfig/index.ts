@@ -7,10 +7,7 @@ let service: Promise<RemoteConfigService> | undefined;
 
 /** A JSON document served beside the app on the web, the Firebase plugin in the shells. */
 export function remoteConfig(): Promise<RemoteConfigService> {
-  service ??=
-    shellPlatform() === "web"
-      ? import("./web").then((m) => new m.WebRemoteConfig())
-      : import("./native").then((m) => m.nativeRemoteConfig());
+  service ??= shellPlatform() === "web" ? import("./web").then((m) => new m.WebRemoteConfig()) : import("./native").then((m) => m.nativeRemoteConfig());
   return service;
 }
 

@@ -27,7 +27,10 @@ function setup(answers: Array<() => Promise<Response>>, now = { value: 1_000_000
   return { service, storage, requested, now };
 }
 
-const json = (body: unknown, status = 200) => () => Promise.resolve(new Response(typeof body === "string" ? body : JSON.stringify(body), { status }));
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(typeof body === "string" ? body : JSON.stringify(body), { status }));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -79,7 +79,10 @@ export class WebRemoteConfig implements RemoteConfigService {
 
   private async fetchDocument(): Promise<Record<string, string>> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new DOMException("the remote configuration fetch timed out", "TimeoutError")), this.settings.fetchTimeoutMs);
+    const timer = setTimeout(
+      () => controller.abort(new DOMException("the remote configuration fetch timed out", "TimeoutError")),
+      this.settings.fetchTimeoutMs,
+    );
     try {
       const response = await this.deps.fetch(new URL(this.deps.url, this.deps.baseUrl).href, { cache: "no-store", signal: controller.signal });
       if (!response.ok) throw new Error(`the remote configuration answered ${response.status}`);

@@ -73,8 +73,12 @@ export function FunnyIncomingGooglePixelScreen() {
           label={t.call_answer_or_decline}
           valueText={`${t.theme_google_pixel_swipe_to_answer}, ${t.theme_google_pixel_swipe_to_decline}`}
         >
-          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up" data-fit-label="">{t.theme_google_pixel_swipe_to_answer}</span>
-          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down" data-fit-label="">{t.theme_google_pixel_swipe_to_decline}</span>
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-up" data-fit-label="">
+            {t.theme_google_pixel_swipe_to_answer}
+          </span>
+          <span className="funny-incoming-pixel-hint funny-incoming-pixel-hint-down" data-fit-label="">
+            {t.theme_google_pixel_swipe_to_decline}
+          </span>
         </SwipeCards>
       </CallLookRoot>
     );

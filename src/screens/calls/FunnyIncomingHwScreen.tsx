@@ -53,10 +53,28 @@ export function FunnyIncomingHwScreen() {
           <Space height={10} />
           <div className="calls-row">
             <span className="funny-incoming-hw-half">
-              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={35} color={cssColor("callDecline")} pressedColor={cssColor("callDeclineHalf")} onClick={call.decline} className="calls-decline" />
+              <RoundButton
+                icon="phoneDown"
+                label={t.reject}
+                size={75}
+                iconSize={35}
+                color={cssColor("callDecline")}
+                pressedColor={cssColor("callDeclineHalf")}
+                onClick={call.decline}
+                className="calls-decline"
+              />
             </span>
             <span className="funny-incoming-hw-half">
-              <RoundButton icon="phone" label={t.accept} size={75} iconSize={35} color={cssColor("callAnswer")} pressedColor={cssColor("callAnswerHalf")} onClick={call.answer} className="calls-answer" />
+              <RoundButton
+                icon="phone"
+                label={t.accept}
+                size={75}
+                iconSize={35}
+                color={cssColor("callAnswer")}
+                pressedColor={cssColor("callAnswerHalf")}
+                onClick={call.answer}
+                className="calls-answer"
+              />
             </span>
           </div>
           <Space height="12%" />
@@ -86,7 +104,15 @@ export function FunnyIncomingHwScreen() {
             <button type="button" aria-label={t.keypad_label} className="calls-flat funny-incoming-hw-icon-button">
               <CallIcon name="dialpad" size={38} color={cssColor("white")} />
             </button>
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
+            <RoundButton
+              icon="phoneDown"
+              size={80}
+              iconSize={40}
+              color={cssColor("callDecline")}
+              label={t.end_call_label}
+              onClick={call.endCall}
+              className="calls-end-call"
+            />
             <button
               type="button"
               aria-pressed={call.speakerOn}

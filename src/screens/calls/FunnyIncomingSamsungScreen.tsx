@@ -35,7 +35,9 @@ export function FunnyIncomingSamsungScreen() {
         <>
           <div className="funny-incoming-samsung-row">
             <span className="funny-incoming-samsung-hd">{t.theme_samsung_hd}</span>
-            <span className="funny-incoming-samsung-incoming" data-fit-label="">{t.theme_samsung_incoming_call}</span>
+            <span className="funny-incoming-samsung-incoming" data-fit-label="">
+              {t.theme_samsung_incoming_call}
+            </span>
           </div>
           <Space height={49} />
           <CallerName name={call.name} className="calls-center" />
@@ -51,7 +53,16 @@ export function FunnyIncomingSamsungScreen() {
               </button>
             </div>
             <div className="funny-incoming-samsung-half funny-incoming-samsung-lower">
-              <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={50} color={cssColor("white")} iconColor={cssColor("callDecline")} onClick={call.decline} className="calls-decline" />
+              <RoundButton
+                icon="phoneDown"
+                label={t.reject}
+                size={78}
+                iconSize={50}
+                color={cssColor("white")}
+                iconColor={cssColor("callDecline")}
+                onClick={call.decline}
+                className="calls-decline"
+              />
             </div>
           </div>
           <Space height="10%" />
@@ -89,7 +100,15 @@ export function FunnyIncomingSamsungScreen() {
               <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
             </div>
             <Space height={50} />
-            <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call funny-incoming-samsung-end" />
+            <RoundButton
+              icon="phoneDown"
+              size={80}
+              iconSize={40}
+              color={cssColor("callDecline")}
+              label={t.end_call_label}
+              onClick={call.endCall}
+              className="calls-end-call funny-incoming-samsung-end"
+            />
           </div>
           <Space flex={1} min={PANEL_MARGIN} />
         </>

@@ -63,12 +63,32 @@ export function FunnyIncomingScreen() {
           </div>
           <div className="calls-row">
             <div className="funny-incoming-answer">
-              <RoundButton icon="phoneDown" label={t.reject} size={75} iconSize={40} color={cssColor("callDecline")} onClick={call.decline} className="calls-decline" />
-              <span className="funny-incoming-answer-label" data-fit-label="">{t.reject}</span>
+              <RoundButton
+                icon="phoneDown"
+                label={t.reject}
+                size={75}
+                iconSize={40}
+                color={cssColor("callDecline")}
+                onClick={call.decline}
+                className="calls-decline"
+              />
+              <span className="funny-incoming-answer-label" data-fit-label="">
+                {t.reject}
+              </span>
             </div>
             <div className="funny-incoming-answer">
-              <RoundButton icon="phone" label={t.accept} size={75} iconSize={40} color={cssColor("callAnswer")} onClick={call.answer} className="calls-answer" />
-              <span className="funny-incoming-answer-label" data-fit-label="">{t.accept}</span>
+              <RoundButton
+                icon="phone"
+                label={t.accept}
+                size={75}
+                iconSize={40}
+                color={cssColor("callAnswer")}
+                onClick={call.answer}
+                className="calls-answer"
+              />
+              <span className="funny-incoming-answer-label" data-fit-label="">
+                {t.accept}
+              </span>
             </div>
           </div>
           <Space height="12%" />

@@ -38,16 +38,38 @@ export function FunnyIncomingXiaomiScreen() {
           <Space flex={3} />
           <div className="funny-incoming-xiaomi-chips">
             <span className="funny-incoming-xiaomi-chip-box funny-incoming-xiaomi-chip-left">
-              <span className="funny-incoming-xiaomi-chip" data-fit-label="">{t.txt_xiaomi_msg_reply}</span>
+              <span className="funny-incoming-xiaomi-chip" data-fit-label="">
+                {t.txt_xiaomi_msg_reply}
+              </span>
             </span>
             <span className="funny-incoming-xiaomi-chip-box">
-              <span className="funny-incoming-xiaomi-chip" data-fit-label="">{t.txt_xiaomi_ai_call}</span>
+              <span className="funny-incoming-xiaomi-chip" data-fit-label="">
+                {t.txt_xiaomi_ai_call}
+              </span>
             </span>
           </div>
           <Space flex={3} />
           <div className="calls-row-even">
-            <RoundButton icon="phoneDown" label={t.reject} size={78} iconSize={33} color={cssColor("callDecline")} pressedColor={cssColor("callDeclineHalf")} onClick={call.decline} className="calls-decline" />
-            <RoundButton icon="phone" label={t.accept} size={78} iconSize={33} color={cssColor("callAnswer")} pressedColor={cssColor("callAnswerHalf")} onClick={call.answer} className="calls-answer" />
+            <RoundButton
+              icon="phoneDown"
+              label={t.reject}
+              size={78}
+              iconSize={33}
+              color={cssColor("callDecline")}
+              pressedColor={cssColor("callDeclineHalf")}
+              onClick={call.decline}
+              className="calls-decline"
+            />
+            <RoundButton
+              icon="phone"
+              label={t.accept}
+              size={78}
+              iconSize={33}
+              color={cssColor("callAnswer")}
+              pressedColor={cssColor("callAnswerHalf")}
+              onClick={call.answer}
+              className="calls-answer"
+            />
           </div>
           <Space height="10%" />
         </>
@@ -56,7 +78,9 @@ export function FunnyIncomingXiaomiScreen() {
           <Space height={10} />
           <CallClock from={call.answeredAt} to={call.endedAt} className="funny-incoming-xiaomi-clock" />
           <Space height={10} />
-          <span className="funny-incoming-xiaomi-chip funny-incoming-xiaomi-chip-call" data-fit-label="">{t.txt_xiaomi_ai_call}</span>
+          <span className="funny-incoming-xiaomi-chip funny-incoming-xiaomi-chip-call" data-fit-label="">
+            {t.txt_xiaomi_ai_call}
+          </span>
           <Space flex={1} />
           <div className="calls-row-even">
             <ControlButton icon="videocam" label={t.theme_xiaomi_video_call} {...control} />
@@ -82,7 +106,15 @@ export function FunnyIncomingXiaomiScreen() {
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
-              <RoundButton icon="phoneDown" size={80} iconSize={40} color={cssColor("callDecline")} label={t.end_call_label} onClick={call.endCall} className="calls-end-call" />
+              <RoundButton
+                icon="phoneDown"
+                size={80}
+                iconSize={40}
+                color={cssColor("callDecline")}
+                label={t.end_call_label}
+                onClick={call.endCall}
+                className="calls-end-call"
+              />
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">

@@ -152,7 +152,13 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
 
   const coverUrl = coverFailed ? DEFAULT_AVATAR : `assets/images/${cover}`;
   return (
-    <div ref={rootRef} className="calls-screen funny-video-incoming-screen" data-phase={accepted ? "inCall" : "ringing"} data-camera={camera ? "live" : "none"} data-video={videoFailed ? "failed" : "ok"}>
+    <div
+      ref={rootRef}
+      className="calls-screen funny-video-incoming-screen"
+      data-phase={accepted ? "inCall" : "ringing"}
+      data-camera={camera ? "live" : "none"}
+      data-video={videoFailed ? "failed" : "ok"}
+    >
       <video
         ref={videoRef}
         className="funny-video-incoming-video"
@@ -186,7 +192,15 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
           <Space flex={1} />
           <div className="calls-row-even">
             <div className="funny-video-incoming-answer">
-              <RoundButton icon="phoneDown" label={t.reject} size={80} iconSize={45} color={cssColor("callDecline")} onClick={decline} className="calls-decline" />
+              <RoundButton
+                icon="phoneDown"
+                label={t.reject}
+                size={80}
+                iconSize={45}
+                color={cssColor("callDecline")}
+                onClick={decline}
+                className="calls-decline"
+              />
               <span className="funny-video-incoming-label">{t.reject}</span>
             </div>
             <div className="funny-video-incoming-answer">
@@ -206,7 +220,16 @@ export function FunnyVideoIncomingScreen({ callerName, cover, videoPath }: { cal
             <CallClock from={clock.from} to={clock.to} />
           </span>
           <span className="funny-video-incoming-end">
-            <RoundButton icon="phoneDown" size={80} iconSize={45} color={cssColor("callDecline")} pressedColor={cssColor("callDeclinePressed")} label={t.end_call_label} onClick={endCall} className="calls-end-call" />
+            <RoundButton
+              icon="phoneDown"
+              size={80}
+              iconSize={45}
+              color={cssColor("callDecline")}
+              pressedColor={cssColor("callDeclinePressed")}
+              label={t.end_call_label}
+              onClick={endCall}
+              className="calls-end-call"
+            />
           </span>
         </>
       )}

@@ -4,8 +4,7 @@ import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/TapHearts.css";
 
 const HEART_MS = 2000;
-const HEART_PATH =
-  "M12 21s-7.5-4.6-9.3-9.2C1.4 8.4 3.6 4.5 7.3 4.5c2 0 3.5 1.1 4.7 2.8 1.2-1.7 2.7-2.8 4.7-2.8 3.7 0 5.9 3.9 4.6 7.3C19.5 16.4 12 21 12 21z";
+const HEART_PATH = "M12 21s-7.5-4.6-9.3-9.2C1.4 8.4 3.6 4.5 7.3 4.5c2 0 3.5 1.1 4.7 2.8 1.2-1.7 2.7-2.8 4.7-2.8 3.7 0 5.9 3.9 4.6 7.3C19.5 16.4 12 21 12 21z";
 
 interface Heart {
   id: number;

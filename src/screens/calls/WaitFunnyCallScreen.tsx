@@ -26,7 +26,11 @@ const BACK_ON_TOP_SETTLE_MS = 500;
 function prepareRingtone(): void {
   try {
     const player = ringtonePlayer();
-    if (player instanceof Promise) void player.then((p) => p.prepare(), () => undefined);
+    if (player instanceof Promise)
+      void player.then(
+        (p) => p.prepare(),
+        () => undefined,
+      );
     else player.prepare();
   } catch (error) {
     debugLog("ringtone error: ", error);

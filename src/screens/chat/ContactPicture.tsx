@@ -17,5 +17,13 @@ export function useFileUrl(file: Blob | undefined): string | undefined {
 /** The contact's picture in a circle, filling its box; `fallback` when there is none or it cannot be decoded. */
 export function ContactPicture({ picture, size, fallback, className = "" }: { picture: Blob | undefined; size: number; fallback: string; className?: string }) {
   const url = useFileUrl(picture);
-  return <RoundPicture src={picture ? url : fallback} fallback={fallback} size={size} failureLog="contact picture cannot be shown: " className={`chat-contact-picture ${className}`} />;
+  return (
+    <RoundPicture
+      src={picture ? url : fallback}
+      fallback={fallback}
+      size={size}
+      failureLog="contact picture cannot be shown: "
+      className={`chat-contact-picture ${className}`}
+    />
+  );
 }

@@ -87,8 +87,24 @@ export function FunnyIMessages() {
             </span>
           </button>
           <span className="imsg-save">
-            <SaveButton className="imsg-header-button" capture={capture} messages={thread.messages} look="imessage" dark={dark} onDark={setDark} onWhole={setWhole} />
-            <SaveVideoButton className="imsg-header-button" capture={capture} messages={thread.messages} look="imessage" dark={dark} scroll={SCROLL} onWhole={setWhole} />
+            <SaveButton
+              className="imsg-header-button"
+              capture={capture}
+              messages={thread.messages}
+              look="imessage"
+              dark={dark}
+              onDark={setDark}
+              onWhole={setWhole}
+            />
+            <SaveVideoButton
+              className="imsg-header-button"
+              capture={capture}
+              messages={thread.messages}
+              look="imessage"
+              dark={dark}
+              scroll={SCROLL}
+              onWhole={setWhole}
+            />
           </span>
         </header>
         <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">

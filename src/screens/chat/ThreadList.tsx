@@ -26,7 +26,11 @@ function Chunk({ items, start, look, now, onEditChip }: ChunkProps) {
   return (
     <div className="chat-chunk">
       {items.map((message, i) =>
-        message.type === 0 ? <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} /> : <Text key={start + i} message={message} />,
+        message.type === 0 ? (
+          <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} />
+        ) : (
+          <Text key={start + i} message={message} />
+        ),
       )}
     </div>
   );

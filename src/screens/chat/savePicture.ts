@@ -9,21 +9,98 @@ import { paintStatusBar, statusBarHeight, type StatusBarChoice, type StatusBarSt
 // computed style) is what keeps a long thread's picture quick. The picture test compares the
 // result with the screen, so a property the threads start to rely on shows up there.
 const DRAWN_PROPERTIES = [
-  "display", "position", "top", "right", "bottom", "left", "z-index", "box-sizing",
-  "width", "height", "min-width", "min-height", "max-width", "max-height",
-  "margin-top", "margin-right", "margin-bottom", "margin-left",
-  "padding-top", "padding-right", "padding-bottom", "padding-left",
-  "border-top-width", "border-right-width", "border-bottom-width", "border-left-width",
-  "border-top-style", "border-right-style", "border-bottom-style", "border-left-style",
-  "border-top-color", "border-right-color", "border-bottom-color", "border-left-color",
-  "border-top-left-radius", "border-top-right-radius", "border-bottom-left-radius", "border-bottom-right-radius",
-  "flex-direction", "flex-wrap", "flex-grow", "flex-shrink", "flex-basis", "align-items", "align-self", "justify-content", "justify-self",
-  "row-gap", "column-gap", "grid-template-columns", "grid-template-rows", "grid-auto-flow",
-  "overflow-x", "overflow-y", "color", "background-color", "background-image", "box-shadow", "opacity", "visibility",
-  "font-family", "font-size", "font-weight", "font-style", "line-height", "letter-spacing", "white-space", "white-space-collapse", "text-wrap-mode",
-  "overflow-wrap", "word-break", "text-align", "text-overflow", "direction", "unicode-bidi", "vertical-align",
-  "fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin", "object-fit", "transform", "-webkit-font-smoothing",
-  "mask-image", "mask-size", "mask-repeat", "mask-position", "-webkit-mask-image", "-webkit-mask-size", "-webkit-mask-repeat", "-webkit-mask-position",
+  "display",
+  "position",
+  "top",
+  "right",
+  "bottom",
+  "left",
+  "z-index",
+  "box-sizing",
+  "width",
+  "height",
+  "min-width",
+  "min-height",
+  "max-width",
+  "max-height",
+  "margin-top",
+  "margin-right",
+  "margin-bottom",
+  "margin-left",
+  "padding-top",
+  "padding-right",
+  "padding-bottom",
+  "padding-left",
+  "border-top-width",
+  "border-right-width",
+  "border-bottom-width",
+  "border-left-width",
+  "border-top-style",
+  "border-right-style",
+  "border-bottom-style",
+  "border-left-style",
+  "border-top-color",
+  "border-right-color",
+  "border-bottom-color",
+  "border-left-color",
+  "border-top-left-radius",
+  "border-top-right-radius",
+  "border-bottom-left-radius",
+  "border-bottom-right-radius",
+  "flex-direction",
+  "flex-wrap",
+  "flex-grow",
+  "flex-shrink",
+  "flex-basis",
+  "align-items",
+  "align-self",
+  "justify-content",
+  "justify-self",
+  "row-gap",
+  "column-gap",
+  "grid-template-columns",
+  "grid-template-rows",
+  "grid-auto-flow",
+  "overflow-x",
+  "overflow-y",
+  "color",
+  "background-color",
+  "background-image",
+  "box-shadow",
+  "opacity",
+  "visibility",
+  "font-family",
+  "font-size",
+  "font-weight",
+  "font-style",
+  "line-height",
+  "letter-spacing",
+  "white-space",
+  "white-space-collapse",
+  "text-wrap-mode",
+  "overflow-wrap",
+  "word-break",
+  "text-align",
+  "text-overflow",
+  "direction",
+  "unicode-bidi",
+  "vertical-align",
+  "fill",
+  "stroke",
+  "stroke-width",
+  "stroke-linecap",
+  "stroke-linejoin",
+  "object-fit",
+  "transform",
+  "-webkit-font-smoothing",
+  "mask-image",
+  "mask-size",
+  "mask-repeat",
+  "mask-position",
+  "-webkit-mask-image",
+  "-webkit-mask-size",
+  "-webkit-mask-repeat",
+  "-webkit-mask-position",
 ];
 
 // The browser tests paint the bar they expect with the painter the pictures use.
@@ -121,7 +198,10 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
  * canvas comes as several pictures in order, each at least a screen tall, each starting with
  * the last bubble of the one before.
  */
-export async function renderThreadPictures(root: HTMLElement, { style, choice, pixelRatio = window.devicePixelRatio || 1 }: ThreadPictureOptions): Promise<Blob[]> {
+export async function renderThreadPictures(
+  root: HTMLElement,
+  { style, choice, pixelRatio = window.devicePixelRatio || 1 }: ThreadPictureOptions,
+): Promise<Blob[]> {
   const ratio = Math.max(1, pixelRatio);
   const layout = measure(root);
   const bar = statusBarHeight(style);
@@ -184,8 +264,17 @@ export async function saveThreadPicture(root: HTMLElement, now: Date, options: T
   const started = performance.now();
   const blobs = await renderThreadPictures(root, options);
   const base = `chat-${dayKey(now)}`;
-  const files = blobs.map((blob, i) => new File([blob], blobs.length === 1 ? `${base}.png` : `${base}-${String(i + 1).padStart(2, "0")}.png`, { type: "image/png" }));
-  debugLog("chat picture ms=", Math.round(performance.now() - started), " bytes=", files.reduce((sum, f) => sum + f.size, 0), " files=", files.length);
+  const files = blobs.map(
+    (blob, i) => new File([blob], blobs.length === 1 ? `${base}.png` : `${base}-${String(i + 1).padStart(2, "0")}.png`, { type: "image/png" }),
+  );
+  debugLog(
+    "chat picture ms=",
+    Math.round(performance.now() - started),
+    " bytes=",
+    files.reduce((sum, f) => sum + f.size, 0),
+    " files=",
+    files.length,
+  );
   const share = await shareService();
   return files.length === 1 ? share.shareFile(files[0]) : share.shareFiles(files);
 }

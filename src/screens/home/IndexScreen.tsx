@@ -37,7 +37,15 @@ interface Tile {
 type HomeRoute = "/voiceCallScreen" | "/funnyIMessages" | "/bottomBar" | "/whatsappMsgScreen" | "/settingScreen";
 
 const tiles: readonly Tile[] = [
-  { key: "voice", units: 3, animation: "assets/jsons/voice_call.json", animationHeight: 120, label: (t) => t.voice_call, event: "ClickVoiceCall", route: "/voiceCallScreen" },
+  {
+    key: "voice",
+    units: 3,
+    animation: "assets/jsons/voice_call.json",
+    animationHeight: 120,
+    label: (t) => t.voice_call,
+    event: "ClickVoiceCall",
+    route: "/voiceCallScreen",
+  },
   {
     key: "imessages",
     units: 2,
@@ -48,7 +56,15 @@ const tiles: readonly Tile[] = [
     counter: "imessages",
     route: "/funnyIMessages",
   },
-  { key: "video", units: 3, animation: "assets/jsons/video_call.json", animationHeight: 120, label: (t) => t.video_call, event: "ClickVideoCall", route: "/bottomBar" },
+  {
+    key: "video",
+    units: 3,
+    animation: "assets/jsons/video_call.json",
+    animationHeight: 120,
+    label: (t) => t.video_call,
+    event: "ClickVideoCall",
+    route: "/bottomBar",
+  },
   {
     key: "whatsapp",
     units: 2,

@@ -36,7 +36,10 @@ const newLines = () => debugLines().slice(logStart);
 
 function check(record: string | undefined, build = "41", fetchError?: Error) {
   const service = new FakeRemoteConfig(record === undefined ? {} : { androidConfig: record }, fetchError);
-  return { service, result: checkForUpdate({ service: () => Promise.resolve(service), parameter: "androidConfig", versionCode: () => Promise.resolve(build) }) };
+  return {
+    service,
+    result: checkForUpdate({ service: () => Promise.resolve(service), parameter: "androidConfig", versionCode: () => Promise.resolve(build) }),
+  };
 }
 
 describe("checkForUpdate", () => {

@@ -4,7 +4,20 @@
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
 import { color } from "../../styles/tokens.ts";
 import { FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
-import { FAST_OUT_SLOW_IN, HEAD_BORDER, HEAD_PICTURE, HEAD_SIZE, headOffset, PIECES, PIECE_CORNER, SPLASH_DURATION_MS, SQUARE, HOLE_DIAMETER, pieceOutline, type Piece } from "./splashGeometry.ts";
+import {
+  FAST_OUT_SLOW_IN,
+  HEAD_BORDER,
+  HEAD_PICTURE,
+  HEAD_SIZE,
+  headOffset,
+  PIECES,
+  PIECE_CORNER,
+  SPLASH_DURATION_MS,
+  SQUARE,
+  HOLE_DIAMETER,
+  pieceOutline,
+  type Piece,
+} from "./splashGeometry.ts";
 
 export { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 
@@ -63,7 +76,8 @@ export function splashCss(): string {
     ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}`),
     ...PIECES.map((p) => `.${SPLASH_RUN_CLASS} .splash-piece-${p}{animation-name:splash-piece-${p}}`),
     ...PIECES.map(
-      (p) => `@keyframes splash-piece-${p}{from{transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}to{transform:translate(0px,0px);clip-path:${polygon(p, 1)}}}`,
+      (p) =>
+        `@keyframes splash-piece-${p}{from{transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}to{transform:translate(0px,0px);clip-path:${polygon(p, 1)}}}`,
     ),
     `.splash-head{position:absolute;box-sizing:border-box;left:calc(50% - ${HEAD_SIZE / 2}px);top:calc(50% - ${HEAD_SIZE / 2}px);width:${HEAD_SIZE}px;height:${HEAD_SIZE}px;border:${HEAD_BORDER}px solid ${color.splashHeadRing};border-radius:50%;overflow:hidden;background:${color.splashHeadRing};transform:translateY(${headOffset(0)}px)}`,
     `.${SPLASH_RUN_CLASS} .splash-head{animation:splash-head ${SPLASH_DURATION_MS}ms linear both}`,

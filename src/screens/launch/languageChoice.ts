@@ -1,7 +1,20 @@
 import { deviceLocales, isSupported, resolveLocale, supportedLocales, type Locale } from "@/l10n";
 
 /** The language list, each name in its own language, in the order the app offers them. */
-export const LANGUAGE_NAMES = ["English", "Deutsch", "Français", "Español", "Português", "ไทย", "Italiano", "Русский", "한국어", "日本語", "中文(简体)", "中文(繁體)"] as const;
+export const LANGUAGE_NAMES = [
+  "English",
+  "Deutsch",
+  "Français",
+  "Español",
+  "Português",
+  "ไทย",
+  "Italiano",
+  "Русский",
+  "한국어",
+  "日本語",
+  "中文(简体)",
+  "中文(繁體)",
+] as const;
 
 /** The locale of each named language: the supported locales, in the same order. */
 export const LANGUAGE_LOCALES: readonly Locale[] = supportedLocales;

@@ -215,8 +215,18 @@ describe("the launch sequence", () => {
     ["a first start", {}, "replace languagesSettingScreen", []],
     ["start count 3, German stored without a country", { start_app: 3, languageCode: "de" }, "replace /indexScreen", [{ languageCode: "de" }]],
     ["start count 3, nothing stored: the current language, no country", { start_app: 3 }, "replace /indexScreen", [{ languageCode: "fr" }]],
-    ["start count 1, Chinese of Taiwan stored", { start_app: 1, languageCode: "zh", countryCode: "TW" }, "replace /indexScreen", [{ languageCode: "zh", countryCode: "TW" }]],
-    ["start count 1, English stored after Taiwan", { start_app: 1, languageCode: "en", countryCode: "TW" }, "replace /indexScreen", [{ languageCode: "en", countryCode: "TW" }]],
+    [
+      "start count 1, Chinese of Taiwan stored",
+      { start_app: 1, languageCode: "zh", countryCode: "TW" },
+      "replace /indexScreen",
+      [{ languageCode: "zh", countryCode: "TW" }],
+    ],
+    [
+      "start count 1, English stored after Taiwan",
+      { start_app: 1, languageCode: "en", countryCode: "TW" },
+      "replace /indexScreen",
+      [{ languageCode: "en", countryCode: "TW" }],
+    ],
   ])("%s", async (_name, stored, route, locales) => {
     const run = setup(stored, { consent: false });
     await run.sequence.listenStatus();

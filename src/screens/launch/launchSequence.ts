@@ -178,7 +178,9 @@ export class LaunchSequence {
     debugLog("locale.languageCode=" + locale.languageCode);
     debugLog("locale.countryCode=" + String(locale.countryCode ?? null));
     if (startAppCount !== 0) {
-      this.deps.setLocale(countryCode ? { languageCode: languageCode ?? locale.languageCode, countryCode } : { languageCode: languageCode ?? locale.languageCode });
+      this.deps.setLocale(
+        countryCode ? { languageCode: languageCode ?? locale.languageCode, countryCode } : { languageCode: languageCode ?? locale.languageCode },
+      );
       this.deps.replace(this.deps.homeRoute());
     } else {
       this.deps.replace(LANGUAGE_ROUTE);

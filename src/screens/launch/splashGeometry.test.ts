@@ -4,9 +4,93 @@ import { FAST_OUT_SLOW_IN, fastOutSlowIn, headOffset, PIECES, pieceOnScreen, pie
 
 describe("the pieces' outlines", () => {
   it.each([
-    [0, { 1: [[0, 0], [-1, 0], [99, 99], [0, -1]], 2: [[0, 0], [200, 0], [200, 0], [100, 100]], 3: [[101, 101], [200, 1], [200, 200], [1, 200]], 4: [[0, 0], [100, 100], [0, 200], [0, 200]] }],
-    [0.5, { 1: [[0, 0], [60.8, 0], [99, 99], [0, 37.2]], 2: [[61.8, 0], [200, 0], [200, 61.8], [100, 100]], 3: [[101, 101], [200, 62.8], [200, 200], [39.2, 200]], 4: [[0, 38.2], [100, 100], [38.2, 200], [0, 200]] }],
-    [1, { 1: [[0, 0], [122.6, 0], [99, 99], [0, 75.4]], 2: [[123.6, 0], [200, 0], [200, 123.6], [100, 100]], 3: [[101, 101], [200, 124.6], [200, 200], [77.4, 200]], 4: [[0, 76.4], [100, 100], [76.4, 200], [0, 200]] }],
+    [
+      0,
+      {
+        1: [
+          [0, 0],
+          [-1, 0],
+          [99, 99],
+          [0, -1],
+        ],
+        2: [
+          [0, 0],
+          [200, 0],
+          [200, 0],
+          [100, 100],
+        ],
+        3: [
+          [101, 101],
+          [200, 1],
+          [200, 200],
+          [1, 200],
+        ],
+        4: [
+          [0, 0],
+          [100, 100],
+          [0, 200],
+          [0, 200],
+        ],
+      },
+    ],
+    [
+      0.5,
+      {
+        1: [
+          [0, 0],
+          [60.8, 0],
+          [99, 99],
+          [0, 37.2],
+        ],
+        2: [
+          [61.8, 0],
+          [200, 0],
+          [200, 61.8],
+          [100, 100],
+        ],
+        3: [
+          [101, 101],
+          [200, 62.8],
+          [200, 200],
+          [39.2, 200],
+        ],
+        4: [
+          [0, 38.2],
+          [100, 100],
+          [38.2, 200],
+          [0, 200],
+        ],
+      },
+    ],
+    [
+      1,
+      {
+        1: [
+          [0, 0],
+          [122.6, 0],
+          [99, 99],
+          [0, 75.4],
+        ],
+        2: [
+          [123.6, 0],
+          [200, 0],
+          [200, 123.6],
+          [100, 100],
+        ],
+        3: [
+          [101, 101],
+          [200, 124.6],
+          [200, 200],
+          [77.4, 200],
+        ],
+        4: [
+          [0, 76.4],
+          [100, 100],
+          [76.4, 200],
+          [0, 200],
+        ],
+      },
+    ],
   ] as const)("at v = %s", (v, expected) => {
     for (const piece of PIECES) {
       const outline = pieceOutline(piece, v);
@@ -26,7 +110,12 @@ describe("the pieces' outlines", () => {
     const points = PIECES.flatMap((piece) => pieceOnScreen(piece, 1, width, height));
     const xs = points.map(([x]) => x);
     const ys = points.map(([, y]) => y);
-    expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)]).toEqual([width / 2 - 100, width / 2 + 100, height / 2 - 100, height / 2 + 100]);
+    expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)]).toEqual([
+      width / 2 - 100,
+      width / 2 + 100,
+      height / 2 - 100,
+      height / 2 + 100,
+    ]);
   });
 
   it("start half a screen width towards their corners, vertically too, and end in place", () => {
@@ -66,9 +155,17 @@ describe("the page's first frame", () => {
     const css = splashCss();
     expect(css).toContain(`cubic-bezier(${FAST_OUT_SLOW_IN.join(",")})`);
     for (const piece of PIECES) {
-      const rule = new RegExp(`@keyframes splash-piece-${piece}\\{from\\{[^}]*clip-path:polygon\\(([^)]*)\\)\\}to\\{[^}]*clip-path:polygon\\(([^)]*)\\)\\}\\}`).exec(css);
+      const rule = new RegExp(
+        `@keyframes splash-piece-${piece}\\{from\\{[^}]*clip-path:polygon\\(([^)]*)\\)\\}to\\{[^}]*clip-path:polygon\\(([^)]*)\\)\\}\\}`,
+      ).exec(css);
       expect(rule, `keyframes of piece ${piece}`).not.toBeNull();
-      const parse = (text: string) => text.split(",").map((pair) => pair.trim().split(" ").map((n) => parseFloat(n) - 1));
+      const parse = (text: string) =>
+        text.split(",").map((pair) =>
+          pair
+            .trim()
+            .split(" ")
+            .map((n) => parseFloat(n) - 1),
+        );
       for (const [index, v] of [
         [1, 0],
         [2, 1],

@@ -71,7 +71,9 @@ export function firstFramePainted(doc: Document = document): Promise<void> {
  * server puts styles in by script) it resolves at once.
  */
 export function appStylesheetsLoaded(doc: Document = document): Promise<void> {
-  const pending = [...doc.querySelectorAll<HTMLLinkElement>(`link[${APP_STYLESHEET_ATTRIBUTE}]`)].filter((link) => link.getAttribute(APP_STYLESHEET_ATTRIBUTE) !== "done");
+  const pending = [...doc.querySelectorAll<HTMLLinkElement>(`link[${APP_STYLESHEET_ATTRIBUTE}]`)].filter(
+    (link) => link.getAttribute(APP_STYLESHEET_ATTRIBUTE) !== "done",
+  );
   return Promise.all(
     pending.map(
       (link) =>

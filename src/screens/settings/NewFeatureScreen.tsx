@@ -137,7 +137,11 @@ export function NewFeatureScreen() {
       <p className="new-feature-screen-caption" aria-live="polite">
         {captions[currentPage]}
       </p>
-      <div className={`new-feature-screen-indicator ${dragging ? "new-feature-screen-indicator-dragging" : ""}`} aria-hidden="true" style={{ width: TOUR_PAGES * DOT + (TOUR_PAGES - 1) * DOT_SPACING }}>
+      <div
+        className={`new-feature-screen-indicator ${dragging ? "new-feature-screen-indicator-dragging" : ""}`}
+        aria-hidden="true"
+        style={{ width: TOUR_PAGES * DOT + (TOUR_PAGES - 1) * DOT_SPACING }}
+      >
         {Array.from({ length: TOUR_PAGES }, (_, i) => (
           <span key={i} className="new-feature-screen-dot" style={{ left: i * (DOT + DOT_SPACING) }} />
         ))}

@@ -21,7 +21,14 @@ async function openThemes(argument: unknown) {
     renderRoute,
   );
   navigator.setRoot("/root");
-  render(<MyApp navigator={navigator} currentLocale={new CurrentLocale({ languageCode: "en" })} currentVoices={new CurrentVoices()} catalogue={new AppLocalizationsEn()} />);
+  render(
+    <MyApp
+      navigator={navigator}
+      currentLocale={new CurrentLocale({ languageCode: "en" })}
+      currentVoices={new CurrentVoices()}
+      catalogue={new AppLocalizationsEn()}
+    />,
+  );
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = navigator.push("themesScreen", argument);

@@ -37,7 +37,12 @@ export function ThemesScreen() {
         {themeNames.map((name) => {
           const isSelected = name === selected;
           return (
-            <FeedbackWidget key={name} className={`themes-screen-cell ${isSelected ? "themes-screen-cell-selected" : ""}`} label={name} onTap={() => setSelected(name)}>
+            <FeedbackWidget
+              key={name}
+              className={`themes-screen-cell ${isSelected ? "themes-screen-cell-selected" : ""}`}
+              label={name}
+              onTap={() => setSelected(name)}
+            >
               <img src={themePreview(name)} alt="" draggable={false} />
               <span className="themes-screen-footer">
                 <span className="themes-screen-name">{name}</span>

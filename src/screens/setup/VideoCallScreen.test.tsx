@@ -171,7 +171,10 @@ describe("VideoCallScreen", () => {
     await pickVideo(undefined);
     await pickVideo(new File(["v"], "clip.mp4"));
     const lines = debugLines().slice(before);
-    expect(lines.filter((line) => line.startsWith("voice_call"))).toEqual(["voice_call _onBack_onBack_onBack_onBack", "voice_call _onBack_onBack_onBack_onBack"]);
+    expect(lines.filter((line) => line.startsWith("voice_call"))).toEqual([
+      "voice_call _onBack_onBack_onBack_onBack",
+      "voice_call _onBack_onBack_onBack_onBack",
+    ]);
     const picks = lines.filter((line) => line.startsWith("_selectVideo,_videoPath="));
     expect(picks.slice(0, 2)).toEqual(["_selectVideo,_videoPath=", "_selectVideo,_videoPath=pick a Video"]);
     expect(picks[2]).toMatch(/^_selectVideo,_videoPath=blob:/);

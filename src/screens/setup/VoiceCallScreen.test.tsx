@@ -268,14 +268,20 @@ describe("VoiceCallScreen", () => {
 
   it.each([
     ["runs the action at once", (action: () => void) => action()],
-    ["throws", () => {
-      throw new Error("advert service down");
-    }],
+    [
+      "throws",
+      () => {
+        throw new Error("advert service down");
+      },
+    ],
     ["rejects", () => Promise.reject(new Error("no fill"))],
-    ["runs the action and then rejects", (action: () => void) => {
-      action();
-      return Promise.reject(new Error("late"));
-    }],
+    [
+      "runs the action and then rejects",
+      (action: () => void) => {
+        action();
+        return Promise.reject(new Error("late"));
+      },
+    ],
   ])("navigates exactly once when the advert gate %s", async (_case, gate) => {
     vi.spyOn(AppInterstitialAdMgr.instance, "showInterstitialAd").mockImplementation(gate as never);
     const { pushed } = await startSetupApp(VoiceCallScreen);
@@ -292,7 +298,11 @@ describe("VoiceCallScreen", () => {
     const before = debugLines().length;
     const { pushed } = await startSetupApp(VoiceCallScreen, {}, t);
     await flush();
-    expect(debugLines().slice(before).some((line) => logged.test(line))).toBe(true);
+    expect(
+      debugLines()
+        .slice(before)
+        .some((line) => logged.test(line)),
+    ).toBe(true);
     expect(rowValue("setup-delay-row")).toBe(delayShown);
 
     fireEvent.click(screen.getByRole("button", { name: /Timer/ }));

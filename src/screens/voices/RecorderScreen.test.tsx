@@ -194,7 +194,9 @@ describe("RecorderScreen", () => {
     backend.refuse = true;
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     await answerSaveDialog("Confirm");
-    expect((await screen.findByRole("alert")).textContent).toBe("The recording could not be saved: the storage is full. Free some space, then tap Done to save it again.");
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "The recording could not be saved: the storage is full. Free some space, then tap Done to save it again.",
+    );
     expect(JSON.parse(localStorage.getItem("voice_list")!)).toEqual(["/documents/old.mp3"]);
     expect(currentVoices.voices).toEqual(["/documents/old.mp3"]);
     expect(screen.queryByText("Submit Success!")).toBeNull();
@@ -245,7 +247,13 @@ describe("RecorderScreen", () => {
     await openRecorder();
     const before = log().length;
     fireEvent.click(right());
-    await waitFor(() => expect(log().slice(before).some((l) => l.startsWith("startRecorder error: ") && l.includes("Permission denied"))).toBe(true));
+    await waitFor(() =>
+      expect(
+        log()
+          .slice(before)
+          .some((l) => l.startsWith("startRecorder error: ") && l.includes("Permission denied")),
+      ).toBe(true),
+    );
     expect(screen.getByRole("alert").textContent).toBe("Recording needs the microphone. Allow it for this app in your settings, then try again.");
     expect(fake.state).toBe("stopped");
     expect(look(right())).toBe("mic green");
@@ -295,7 +303,11 @@ describe("RecorderScreen", () => {
     await act(async () => ready());
     await waitFor(() => expect([look(left()), look(right())]).toEqual(["stop red", "pause green"]));
     expect(fake.takes).toBe(1);
-    expect(log().slice(before).some((l) => l.startsWith("startRecorder error: "))).toBe(false);
+    expect(
+      log()
+        .slice(before)
+        .some((l) => l.startsWith("startRecorder error: ")),
+    ).toBe(false);
   });
 
   it("shows a plus that does nothing when the device cannot record", async () => {

@@ -96,7 +96,6 @@ export function RecorderScreen() {
     };
   }, [session]);
 
-
   const askToSave = async () => {
     const asked = showAppDialog({ kind: "success", desc: t.save_record, okText: t.confirm, cancelText: t.cancel });
     const dialog = dialogStore.snapshot().at(-1);

@@ -75,7 +75,14 @@ export function SwipeToDelete({ enabled, onDelete, children }: { enabled: boolea
         onPointerDown={(event) => {
           swallowClick.current = false;
           if (!enabled || event.button !== 0) return;
-          drag.current = { pointerId: event.pointerId, x0: event.clientX, y0: event.clientY, t0: event.timeStamp, width: event.currentTarget.offsetWidth || 1, active: false };
+          drag.current = {
+            pointerId: event.pointerId,
+            x0: event.clientX,
+            y0: event.clientY,
+            t0: event.timeStamp,
+            width: event.currentTarget.offsetWidth || 1,
+            active: false,
+          };
         }}
         onPointerMove={(event) => {
           const d = drag.current;

@@ -55,12 +55,15 @@ export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string 
     const start = () => {
       if (!alive) return;
       setReady(video);
-      video.play().catch(() => {
-        // Without a recent tap the browser only starts a silent video.
-        if (!alive) return;
-        video.muted = true;
-        return video.play();
-      }).catch((error: unknown) => debugLog("error: ", error));
+      video
+        .play()
+        .catch(() => {
+          // Without a recent tap the browser only starts a silent video.
+          if (!alive) return;
+          video.muted = true;
+          return video.play();
+        })
+        .catch((error: unknown) => debugLog("error: ", error));
     };
     const failed = () => debugLog("error: ", `cannot play ${videoPath}`);
     video.addEventListener("canplay", start, { once: true });

@@ -164,9 +164,20 @@ export function VoicesScreen() {
             const cannotPlay = row.kind === "stored" && (checked.has(row.path) || failedPreview.has(row.path));
             const key = row.kind === "stored" ? `${row.index}:${row.path}` : String(row.index);
             return (
-              <li key={key} className="voices-screen-item" data-voice-index={row.index} data-selected={isSelected || undefined} data-playing={(isSelected && animating) || undefined} data-unplayable={cannotPlay || undefined}>
+              <li
+                key={key}
+                className="voices-screen-item"
+                data-voice-index={row.index}
+                data-selected={isSelected || undefined}
+                data-playing={(isSelected && animating) || undefined}
+                data-unplayable={cannotPlay || undefined}
+              >
                 <SwipeToDelete enabled={canDelete(row)} onDelete={() => (canDelete(row) ? deleteRow(row) : Promise.resolve(false))}>
-                  <FeedbackWidget onTap={() => tapRow(row)} className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`} label={voiceLabel(t, row.index)}>
+                  <FeedbackWidget
+                    onTap={() => tapRow(row)}
+                    className={`voices-screen-card voices-screen-row ${isSelected ? "selected" : ""}`}
+                    label={voiceLabel(t, row.index)}
+                  >
                     {isSelected && <CircleDot />}
                     <span className="voices-screen-row-label">{voiceLabel(t, row.index)}</span>
                     {cannotPlay && <span className="voices-screen-row-note">{t.voice_unplayable}</span>}

@@ -43,7 +43,19 @@ export function Bubble({ message, look }: { message: FunnyMessage; look: "imessa
  * (a small one scaled up), between a quarter and 80 % of that width tall, cropped to fit. A
  * receipt stands over its bottom corner.
  */
-function PictureBubble({ message, picture, look, side, receipt }: { message: FunnyMessage; picture: MessagePicture; look: "imessage" | "whatsapp"; side: string; receipt: boolean }) {
+function PictureBubble({
+  message,
+  picture,
+  look,
+  side,
+  receipt,
+}: {
+  message: FunnyMessage;
+  picture: MessagePicture;
+  look: "imessage" | "whatsapp";
+  side: string;
+  receipt: boolean;
+}) {
   return (
     <div className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}`} data-chat-picture="">
       <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />

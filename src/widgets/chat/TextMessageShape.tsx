@@ -8,10 +8,10 @@ import { memo, useLayoutEffect, useRef } from "react";
 export function textMessageShapePath(w: number, h: number, isSender: boolean, hasTail: boolean): string {
   const q = (cx: number, cy: number, x: number, y: number) => `Q${cx} ${cy} ${x} ${y}`;
   if (isSender) {
-    const bottomRight = hasTail
-      ? [q(w - 15, h, w - 15, h - 6), q(w - 10, h, w, h), q(w - 8, h, w - 10, h - 15)]
-      : [q(w - 10, h, w - 10, h - 15)];
-    return [`M20 0`, q(0, 0, 0, 15), `L0 ${h - 15}`, q(0, h, 20, h), `L${w - 30} ${h}`, ...bottomRight, `L${w - 10} 15`, q(w - 10, 0, w - 30, 0), "Z"].join(" ");
+    const bottomRight = hasTail ? [q(w - 15, h, w - 15, h - 6), q(w - 10, h, w, h), q(w - 8, h, w - 10, h - 15)] : [q(w - 10, h, w - 10, h - 15)];
+    return [`M20 0`, q(0, 0, 0, 15), `L0 ${h - 15}`, q(0, h, 20, h), `L${w - 30} ${h}`, ...bottomRight, `L${w - 10} 15`, q(w - 10, 0, w - 30, 0), "Z"].join(
+      " ",
+    );
   }
   const bottomLeft = hasTail ? [q(8, h, 0, h), q(10, h, 15, h - 6), q(15, h, 30, h)] : [q(10, h, 30, h)];
   return [`M30 0`, q(10, 0, 10, 15), `L10 ${h - 15}`, ...bottomLeft, `L${w - 20} ${h}`, q(w, h, w, h - 15), `L${w} 15`, q(w, 0, w - 20, 0), "Z"].join(" ");

@@ -2,7 +2,18 @@
 
 function Stroke({ d, size, width = 2 }: { d: string; size: number; width?: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d={d} />
     </svg>
   );
@@ -18,7 +29,9 @@ export const SendArrow = ({ size = 22 }: { size?: number }) => (
   </svg>
 );
 /** A microphone drawn in outline only: the field is empty again. */
-export const EmptyMicrophone = ({ size = 22 }: { size?: number }) => <Stroke d="M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" size={size} width={1.6} />;
+export const EmptyMicrophone = ({ size = 22 }: { size?: number }) => (
+  <Stroke d="M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" size={size} width={1.6} />
+);
 /** A picture with an arrow into it: save the thread as a picture. */
 export const SavePicture = ({ size = 24 }: { size?: number }) => <Stroke d="M4 14v5h16v-5M12 4v10M8 10l4 4 4-4" size={size} width={2} />;
 /** Three dots one above the other: the menu at the end of an Android app's header. */

@@ -16,8 +16,19 @@ const SLIDE = {
   layers: [
     {
       ty: 4,
-      ks: { p: { a: 1, k: [{ t: 0, s: [10, 25, 0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }, { t: 30, s: [90, 25, 0] }] } },
-      shapes: [{ ty: "rc", s: { a: 0, k: [10, 10] } }, { ty: "fl", c: { a: 0, k: [1, 0, 0, 1] } }],
+      ks: {
+        p: {
+          a: 1,
+          k: [
+            { t: 0, s: [10, 25, 0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+            { t: 30, s: [90, 25, 0] },
+          ],
+        },
+      },
+      shapes: [
+        { ty: "rc", s: { a: 0, k: [10, 10] } },
+        { ty: "fl", c: { a: 0, k: [1, 0, 0, 1] } },
+      ],
     },
   ],
 };
@@ -87,7 +98,7 @@ describe("LottiePlayer", () => {
   });
 
   it("treats a file that is not a Lottie document as a failed load", async () => {
-    vi.stubGlobal("fetch", respond("{ \"hello\": 1 }"));
+    vi.stubGlobal("fetch", respond('{ "hello": 1 }'));
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const { container } = render(<LottiePlayer src="assets/jsons/bad.json" width={10} height={10} />);
     await waitFor(() => expect((container.firstElementChild as HTMLElement).dataset.lottie).toBe("failed"));

@@ -17,7 +17,9 @@ function apply(item: DrawItem, x: number, y: number): [number, number] {
 
 describe("buildScene", () => {
   it("applies position, rotation and scale around the anchor, in that order", () => {
-    const anim = doc([{ ty: 4, ks: { p: st([50, 50, 0]), a: st([10, 0, 0]), r: st(90), s: st([200, 200, 100]) }, shapes: [{ ty: "rc", s: st([2, 2]), p: st([0, 0]) }, red] }]);
+    const anim = doc([
+      { ty: 4, ks: { p: st([50, 50, 0]), a: st([10, 0, 0]), r: st(90), s: st([200, 200, 100]) }, shapes: [{ ty: "rc", s: st([2, 2]), p: st([0, 0]) }, red] },
+    ]);
     const [item] = buildScene(anim, 0);
     // The anchor lands on the position; a point 1 unit right of it turns 90 degrees and doubles.
     const [ax, ay] = apply(item, 10, 0);
@@ -33,7 +35,14 @@ describe("buildScene", () => {
       {
         ty: 4,
         shapes: [
-          { ty: "gr", it: [{ ty: "el", s: st([4, 4]) }, { ty: "fl", c: st([0, 0, 1, 1]), o: st(100) }, { ty: "tr", o: st(50) }] },
+          {
+            ty: "gr",
+            it: [
+              { ty: "el", s: st([4, 4]) },
+              { ty: "fl", c: st([0, 0, 1, 1]), o: st(100) },
+              { ty: "tr", o: st(50) },
+            ],
+          },
           { ty: "rc", s: st([10, 10]) },
           red,
           { ty: "el", s: st([6, 6]) },
@@ -56,7 +65,22 @@ describe("buildScene", () => {
   });
 
   it("multiplies layer, group and fill opacity", () => {
-    const anim = doc([{ ty: 4, ks: { o: st(50) }, shapes: [{ ty: "gr", it: [{ ty: "rc", s: st([1, 1]) }, { ...red, o: st(50) }, { ty: "tr", o: st(50) }] }] }]);
+    const anim = doc([
+      {
+        ty: 4,
+        ks: { o: st(50) },
+        shapes: [
+          {
+            ty: "gr",
+            it: [
+              { ty: "rc", s: st([1, 1]) },
+              { ...red, o: st(50) },
+              { ty: "tr", o: st(50) },
+            ],
+          },
+        ],
+      },
+    ]);
     expect(buildScene(anim, 0)[0].alpha).toBeCloseTo(0.125);
   });
 });
@@ -75,7 +99,23 @@ describe("frameAtTime", () => {
 });
 
 // The app's own animation files: each must draw, move, and end where it began.
-const names = ["voice_call", "iMessages", "video_call", "whatsapp_msg", "caller_blue_eye", "timer", "speaker", "theme", "video", "play_voice", "recorder", "pixel_phone_call", "samsung_call", "msg_scrren", "usage"];
+const names = [
+  "voice_call",
+  "iMessages",
+  "video_call",
+  "whatsapp_msg",
+  "caller_blue_eye",
+  "timer",
+  "speaker",
+  "theme",
+  "video",
+  "play_voice",
+  "recorder",
+  "pixel_phone_call",
+  "samsung_call",
+  "msg_scrren",
+  "usage",
+];
 const dir = join(process.cwd(), "public/assets/jsons");
 
 function sameScene(a: DrawItem[], b: DrawItem[]): boolean {
@@ -85,7 +125,10 @@ function sameScene(a: DrawItem[], b: DrawItem[]): boolean {
     const other = b[i];
     if (item.color !== other.color || Math.abs(item.alpha - other.alpha) > 0.01) return false;
     if (!item.matrix.every((v, j) => close(v, other.matrix[j]))) return false;
-    return item.commands.length === other.commands.length && item.commands.every((c, j) => c.every((v, k) => (typeof v === "number" ? close(v, other.commands[j][k] as number) : v === other.commands[j][k])));
+    return (
+      item.commands.length === other.commands.length &&
+      item.commands.every((c, j) => c.every((v, k) => (typeof v === "number" ? close(v, other.commands[j][k] as number) : v === other.commands[j][k])))
+    );
   });
 }
 

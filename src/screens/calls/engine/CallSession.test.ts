@@ -57,7 +57,13 @@ class FakeVoice implements VoicePlayer {
   }
 }
 
-function setup(args: { voiceIndex: number; prefs?: CallPreferences | Promise<CallPreferences>; files?: Record<string, string>; events?: LookEvents; vibrate?: boolean }) {
+function setup(args: {
+  voiceIndex: number;
+  prefs?: CallPreferences | Promise<CallPreferences>;
+  files?: Record<string, string>;
+  events?: LookEvents;
+  vibrate?: boolean;
+}) {
   const ringtone = new FakeRingtone();
   const vibration = { on: false, starts: 0 };
   const voice = new FakeVoice();

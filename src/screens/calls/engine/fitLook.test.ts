@@ -5,11 +5,24 @@ import { fitLook } from "@/screens/calls/engine/fitLook";
  * A look whose in-flow children stand from `top` to `bottom` (screen pixels) inside a root of
  * `height` with the safe-area insets as its padding, as the looks are drawn under the status bar.
  */
-function look({ height, insetTop, insetBottom, top, bottom }: { height: number; insetTop: number; insetBottom: number; top: number; bottom: number }): HTMLElement {
+function look({
+  height,
+  insetTop,
+  insetBottom,
+  top,
+  bottom,
+}: {
+  height: number;
+  insetTop: number;
+  insetBottom: number;
+  top: number;
+  bottom: number;
+}): HTMLElement {
   const root = document.createElement("div");
   root.style.paddingTop = `${insetTop}px`;
   root.style.paddingBottom = `${insetBottom}px`;
-  const rect = (t: number, b: number) => () => ({ top: t, bottom: b, height: b - t, left: 0, right: 390, width: 390, x: 0, y: t, toJSON: () => ({}) }) as DOMRect;
+  const rect = (t: number, b: number) => () =>
+    ({ top: t, bottom: b, height: b - t, left: 0, right: 390, width: 390, x: 0, y: t, toJSON: () => ({}) }) as DOMRect;
   root.getBoundingClientRect = rect(0, height);
   const first = document.createElement("div");
   const last = document.createElement("div");

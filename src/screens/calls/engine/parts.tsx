@@ -46,7 +46,15 @@ function usePictureUrl(picture: string | undefined): string | undefined {
 
 /** The caller's picture in a circle, cropped to fill; the default picture when none or unreadable. */
 export function CallerPicture({ picture, size, className = "" }: { picture: string | undefined; size: number; className?: string }) {
-  return <RoundPicture src={usePictureUrl(picture)} fallback={DEFAULT_AVATAR} size={size} failureLog="caller picture error: " className={`calls-picture ${className}`} />;
+  return (
+    <RoundPicture
+      src={usePictureUrl(picture)}
+      fallback={DEFAULT_AVATAR}
+      size={size}
+      failureLog="caller picture error: "
+      className={`calls-picture ${className}`}
+    />
+  );
 }
 
 /** A background picture cropped to fill the screen. */

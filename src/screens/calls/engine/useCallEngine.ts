@@ -84,7 +84,16 @@ export function useCallEngine(events: LookEvents): CallEngine {
     vibrateRef.current = vibrate;
   }, [vibrate]);
   const [session] = useState(
-    () => new CallSession(args, events, browserServices(() => close(), () => speaker.current, () => vibrateRef.current)),
+    () =>
+      new CallSession(
+        args,
+        events,
+        browserServices(
+          () => close(),
+          () => speaker.current,
+          () => vibrateRef.current,
+        ),
+      ),
   );
   const [holds] = useState(() => ({ count: 0 }));
 

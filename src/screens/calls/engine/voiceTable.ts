@@ -5,9 +5,7 @@ export const builtInVoices = ["assets/voice/1.mp3", "assets/voice/2.mp3", "asset
 export const FIRST_STORED_VOICE = 4;
 
 export type VoiceChoice =
-  | { readonly kind: "none" }
-  | { readonly kind: "asset"; readonly url: string }
-  | { readonly kind: "file"; readonly path: string; readonly position: number };
+  { readonly kind: "none" } | { readonly kind: "asset"; readonly url: string } | { readonly kind: "file"; readonly path: string; readonly position: number };
 
 /**
  * What voice number n plays: nothing for 0 or less, a built-in clip for 1 to 3, the stored

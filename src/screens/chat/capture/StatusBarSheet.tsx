@@ -36,7 +36,13 @@ function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
       </label>
       <label className="chat-status-row">
         <span>{t.chat_status_dark}</span>
-        <input type="checkbox" role="switch" className="chat-status-dark" defaultChecked={draft.dark} onChange={(event) => (draft.dark = event.currentTarget.checked)} />
+        <input
+          type="checkbox"
+          role="switch"
+          className="chat-status-dark"
+          defaultChecked={draft.dark}
+          onChange={(event) => (draft.dark = event.currentTarget.checked)}
+        />
       </label>
     </div>
   );

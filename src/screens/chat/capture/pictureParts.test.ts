@@ -49,7 +49,10 @@ describe("cutList", () => {
   });
 
   it("cuts a bubble taller than a whole picture where the picture ends, and still moves on", () => {
-    const items: LaidOutItem[] = [{ top: 0, bottom: 30, bubble: false }, { top: 30, bottom: 9030, bubble: true }];
+    const items: LaidOutItem[] = [
+      { top: 0, bottom: 30, bubble: false },
+      { top: 30, bottom: 9030, bubble: true },
+    ];
     const cuts = cutList(items, 9030, 4000, 700);
     expect(cuts[0]).toEqual({ start: 0, end: 4000 });
     expect(cuts.at(-1)!.end).toBe(9030);

@@ -15,7 +15,18 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 /** A film frame with an arrow into it: save the thread as a video. */
 function SaveVideoIcon({ size = 24 }: { size?: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M3 7h12v10H3zM15 10.5l6-3.5v10l-6-3.5M9 9.5v5M6.8 12.3 9 14.5l2.2-2.2" />
     </svg>
   );

@@ -112,7 +112,17 @@ export class FrameComposer {
       ctx.fillRect(0, (listY + from) * s, render.width * s, (to - from) * s);
       return;
     }
-    ctx.drawImage(render.background, 0, (render.headerHeight + scroll + from) * r, render.width * r, (to - from) * r, 0, (listY + from) * s, render.width * s, (to - from) * s);
+    ctx.drawImage(
+      render.background,
+      0,
+      (render.headerHeight + scroll + from) * r,
+      render.width * r,
+      (to - from) * r,
+      0,
+      (listY + from) * s,
+      render.width * s,
+      (to - from) * s,
+    );
   }
 
   /**
@@ -146,7 +156,7 @@ export class FrameComposer {
     if (this.render.background) {
       const r = this.render.scale;
       const top = this.render.headerHeight + (bandRect[1] / s - offsetY);
-      ctx.drawImage(this.render.background, bandRect[0] / s * r, top * r, bandRect[2] / s * r, bandRect[3] / s * r, ...bandRect);
+      ctx.drawImage(this.render.background, (bandRect[0] / s) * r, top * r, (bandRect[2] / s) * r, (bandRect[3] / s) * r, ...bandRect);
     } else {
       ctx.fillStyle = color.white;
       ctx.fillRect(...bandRect);

@@ -100,21 +100,41 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
   if (signal?.aborted) throw abortError();
   const rendered = performance.now();
-  const render: ThreadRender = { image, scale: image.width / layout.width, width: layout.width, headerHeight: layout.headerHeight, items: layout.items, controls: [], background };
+  const render: ThreadRender = {
+    image,
+    scale: image.width / layout.width,
+    width: layout.width,
+    headerHeight: layout.headerHeight,
+    items: layout.items,
+    controls: [],
+    background,
+  };
 
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("no 2D canvas");
   const composer = new FrameComposer(ctx, render, options.look, scale, options.paintTop);
-  const plan = planReplay({ items: layout.items, viewport: composer.viewport, typingHeight: TYPING_HEIGHT, scrollMs: options.scroll.ms, curve: options.scroll.curve });
+  const plan = planReplay({
+    items: layout.items,
+    viewport: composer.viewport,
+    typingHeight: TYPING_HEIGHT,
+    scrollMs: options.scroll.ms,
+    curve: options.scroll.curve,
+  });
   const frames = Math.round((plan.duration / 1000) * REPLAY_FPS);
   debugLog(
-    "chat video plan ms=", plan.duration,
-    " first=", plan.marks.firstBubble,
-    " typing=", plan.marks.firstTyping ?? -1,
-    " last=", plan.marks.lastBubble,
-    " size=", `${canvas.width}x${canvas.height}`,
-    " top=", composer.top,
+    "chat video plan ms=",
+    plan.duration,
+    " first=",
+    plan.marks.firstBubble,
+    " typing=",
+    plan.marks.firstTyping ?? -1,
+    " last=",
+    plan.marks.lastBubble,
+    " size=",
+    `${canvas.width}x${canvas.height}`,
+    " top=",
+    composer.top,
   );
 
   let sound: AudioBuffer | undefined;
@@ -142,12 +162,18 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     options.onProgress?.(1);
     const file = new File([blob], `chat-${dayKey(now)}.${sink.extension}`, { type: sink.mimeType });
     debugLog(
-      "chat video ms=", Math.round(performance.now() - started),
-      " render=", Math.round(rendered - started),
-      " frames=", frames,
-      " codec=", sink.codec,
-      " audio=", sink.hasAudio,
-      " bytes=", file.size,
+      "chat video ms=",
+      Math.round(performance.now() - started),
+      " render=",
+      Math.round(rendered - started),
+      " frames=",
+      frames,
+      " codec=",
+      sink.codec,
+      " audio=",
+      sink.hasAudio,
+      " bytes=",
+      file.size,
     );
     return file;
   } catch (error) {

@@ -13,7 +13,14 @@ export function DelayChoicePage({ choices, selected }: { choices: readonly Delay
       <div className="screen-body" role="radiogroup" aria-label={t.timer}>
         {choices.map((choice) => (
           <label key={choice.value} className="setup-delay-choice">
-            <input type="radio" name="setup-delay" value={choice.value} checked={choice.value === selected} onChange={() => close(choice)} onClick={() => choice.value === selected && close(choice)} />
+            <input
+              type="radio"
+              name="setup-delay"
+              value={choice.value}
+              checked={choice.value === selected}
+              onChange={() => close(choice)}
+              onClick={() => choice.value === selected && close(choice)}
+            />
             <span>{choice.title}</span>
           </label>
         ))}

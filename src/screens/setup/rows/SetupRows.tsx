@@ -24,7 +24,21 @@ export function RowAnimation({ src, width, height }: { src: string; width?: numb
  * A blue rounded strip: animation, title, value and chevron; the whole strip is one tap. A
  * note under the value warns of a choice that will not work.
  */
-export function SetupRow({ animation, title, value, note, onTap, className = "" }: { animation: ReactNode; title: string; value: string; note?: string; onTap: () => void; className?: string }) {
+export function SetupRow({
+  animation,
+  title,
+  value,
+  note,
+  onTap,
+  className = "",
+}: {
+  animation: ReactNode;
+  title: string;
+  value: string;
+  note?: string;
+  onTap: () => void;
+  className?: string;
+}) {
   return (
     <button type="button" className={`setup-row setup-row-tile ${className}`} onClick={onTap} data-warning={note === undefined ? undefined : true}>
       {animation}
@@ -95,7 +109,17 @@ export function CallerRow({
 }
 
 /** The delay strip; a tap opens the page of delay choices. */
-export function DelayRow({ delayValue, delayLabel, delays, onDelay }: { delayValue: string; delayLabel: string; delays: readonly DelayChoice[]; onDelay: (choice: DelayChoice) => void }) {
+export function DelayRow({
+  delayValue,
+  delayLabel,
+  delays,
+  onDelay,
+}: {
+  delayValue: string;
+  delayLabel: string;
+  delays: readonly DelayChoice[];
+  onDelay: (choice: DelayChoice) => void;
+}) {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const choose = async () => {
