@@ -128,7 +128,14 @@ export async function measure({ browser }) {
   try {
     const rows = [];
     if (!process.env.BENCH_SKIP_THROTTLED) rows.push(...(await throttledRows(appServer.url, emptyServer.url, browser)));
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE) rows.push(...(await lighthouseRows(appServer.url)));
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+      // A Lighthouse that cannot score the page costs its own rows, not the slowed launch's.
+      rows.push(
+        ...(await lighthouseRows(appServer.url).catch((error) => [
+          { name: "Lighthouse mobile, released build", value: `failed: ${error.message}`, target: "", pass: false },
+        ])),
+      );
+    }
     return rows;
   } finally {
     await appServer.close();
