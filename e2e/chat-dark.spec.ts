@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
-import { openApp } from "./helpers";
+import { openThread, send } from "./helpers";
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -23,19 +23,6 @@ const looks = [
     light: { page: "rgb(236, 229, 221)", header: "rgb(246, 246, 246)", receiver: "rgb(255, 255, 255)" },
   },
 ] as const;
-
-async function openThread(page: Page, route: string): Promise<Locator> {
-  await openApp(page);
-  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
-  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
-  await expect(screen.getByRole("textbox")).toBeVisible();
-  return screen;
-}
-
-async function send(screen: Locator, text: string) {
-  await screen.getByRole("textbox").fill(text);
-  await screen.getByRole("button", { name: "Send" }).click();
-}
 
 /** A short conversation from both sides, with a chip. */
 async function converse(page: Page, screen: Locator) {

@@ -1,7 +1,7 @@
 import { expect, test, type Download, type Locator, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { openApp } from "./helpers";
+import { openThread } from "./helpers";
 
 // A phone's screen: two device pixels per CSS pixel. Local times are Adelaide's, not UTC.
 test.use({ deviceScaleFactor: 2, timezoneId: "Australia/Adelaide" });
@@ -90,14 +90,6 @@ async function paintedBar(page: Page, style: string, choice: { time: string; bat
     [style, choice, width] as const,
   );
   return Buffer.from(base64, "base64");
-}
-
-async function openThread(page: Page, route: string): Promise<Locator> {
-  await openApp(page);
-  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
-  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
-  await expect(screen.getByRole("textbox")).toBeVisible();
-  return screen;
 }
 
 /** Types and sends `count` messages as a user does, switching sides now and then. */

@@ -5,7 +5,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { debugLines, openApp } from "./helpers";
+import { debugLines, openThread, send } from "./helpers";
 
 // Two device pixels per CSS pixel, as a phone; the saved picture is made at that ratio.
 test.use({ deviceScaleFactor: 2 });
@@ -15,19 +15,6 @@ const looks = [
   { route: "/funnyIMessages", bar: 47 },
   { route: "/whatsappMsgScreen", bar: 28 },
 ] as const;
-
-async function openThread(page: Page, route: string): Promise<Locator> {
-  await openApp(page);
-  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
-  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
-  await expect(screen.getByRole("textbox")).toBeVisible();
-  return screen;
-}
-
-async function send(screen: Locator, text: string) {
-  await screen.getByRole("textbox").fill(text);
-  await screen.getByRole("button", { name: "Send" }).click();
-}
 
 async function sendPicture(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent("filechooser");

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { fileURLToPath } from "node:url";
-import { debugLines, openApp, sentEvents } from "./helpers";
+import { debugLines, openApp, send, sentEvents } from "./helpers";
 
 // Local times are Adelaide's: the chip labels are local, and the zone is not UTC.
 test.use({ timezoneId: "Australia/Adelaide" });
@@ -24,11 +24,6 @@ async function openThread(page: Page, route: string): Promise<Locator> {
   const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
   await expect(screen).toBeVisible();
   return screen;
-}
-
-async function send(screen: Locator, text: string) {
-  await screen.getByRole("textbox").fill(text);
-  await screen.getByRole("button", { name: "Send" }).click();
 }
 
 async function switchSide(page: Page, screen: Locator, which = 0) {

@@ -63,3 +63,18 @@ export async function recordAndSave(page: Page, library: Locator = page.locator(
   await expect(recorder).toHaveCount(0);
   return path;
 }
+
+/** Opens a chat thread on top of the home, ready to type in. */
+export async function openThread(page: Page, route: string): Promise<Locator> {
+  await openApp(page);
+  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
+  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
+  await expect(screen.getByRole("textbox")).toBeVisible();
+  return screen;
+}
+
+/** Types a message into a thread's field and sends it. */
+export async function send(screen: Locator, text: string): Promise<void> {
+  await screen.getByRole("textbox").fill(text);
+  await screen.getByRole("button", { name: "Send" }).click();
+}
