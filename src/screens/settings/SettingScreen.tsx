@@ -129,7 +129,13 @@ export function SettingScreen() {
                 {"\uE622"}
               </span>
               <span className="setting-screen-label">{t.vibrate_ringing}</span>
-              <input type="checkbox" role="switch" className="setting-screen-switch" checked={vibrate} onChange={() => void setVibratePreference(!vibrate)} />
+              <input
+                type="checkbox"
+                role="switch"
+                className="app-switch setting-screen-switch"
+                checked={vibrate}
+                onChange={() => void setVibratePreference(!vibrate)}
+              />
             </label>
           </li>
         </ul>

@@ -156,7 +156,7 @@ export function VoicesScreen() {
       <div className="screen-body voices-screen-body">
         <label className="voices-screen-card voices-screen-speaker">
           <span className="voices-screen-speaker-title">{t.use_speaker}</span>
-          <input type="checkbox" role="switch" className="voices-screen-switch" checked={useSpeaker} onChange={toggleSpeaker} />
+          <input type="checkbox" role="switch" className="app-switch voices-screen-switch" checked={useSpeaker} onChange={toggleSpeaker} />
         </label>
         <ul className="voices-screen-list">
           {rows.map((row) => {
