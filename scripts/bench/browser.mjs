@@ -27,3 +27,49 @@ export function launchWithProfile(dir, options = {}) {
     ...options,
   });
 }
+
+// The page reports its own takeover. Polling it from here (waitForFunction) would run the
+// driver's script inside the launch being measured and slow it down.
+const TAKEOVER = "__prankora_takeover ";
+
+/** Runs in the page, before its own scripts: one console line once both moments are known. */
+function reportTakeover(prefix) {
+  const seen = {};
+  const report = () => {
+    if (seen.interactive !== undefined && seen.paint !== undefined) console.log(prefix + JSON.stringify(seen));
+  };
+  const watch = (type, name, key) =>
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName(name)[0];
+      if (!entry || seen[key] !== undefined) return;
+      seen[key] = entry.startTime;
+      report();
+    }).observe({ type, buffered: true });
+  watch("mark", "prankora-interactive", "interactive");
+  watch("paint", "first-contentful-paint", "paint");
+}
+
+/**
+ * Watches page for its takeover reports. Call before the page's first navigation; each
+ * `next()` resolves with { interactive, paint } (ms from the navigation) of the next load.
+ */
+export async function watchTakeover(page, { timeout = 60000 } = {}) {
+  await page.addInitScript(reportTakeover, TAKEOVER);
+  const waiting = [];
+  page.on("console", (message) => {
+    const text = message.text();
+    if (text.startsWith(TAKEOVER)) waiting.shift()?.resolve(JSON.parse(text.slice(TAKEOVER.length)));
+  });
+  return {
+    next() {
+      return new Promise((resolve, reject) => {
+        const entry = { resolve: (v) => (clearTimeout(timer), resolve(v)) };
+        const timer = setTimeout(() => {
+          waiting.splice(waiting.indexOf(entry), 1);
+          reject(new Error(`no takeover reported within ${timeout} ms`));
+        }, timeout);
+        waiting.push(entry);
+      });
+    },
+  };
+}

@@ -23,6 +23,13 @@ export async function lighthouseMobile(url) {
       output: "json",
       logLevel: "error",
       onlyCategories: ["performance", "accessibility", "best-practices", "seo"],
+      // The 2 s splash has no contentful paint Chromium counts (shapes, a line fading in from
+      // nothing, a head sliding in on the compositor), so the default 1 s quiet windows end the
+      // trace before any: no LCP, no score. Waiting 3 s takes in what the launch opens next (the
+      // advert or the next screen); it can only make the LCP later, never earlier.
+      pauseAfterLoadMs: 3000,
+      networkQuietThresholdMs: 3000,
+      cpuQuietThresholdMs: 3000,
     });
     if (!result) throw new Error("Lighthouse returned no result");
     const { categories, audits, runtimeError } = result.lhr;

@@ -1,3 +1,5 @@
+import { watchTakeover } from "./browser.mjs";
+
 // One launch under a slowed CPU, traced through the DevTools protocol: the main thread's
 // tasks from the navigation to the takeover (the "prankora-interactive" mark).
 export const CPU_SLOWDOWN = 4;
@@ -22,16 +24,17 @@ async function readStream(cdp, handle) {
  * tasks ({ start, duration, name } in ms from the navigation) up to the takeover, and the
  * takeover's time.
  */
-export async function tracedLaunch(browser, url, { viewport = { width: 390, height: 844 }, keep = false } = {}) {
+export async function tracedLaunch(browser, url, { viewport = { width: 390, height: 844 }, keep = false, categories = CATEGORIES } = {}) {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReturnAsStream" });
+    const takeover = await watchTakeover(page);
+    await cdp.send("Tracing.start", { categories, transferMode: "ReturnAsStream" });
+    const reported = takeover.next();
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName("prankora-interactive").length > 0, null, { timeout: 60000 });
-    const interactive = await page.evaluate(() => performance.getEntriesByName("prankora-interactive")[0].startTime);
+    const { interactive } = await reported;
     const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
     await cdp.send("Tracing.end");
     const { stream } = await done;

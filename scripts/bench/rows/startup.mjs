@@ -14,7 +14,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { launchWithProfile, median } from "../browser.mjs";
+import { launchWithProfile, median, watchTakeover } from "../browser.mjs";
 import { serve } from "../server.mjs";
 
 const RUNS = 15;
@@ -52,17 +52,12 @@ export const extraPages = {
 };
 
 /** The first contentful paint and the interactive mark of one load, in ms from its start. */
+const watchers = new WeakMap();
 async function loadTimes(page, url) {
+  if (!watchers.has(page)) watchers.set(page, await watchTakeover(page, { timeout: 30000 }));
+  const reported = watchers.get(page).next();
   await page.goto(url);
-  await page.waitForFunction(
-    () => performance.getEntriesByName("prankora-interactive").length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0,
-    null,
-    { timeout: 30000 },
-  );
-  return page.evaluate(() => ({
-    paint: performance.getEntriesByName("first-contentful-paint")[0].startTime,
-    interactive: performance.getEntriesByName("prankora-interactive")[0].startTime,
-  }));
+  return reported;
 }
 
 /** First visit and reload, in a fresh context; also what the first visit transferred. */
