@@ -9,18 +9,23 @@ import { FIRST_SCREEN_MODULE } from "./src/app/firstScreenModule.ts";
 import { serviceWorker } from "./scripts/pwaPlugin.ts";
 import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
 import { appServerAnswers } from "./scripts/servePlugin.ts";
+import { compileHints } from "./scripts/compileHintsPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
+// Each language's texts, one module per language subtag.
+const CATALOGUE = /app_localizations_([a-z]+)\.ts$/;
 
 export default defineConfig({
   plugins: [
     react(),
     designTokens(),
-    preloadFirstScreen([FIRST_SCREEN_MODULE], /app_localizations_([a-z]+)\.ts$/),
+    preloadFirstScreen([FIRST_SCREEN_MODULE], CATALOGUE),
     splashFirstFrame(),
     serviceWorker(),
     appServerAnswers(),
     contentSecurityPolicy(),
+    compileHints((id) => id.endsWith(FIRST_SCREEN_MODULE), CATALOGUE),
   ],
   base: "./",
   // "@/…" is src/: imports say where a module lives instead of how far to climb.

@@ -92,8 +92,10 @@ test("the app draws nothing over the page's splash until its stylesheet has arri
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-splash="live"]')) return;
       observer.disconnect();
-      const sheet = document.querySelector<HTMLLinkElement>("link[data-app-stylesheet]")?.sheet;
-      (window as unknown as { styledAtTakeover: boolean }).styledAtTakeover = Boolean(sheet && sheet.cssRules.length > 0);
+      const link = document.querySelector<HTMLLinkElement>("link[data-app-stylesheet]");
+      // Arrived, and applied: the page keeps it inert until the app draws.
+      const applied = !!link && (!link.media || matchMedia(link.media).matches);
+      (window as unknown as { styledAtTakeover: boolean }).styledAtTakeover = Boolean(link?.sheet && link.sheet.cssRules.length > 0 && applied);
     });
     observer.observe(document, { childList: true, subtree: true });
   });
@@ -136,4 +138,27 @@ test("a browser without PerformanceObserver starts the app", async ({ page }) =>
   await page.goto("./?e2e=1&ads=off");
   await page.locator('[data-splash="live"]').waitFor({ state: "attached" });
   await expect(page.locator("#splash-first-frame")).toHaveCount(0);
+});
+
+// The launch's scripts carry V8's hint to compile them whole while they download, off the
+// main thread, instead of function by function as the launch first calls each. They are the
+// scripts the page asks for before its first frame is out.
+test("every script the page asks for before its first frame starts with the compile hint", async ({ page }) => {
+  const bodies = new Map<string, Promise<string>>();
+  page.on("response", (response) => {
+    if (response.url().endsWith(".js")) bodies.set(response.url(), response.text());
+  });
+  await launchApp(page);
+  // A busy machine may report the first paint after the app has started.
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+  const early = await page.evaluate(() => {
+    const frame = performance.getEntriesByName("first-contentful-paint")[0].startTime;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= frame && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => e.name);
+  });
+  // The entry, the first screen's chunk, the texts and what the entry imports.
+  expect(early.length).toBeGreaterThanOrEqual(3);
+  for (const url of early) expect((await bodies.get(url))?.split("\n")[0], url).toBe("//# allFunctionsCalledOnLoad");
 });
