@@ -16,7 +16,7 @@ import { installInputModality } from "./app/inputModality";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { followStoredVoices } from "@/core/voiceListStore";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
-import { appStylesheetsLoaded, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
+import { appStylesheetsLoaded, applyAppStylesheets, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
 import { initializeAdvertising } from "./platform/ads/init";
@@ -77,6 +77,7 @@ async function main(): Promise<void> {
   // Drawn at once, in this task: everything the first screen needs is loaded, and handing
   // the work to the scheduler would only let a frame go by first.
   const app = createRoot(root);
+  applyAppStylesheets();
   flushSync(() =>
     app.render(
       <StrictMode>

@@ -19,7 +19,7 @@ import {
   type Piece,
 } from "./splashGeometry.ts";
 
-export { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+export { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 
 /** Where the build puts the first frame in index.html. */
 export const FIRST_FRAME_PLACEHOLDER = "<!--prankora-splash-->";

@@ -14,3 +14,10 @@ export const APP_STYLESHEET_ATTRIBUTE = "data-app-stylesheet";
  * is set moving as soon as it is on the screen; the app's splash always has it.
  */
 export const SPLASH_RUN_CLASS = "splash-run";
+
+/**
+ * The media the page gives the app's stylesheets while they load: fetched and parsed, but
+ * matching nothing, so they cost the page's splash no restyle. The app applies them in the
+ * task that draws its first screen (one restyle for both).
+ */
+export const APP_STYLESHEET_INERT_MEDIA = "not all";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { APP_STYLESHEET_ATTRIBUTE } from "./firstFrame";
-import { appStylesheetsLoaded } from "./splashTakeover";
+import { startPage, type StartHost } from "./startScript";
+import { appStylesheetsLoaded, applyAppStylesheets } from "./splashTakeover";
 
 function pageWith(states: string[]): { doc: Document; links: HTMLLinkElement[] } {
   const doc = document.implementation.createHTMLDocument("page");
@@ -35,5 +36,30 @@ describe("appStylesheetsLoaded", () => {
     expect(await settled(loaded)).toBe(false);
     links[1].dispatchEvent(new Event(event));
     expect(await settled(loaded)).toBe(true);
+  });
+});
+
+describe("applyAppStylesheets", () => {
+  it("turns on the stylesheets the page loaded inert, and leaves a print sheet of its own alone", () => {
+    const doc = document.implementation.createHTMLDocument("page");
+    const host: StartHost = {
+      document: doc,
+      visibilityState: () => "hidden",
+      setTimeout: () => undefined,
+      importModule: () => Promise.resolve({}),
+      languages: ["en"],
+      servedByWorker: false,
+    };
+    startPage({ entry: "./index.js", stylesheets: ["./a.css"], modulePreloads: [], catalogues: {} }, host);
+    const print = doc.createElement("link");
+    print.rel = "stylesheet";
+    print.media = "print";
+    doc.head.append(print);
+    const sheet = doc.querySelector<HTMLLinkElement>(`link[${APP_STYLESHEET_ATTRIBUTE}]`)!;
+    // Loaded by the page, but matching no screen until the app draws.
+    expect(matchMedia(sheet.media).matches).toBe(false);
+    applyAppStylesheets(doc);
+    expect(sheet.hasAttribute("media")).toBe(false);
+    expect(print.media).toBe("print");
   });
 });

@@ -1,4 +1,4 @@
-import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID } from "./firstFrame";
+import { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID } from "./firstFrame";
 
 function part(animation: Animation): string | null {
   const target = (animation.effect as KeyframeEffect | null)?.target;
@@ -83,4 +83,14 @@ export function appStylesheetsLoaded(doc: Document = document): Promise<void> {
         }),
     ),
   ).then(() => undefined);
+}
+
+/**
+ * Applies the app's stylesheets, which the page loads inert: called in the task that draws the
+ * app's first screen, so the page restyles once, for the stylesheets and the screen together.
+ */
+export function applyAppStylesheets(doc: Document = document): void {
+  for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_STYLESHEET_ATTRIBUTE}]`)) {
+    if (link.media === APP_STYLESHEET_INERT_MEDIA) link.removeAttribute("media");
+  }
 }

@@ -1,7 +1,7 @@
 // The page's own start-up program. The build bundles this module into the one inline script
 // at the end of index.html (scripts/splashPlugin.ts), with the plan of what to load filled in.
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
-import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+import { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 
 /** What the page loads, as the build named it (addresses relative to the page). */
 export interface StartPlan {
@@ -39,10 +39,11 @@ export function pickCatalogue(languages: readonly string[], catalogues: Readonly
   return Object.hasOwn(catalogues, language) ? catalogues[language] : catalogues.en;
 }
 
-function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLinkElement {
+function addLink(doc: Document, rel: string, href: string, as?: string, media?: string): HTMLLinkElement {
   const link = doc.createElement("link");
   link.rel = rel;
   if (as) link.as = as;
+  if (media) link.media = media;
   link.crossOrigin = "";
   link.href = href;
   doc.head.appendChild(link);
@@ -53,8 +54,8 @@ function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLin
  * Runs the page's start: the files are asked for at once from the network, so they arrive while
  * the first frame is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
  * before that frame has been drawn. Then the splash is set moving (the app takes it over at
- * whatever time it has reached), the stylesheets are applied, and the texts and the app are
- * started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
+ * whatever time it has reached), the stylesheets are added (inert until the app draws), and
+ * the texts and the app are started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
  * page whose clock is held (the tests', frames included) still starts on the paint report; the
  * timer is only a last resort.
  */
@@ -78,7 +79,8 @@ export function startPage(plan: StartPlan, host: StartHost): void {
     doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
     if (!early) for (const href of plan.modulePreloads) addLink(doc, "modulepreload", href);
     for (const href of plan.stylesheets) {
-      const sheet = addLink(doc, "stylesheet", href);
+      // Parsed as it arrives, applied only by the app when it draws (applyAppStylesheets).
+      const sheet = addLink(doc, "stylesheet", href, undefined, APP_STYLESHEET_INERT_MEDIA);
       sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "loading");
       sheet.onload = sheet.onerror = () => sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "done");
     }
