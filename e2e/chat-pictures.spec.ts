@@ -72,6 +72,9 @@ for (const look of looks) {
       const image = bubble.locator("img");
       await expect(bubble).toHaveClass(/chat-bubble-sender/);
       await expect(image).toHaveJSProperty("complete", true);
+      // A screen reader names it; its own alt stays empty, so a capture never draws a text for it.
+      await expect(bubble.getByRole("img", { name: "Picture" })).toBeVisible();
+      await expect(image).toHaveAttribute("alt", "");
       // 60 % of the thread wide (the small picture scaled up), square as the picture is.
       const box = (await image.boundingBox())!;
       const column = (await screen.locator(".chat-column").boundingBox())!;

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fitProblems, phoneSizes } from "./fitCheck";
+import { TYPING_GAP_MS, typingMs } from "@/screens/chat/replay/timeline";
 import { debugLines, openApp } from "./helpers";
 
 // A phone's screen: two device pixels per CSS pixel.
@@ -161,8 +162,13 @@ function geometry(screen: Locator) {
     const bottoms = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > *")].map(
       (el) => el.getBoundingClientRect().bottom + parseFloat(getComputedStyle(el).marginBottom) - box.top + scroller.scrollTop,
     );
+    // Each bubble's box: its tail's point is the bottom corner on its side.
+    const bubbles = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > .chat-bubble")].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom - box.top + scroller.scrollTop };
+    });
     const bar = root.querySelector<HTMLElement>(".imsg-input-bar, .wa-input-bar")!.getBoundingClientRect();
-    return { header: box.top - capture.getBoundingClientRect().top, bottoms, barTop: bar.top - capture.getBoundingClientRect().top };
+    return { header: box.top - capture.getBoundingClientRect().top, bottoms, bubbles, barTop: bar.top - capture.getBoundingClientRect().top };
   });
 }
 
@@ -173,83 +179,114 @@ async function scrollTo(screen: Locator, top: number): Promise<Buffer> {
   return screen.locator(".chat-capture").screenshot({ animations: "disabled" });
 }
 
-const looks = [
-  { route: "/funnyIMessages", receiver: "#E8E8EE", page: "#FFFFFF" },
-  { route: "/whatsappMsgScreen", receiver: "#FFFFFF", page: "#ECE5DD" },
+// What a user sees of each look in each theme: the receiver bubble (and the typing bubble, which
+// is one), the list's ground, the typing dots and the header. The dark ones are the real apps'
+// dark themes, as the thread itself draws them.
+type Theme = { receiver: string; page: string; header: string; dots: string };
+const looks: { route: string; light: Theme; dark: Theme }[] = [
+  {
+    route: "/funnyIMessages",
+    light: { receiver: "#E8E8EE", page: "#FFFFFF", header: "#F6F6F6", dots: "#757575" },
+    dark: { receiver: "#262629", page: "#000000", header: "#1C1C1E", dots: "#8E8E93" },
+  },
+  {
+    route: "/whatsappMsgScreen",
+    light: { receiver: "#FFFFFF", page: "#ECE5DD", header: "#F6F6F6", dots: "#757575" },
+    dark: { receiver: "#1F2C34", page: "#0B141A", header: "#1F2C34", dots: "#9AA8B1" },
+  },
 ];
 
-for (const { route, receiver, page: pageColour } of looks) {
-  test(`${route}: the replay video of a 30-message thread plays it as the thread draws it`, async ({ page }) => {
-    test.setTimeout(180_000);
-    await page.clock.install();
-    await openApp(page);
-    await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
-    const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
-    await writeConversation(page, screen);
-    await page.clock.resume();
+for (const look of looks) {
+  for (const theme of ["light", "dark"] as const) {
+    const { receiver, page: pageColour, header: headerColour, dots } = look[theme];
+    const other = look[theme === "light" ? "dark" : "light"];
+    test(`${look.route}, ${theme}: the replay video of a 30-message thread plays it as the thread draws it`, async ({ page }, testInfo) => {
+      test.setTimeout(180_000);
+      await page.emulateMedia({ colorScheme: theme });
+      await page.clock.install();
+      await openApp(page);
+      await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
+      const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
+      await writeConversation(page, screen);
+      await page.clock.resume();
 
-    const download = page.waitForEvent("download", { timeout: 120_000 });
-    await screen.getByRole("button", { name: "Save as video", exact: true }).click();
-    const sheet = page.getByRole("dialog", { name: "Making the video…" });
-    await expect(sheet).toBeVisible();
-    const file = await download;
-    await expect(sheet).toHaveCount(0);
-    expect(file.suggestedFilename()).toMatch(/^chat-\d{4}-\d{2}-\d{2}\.mp4$/);
-    const path = join(mkdtempSync(join(tmpdir(), "replay-")), file.suggestedFilename());
-    writeFileSync(path, readFileSync((await file.path())!));
+      const download = page.waitForEvent("download", { timeout: 120_000 });
+      await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: "Making the video…" });
+      await expect(sheet).toBeVisible();
+      const file = await download;
+      await expect(sheet).toHaveCount(0);
+      expect(file.suggestedFilename()).toMatch(/^chat-\d{4}-\d{2}-\d{2}\.mp4$/);
+      const path = join(mkdtempSync(join(tmpdir(), "replay-")), file.suggestedFilename());
+      writeFileSync(path, readFileSync((await file.path())!));
 
-    const plan = await planOf(page);
-    const info = probe(path);
-    expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1" });
-    expect(plan.width).toBe(720);
-    // The phone's own screen shape.
-    expect(plan.height).toBe(2 * Math.round((844 * 720) / 390 / 2));
-    expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
-    expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
-    // The thread's message sound with the first bubble, silence before it.
-    expect(audioCodec(path)).toBe("opus");
-    expect(peak(path, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
-    expect(peak(path, 0, plan.first / 1000 - 0.3)).toBeLessThan(0.01);
+      const plan = await planOf(page);
+      const info = probe(path);
+      expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1" });
+      expect(plan.width).toBe(720);
+      // The phone's own screen shape.
+      expect(plan.height).toBe(2 * Math.round((844 * 720) / 390 / 2));
+      expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
+      expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
+      // The thread's message sound with the first bubble, silence before it.
+      expect(audioCodec(path)).toBe("opus");
+      expect(peak(path, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
+      expect(peak(path, 0, plan.first / 1000 - 0.3)).toBeLessThan(0.01);
 
-    const scale = 720 / 390;
-    const g = await geometry(screen);
-    // The phone's status bar tops every frame; under it the frame is the thread's screen.
-    expect(plan.top).toBeGreaterThan(20);
-    const band = Math.round(plan.top * scale);
-    const frame = (seconds: number) => frameAt(path, seconds, band);
-    const viewport = plan.height / scale - plan.top - g.header;
+      const scale = 720 / 390;
+      const g = await geometry(screen);
+      // The phone's status bar tops every frame; under it the frame is the thread's screen.
+      expect(plan.top).toBeGreaterThan(20);
+      const band = Math.round(plan.top * scale);
+      const frame = (seconds: number) => frameAt(path, seconds, band);
+      const viewport = plan.height / scale - plan.top - g.header;
 
-    // The first bubble (with its chip), nothing after it: the same pixels as the thread's top.
-    const first = frame((plan.first + 300) / 1000);
-    const top = await scrollTo(screen, 0);
-    const same = await mismatch(page, first, top, scale, 0, g.header + g.bottoms[1]);
-    expect(same).toBeLessThan(0.01);
-    expect(await shareNear(page, first, scale, { x: 0, y: g.header + g.bottoms[1] + 2, w: 390, h: 200 }, pageColour)).toBeGreaterThan(0.97);
-    // The comparison tells frames apart: the thread two bubbles further down does not match.
-    const scrolled = await scrollTo(screen, 120);
-    expect(await mismatch(page, first, scrolled, scale, 0, g.header + g.bottoms[1])).toBeGreaterThan(Math.max(0.005, 3 * same));
+      // The first bubble (with its chip), nothing after it: the same pixels as the thread's top.
+      const first = frame((plan.first + 300) / 1000);
+      const top = await scrollTo(screen, 0);
+      const same = await mismatch(page, first, top, scale, 0, g.header + g.bottoms[1]);
+      expect(same).toBeLessThan(0.01);
+      expect(await shareNear(page, first, scale, { x: 0, y: g.header + g.bottoms[1] + 2, w: 390, h: 200 }, pageColour)).toBeGreaterThan(0.97);
+      // The comparison tells frames apart: the thread two bubbles further down does not match.
+      const scrolled = await scrollTo(screen, 120);
+      expect(await mismatch(page, first, scrolled, scale, 0, g.header + g.bottoms[1])).toBeGreaterThan(Math.max(0.005, 3 * same));
 
-    // The other side typing under one's first three lines: three dots in a receiver bubble.
-    const typing = frame((plan.typing + 600) / 1000);
-    const shown = g.bottoms[3];
-    expect(await mismatch(page, typing, top, scale, 0, g.header + shown)).toBeLessThan(0.01);
-    const indicator = { x: 8, y: g.header + shown + 8, w: 62, h: 40 };
-    expect(await shareNear(page, typing, scale, indicator, receiver)).toBeGreaterThan(0.5);
-    expect(await shareNear(page, typing, scale, { x: 25, y: indicator.y + 14, w: 36, h: 12 }, "#757575")).toBeGreaterThan(0.02);
-    expect(await shareNear(page, typing, scale, { x: 0, y: indicator.y + 48, w: 390, h: 100 }, pageColour)).toBeGreaterThan(0.97);
+      // The other side typing under one's first three lines: three dots in a receiver bubble.
+      const typing = frame((plan.typing + 600) / 1000);
+      writeFileSync(testInfo.outputPath("typing.png"), typing);
+      const shown = g.bottoms[3];
+      expect(await mismatch(page, typing, top, scale, 0, g.header + shown)).toBeLessThan(0.01);
+      const indicator = { x: 8, y: g.header + shown + 8, w: 62, h: 40 };
+      expect(await shareNear(page, typing, scale, indicator, receiver)).toBeGreaterThan(0.5);
+      expect(await shareNear(page, typing, scale, indicator, other.receiver)).toBeLessThan(0.02);
+      const dotRow = { x: 25, y: indicator.y + 14, w: 36, h: 12 };
+      expect(await shareNear(page, typing, scale, dotRow, dots)).toBeGreaterThan(0.02);
+      expect(await shareNear(page, typing, scale, { x: 0, y: indicator.y + 48, w: 390, h: 100 }, pageColour)).toBeGreaterThan(0.97);
 
-    // The last bubble, the list scrolled to the end as the thread scrolls.
-    const last = frame((plan.ms - 400) / 1000);
-    const end = Math.max(0, g.bottoms.at(-1)! + 4 - viewport);
-    const bottom = await scrollTo(screen, end);
-    expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
+      // The other side typing again, under its first line: that bubble, drawn without its tail
+      // (the next one has it), gets it back in its own colour while it is the newest.
+      const second = frame((plan.typing + typingMs("Message 3".length) + TYPING_GAP_MS + 600) / 1000);
+      writeFileSync(testInfo.outputPath("typing-again.png"), second);
+      const bubble = g.bubbles[3];
+      const tail = { x: bubble.left, y: g.header + bubble.bottom - 12, w: 12, h: 12 };
+      expect(await shareNear(page, second, scale, tail, receiver)).toBeGreaterThan(0.2);
+      expect(await shareNear(page, second, scale, tail, other.receiver)).toBeLessThan(0.02);
+      const again = { x: 8, y: g.header + g.bottoms[4] + 8, w: 62, h: 40 };
+      expect(await shareNear(page, second, scale, again, receiver)).toBeGreaterThan(0.5);
 
-    // Nothing of the app's controls: the save buttons are not in the header.
-    for (const name of ["Save as picture", "Save as video"]) {
-      const b = (await screen.getByRole("button", { name, exact: true }).boundingBox())!;
-      expect(await shareNear(page, last, scale, { x: b.x + 6, y: b.y + 6, w: b.width - 12, h: b.height - 12 }, "#F6F6F6")).toBeGreaterThan(0.98);
-    }
-  });
+      // The last bubble, the list scrolled to the end as the thread scrolls.
+      const last = frame((plan.ms - 400) / 1000);
+      const end = Math.max(0, g.bottoms.at(-1)! + 4 - viewport);
+      const bottom = await scrollTo(screen, end);
+      expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
+
+      // Nothing of the app's controls: where the save buttons are, the header's own colour.
+      for (const name of ["Save as picture", "Save as video"]) {
+        const b = (await screen.getByRole("button", { name, exact: true }).boundingBox())!;
+        expect(await shareNear(page, last, scale, { x: b.x + 6, y: b.y + 6, w: b.width - 12, h: b.height - 12 }, headerColour)).toBeGreaterThan(0.98);
+      }
+    });
+  }
 }
 
 /** A short conversation, typed as a user does. */

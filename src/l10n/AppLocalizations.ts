@@ -177,6 +177,8 @@ export interface AppLocalizations {
   readonly chat_send: string;
   /** The input bar's camera glyph, which sends a picture as a bubble. */
   readonly chat_add_picture: string;
+  /** The accessible name of a picture sent as a bubble. */
+  readonly chat_picture_message: string;
   readonly chat_not_a_picture: string;
   readonly chat_pick_date: string;
   readonly chat_pick_time: string;
@@ -410,6 +412,7 @@ export const textKeys = [
   "chat_switch_side",
   "chat_send",
   "chat_add_picture",
+  "chat_picture_message",
   "chat_not_a_picture",
   "chat_pick_date",
   "chat_pick_time",

@@ -167,6 +167,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chat_switch_side = "Seite wechseln";
   readonly chat_send = "Senden";
   readonly chat_add_picture = "Bild hinzufügen";
+  readonly chat_picture_message = "Bild";
   readonly chat_not_a_picture = "Diese Datei ist kein Bild.";
   readonly chat_pick_date = "Datum";
   readonly chat_pick_time = "Uhrzeit";

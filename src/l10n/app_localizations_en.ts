@@ -166,6 +166,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chat_switch_side = "Switch side";
   readonly chat_send = "Send";
   readonly chat_add_picture = "Add a picture";
+  readonly chat_picture_message = "Picture";
   readonly chat_not_a_picture = "This file is not a picture.";
   readonly chat_pick_date = "Date";
   readonly chat_pick_time = "Time";

@@ -166,6 +166,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chat_switch_side = "Cambiar de lado";
   readonly chat_send = "Enviar";
   readonly chat_add_picture = "Añadir una imagen";
+  readonly chat_picture_message = "Imagen";
   readonly chat_not_a_picture = "Este archivo no es una imagen.";
   readonly chat_pick_date = "Fecha";
   readonly chat_pick_time = "Hora";

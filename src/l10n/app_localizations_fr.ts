@@ -167,6 +167,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chat_switch_side = "Changer de côté";
   readonly chat_send = "Envoyer";
   readonly chat_add_picture = "Ajouter une image";
+  readonly chat_picture_message = "Image";
   readonly chat_not_a_picture = "Ce fichier n’est pas une image.";
   readonly chat_pick_date = "Date";
   readonly chat_pick_time = "Heure";

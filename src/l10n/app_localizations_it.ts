@@ -166,6 +166,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chat_switch_side = "Cambia lato";
   readonly chat_send = "Invia";
   readonly chat_add_picture = "Aggiungi un’immagine";
+  readonly chat_picture_message = "Immagine";
   readonly chat_not_a_picture = "Questo file non è un’immagine.";
   readonly chat_pick_date = "Data";
   readonly chat_pick_time = "Ora";

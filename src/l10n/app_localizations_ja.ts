@@ -167,6 +167,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chat_switch_side = "送信側を切り替え";
   readonly chat_send = "送信";
   readonly chat_add_picture = "写真を追加";
+  readonly chat_picture_message = "画像";
   readonly chat_not_a_picture = "このファイルは画像ではありません。";
   readonly chat_pick_date = "日付";
   readonly chat_pick_time = "時刻";

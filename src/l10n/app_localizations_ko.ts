@@ -166,6 +166,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly chat_switch_side = "보내는 쪽 바꾸기";
   readonly chat_send = "보내기";
   readonly chat_add_picture = "사진 추가";
+  readonly chat_picture_message = "사진";
   readonly chat_not_a_picture = "이 파일은 사진이 아닙니다.";
   readonly chat_pick_date = "날짜";
   readonly chat_pick_time = "시간";

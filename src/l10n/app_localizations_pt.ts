@@ -167,6 +167,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chat_switch_side = "Trocar de lado";
   readonly chat_send = "Enviar";
   readonly chat_add_picture = "Adicionar uma imagem";
+  readonly chat_picture_message = "Imagem";
   readonly chat_not_a_picture = "Este arquivo não é uma imagem.";
   readonly chat_pick_date = "Data";
   readonly chat_pick_time = "Hora";

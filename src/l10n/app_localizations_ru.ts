@@ -166,6 +166,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_switch_side = "Сменить сторону";
   readonly chat_send = "Отправить";
   readonly chat_add_picture = "Добавить фото";
+  readonly chat_picture_message = "Изображение";
   readonly chat_not_a_picture = "Этот файл не является изображением.";
   readonly chat_pick_date = "Дата";
   readonly chat_pick_time = "Время";

@@ -166,6 +166,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly chat_switch_side = "สลับฝั่ง";
   readonly chat_send = "ส่ง";
   readonly chat_add_picture = "เพิ่มรูปภาพ";
+  readonly chat_picture_message = "รูปภาพ";
   readonly chat_not_a_picture = "ไฟล์นี้ไม่ใช่รูปภาพ";
   readonly chat_pick_date = "วันที่";
   readonly chat_pick_time = "เวลา";

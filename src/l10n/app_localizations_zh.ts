@@ -169,6 +169,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_switch_side = "切换发送方";
   readonly chat_send = "发送";
   readonly chat_add_picture = "添加图片";
+  readonly chat_picture_message = "图片";
   readonly chat_not_a_picture = "此文件不是图片。";
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "时间";
@@ -415,6 +416,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly chat_switch_side = "切換傳送方";
   readonly chat_send = "傳送";
   readonly chat_add_picture = "新增圖片";
+  readonly chat_picture_message = "圖片";
   readonly chat_not_a_picture = "此檔案不是圖片。";
   readonly chat_pick_date = "日期";
   readonly chat_pick_time = "時間";

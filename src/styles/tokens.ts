@@ -188,6 +188,8 @@ export const color = {
   iMessageSenderBubble: p.green500,
   iMessageReceiverBubble: p.mist,
   iMessageDateText: p.ash,
+  /** The other side's typing dots, as a saved video draws them. */
+  chatTypingDots: p.grey600,
   whatsAppBlue: p.blue500,
   whatsAppSenderBubble: p.paleGreen,
   whatsAppReceiverBubble: p.white,
@@ -214,6 +216,7 @@ export const color = {
   iMessageDarkField: p.iosGrey6Dark,
   iMessageDarkFieldHairline: p.iosGrey4Dark,
   iMessageDarkHint: p.iosGrey,
+  iMessageDarkTypingDots: p.iosGrey,
   whatsAppDarkPage: p.inkBlue,
   whatsAppDarkHeader: p.deepSlate,
   whatsAppDarkHairline: p.slate,
@@ -221,6 +224,7 @@ export const color = {
   whatsAppDarkText: p.paleSlate,
   whatsAppDarkHint: p.slateGrey,
   whatsAppDarkReceiverBubble: p.deepSlate,
+  whatsAppDarkTypingDots: p.slateGrey,
   whatsAppDarkChipFill: p.nightSlate,
   whatsAppDarkChipShadow: p.blackA20,
 

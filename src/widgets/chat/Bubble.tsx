@@ -1,3 +1,4 @@
+import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
 import { receiptTime } from "@/model/chatRules";
 import { TextMessageShape } from "@/widgets/chat/TextMessageShape";
@@ -56,18 +57,23 @@ function PictureBubble({
   side: string;
   receipt: boolean;
 }) {
+  const t = useAppLocalizations();
   return (
     <div className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}`} data-chat-picture="">
       <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
       <span className={`chat-picture-frame chat-picture-${look}`}>
-        <img
-          className="chat-picture"
-          src={picture.url}
-          alt=""
-          decoding="sync"
-          draggable={false}
-          style={{ aspectRatio: `${picture.width} / ${picture.height}` }}
-        />
+        {/* Named by its holder, not by alt: a browser draws an alt text where a picture fails to
+            load, and a saved picture or video of the thread must never show one. */}
+        <span className="chat-picture-holder" role="img" aria-label={t.chat_picture_message}>
+          <img
+            className="chat-picture"
+            src={picture.url}
+            alt=""
+            decoding="sync"
+            draggable={false}
+            style={{ aspectRatio: `${picture.width} / ${picture.height}` }}
+          />
+        </span>
         {receipt ? (
           <span className="chat-receipt chat-picture-receipt">
             <time className="chat-receipt-time">{receiptTime(message.time)}</time>

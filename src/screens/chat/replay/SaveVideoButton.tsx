@@ -97,7 +97,7 @@ export function SaveVideoButton({
     const paintTop: PaintTop = (ctx, width, scale) => paintStatusBar(ctx, style, choice, width, scale);
     onWhole(true);
     nextFrame()
-      .then(() => makeReplayVideo(root, new Date(), { look, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress }))
+      .then(() => makeReplayVideo(root, new Date(), { look, dark, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress }))
       .then(async (file) => {
         setProgress(undefined);
         debugLog("chat video ", await (await shareService()).shareFile(file));

@@ -36,8 +36,57 @@ export interface ThreadRender {
 const TYPING = { x: 8, width: 62, height: 40, margin: 8, dot: 3.5, gap: 10.5, periodMs: 1200 };
 export const TYPING_HEIGHT = TYPING.height + 2 * TYPING.margin;
 
-const receiverFill: Record<ReplayLook, string> = { imessage: color.iMessageReceiverBubble, whatsapp: color.whatsAppReceiverBubble };
-const senderFill: Record<ReplayLook, string> = { imessage: color.iMessageSenderBubble, whatsapp: color.whatsAppSenderBubble };
+/** The colours the composer paints with itself, as the thread draws them in its theme. */
+export interface ReplayColours {
+  /** The list's ground where no render of it is at hand. */
+  readonly page: string;
+  /** Over the header's app controls. */
+  readonly header: string;
+  readonly sender: string;
+  /** Receiver bubbles, and the typing bubble. */
+  readonly receiver: string;
+  readonly typingDots: string;
+}
+
+const lightColours: Record<ReplayLook, ReplayColours> = {
+  imessage: {
+    page: color.white,
+    header: color.chatHeaderBg,
+    sender: color.iMessageSenderBubble,
+    receiver: color.iMessageReceiverBubble,
+    typingDots: color.chatTypingDots,
+  },
+  whatsapp: {
+    page: color.whatsAppWallpaper,
+    header: color.chatHeaderBg,
+    sender: color.whatsAppSenderBubble,
+    receiver: color.whatsAppReceiverBubble,
+    typingDots: color.chatTypingDots,
+  },
+};
+
+// The real apps' dark themes, as `.chat-dark` draws the threads; the sender colours stay.
+const darkColours: Record<ReplayLook, ReplayColours> = {
+  imessage: {
+    page: color.iMessageDarkPage,
+    header: color.iMessageDarkHeader,
+    sender: color.iMessageSenderBubble,
+    receiver: color.iMessageDarkReceiverBubble,
+    typingDots: color.iMessageDarkTypingDots,
+  },
+  whatsapp: {
+    page: color.whatsAppDarkPage,
+    header: color.whatsAppDarkHeader,
+    sender: color.whatsAppSenderBubble,
+    receiver: color.whatsAppDarkReceiverBubble,
+    typingDots: color.whatsAppDarkTypingDots,
+  },
+};
+
+/** A look's colours in the thread's light or dark theme: a light bubble in a dark video gives the prank away. */
+export function replayColours(look: ReplayLook, dark: boolean): ReplayColours {
+  return (dark ? darkColours : lightColours)[look];
+}
 
 /** How bright each dot is: a wave running from the first dot to the last. */
 export function dotAlpha(index: number, elapsedMs: number): number {
@@ -58,7 +107,7 @@ export class FrameComposer {
   constructor(
     private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
     private readonly render: ThreadRender,
-    private readonly look: ReplayLook,
+    private readonly colours: ReplayColours,
     private readonly frameScale: number,
     private readonly paintTop?: PaintTop,
   ) {
@@ -99,7 +148,7 @@ export class FrameComposer {
 
     // The header over everything, as the thread's header stays put while its list scrolls.
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
-    ctx.fillStyle = color.chatHeaderBg;
+    ctx.fillStyle = this.colours.header;
     for (const c of render.controls) ctx.fillRect(c.x * s, (this.top + c.y) * s, c.width * s, c.height * s);
   }
 
@@ -108,7 +157,7 @@ export class FrameComposer {
     const { ctx, render, frameScale: s } = this;
     const r = render.scale;
     if (!render.background) {
-      ctx.fillStyle = color.white;
+      ctx.fillStyle = this.colours.page;
       ctx.fillRect(0, (listY + from) * s, render.width * s, (to - from) * s);
       return;
     }
@@ -158,7 +207,7 @@ export class FrameComposer {
       const top = this.render.headerHeight + (bandRect[1] / s - offsetY);
       ctx.drawImage(this.render.background, (bandRect[0] / s) * r, top * r, (bandRect[2] / s) * r, (bandRect[3] / s) * r, ...bandRect);
     } else {
-      ctx.fillStyle = color.white;
+      ctx.fillStyle = this.colours.page;
       ctx.fillRect(...bandRect);
     }
     ctx.beginPath();
@@ -166,7 +215,7 @@ export class FrameComposer {
     ctx.rect(...px(column.x, h - 15, column.width, 15));
     ctx.clip();
     ctx.setTransform(s, 0, 0, s, x * s, y * s);
-    ctx.fillStyle = (item.isSender ? senderFill : receiverFill)[this.look];
+    ctx.fillStyle = item.isSender ? this.colours.sender : this.colours.receiver;
     ctx.fill(new Path2D(textMessageShapePath(w, h, item.isSender, true)));
     ctx.restore();
   }
@@ -178,13 +227,13 @@ export class FrameComposer {
     ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
     ctx.clip();
     ctx.setTransform(s, 0, 0, s, TYPING.x * s, (y + TYPING.margin) * s);
-    ctx.fillStyle = receiverFill[this.look];
+    ctx.fillStyle = this.colours.receiver;
     ctx.fill(this.typingPath);
     // The text area sits 17 px in from the tail side and 7 px from the other.
     const centre = 17 + (TYPING.width - 24) / 2;
     for (let i = 0; i < 3; i++) {
       ctx.globalAlpha = dotAlpha(i, elapsed);
-      ctx.fillStyle = color.grey600;
+      ctx.fillStyle = this.colours.typingDots;
       ctx.beginPath();
       ctx.arc(centre + (i - 1) * TYPING.gap, TYPING.height / 2, TYPING.dot, 0, 2 * Math.PI);
       ctx.fill();

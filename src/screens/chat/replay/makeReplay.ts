@@ -1,7 +1,7 @@
 import { debugLog } from "@/core/debugLog";
 import { dayKey } from "@/model/chatRules";
 import { renderWholeThread } from "@/screens/chat/savePicture";
-import { FrameComposer, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
+import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
 import { bubbleTimes, planReplay, type ReplayItem, type ReplayPlan } from "./timeline";
 
@@ -11,6 +11,8 @@ export const REPLAY_WIDTH = 720;
 
 export interface ReplayOptions {
   readonly look: ReplayLook;
+  /** The thread draws its dark theme: what the composer paints itself must match it. */
+  readonly dark: boolean;
   /** The thread's own scroll to the end. */
   readonly scroll: { readonly ms: number; readonly curve: (t: number) => number };
   readonly paintTop?: PaintTop;
@@ -113,7 +115,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("no 2D canvas");
-  const composer = new FrameComposer(ctx, render, options.look, scale, options.paintTop);
+  const composer = new FrameComposer(ctx, render, replayColours(options.look, options.dark), scale, options.paintTop);
   const plan = planReplay({
     items: layout.items,
     viewport: composer.viewport,
