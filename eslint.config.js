@@ -40,7 +40,15 @@ export default tseslint.config(
   {
     // Modules the build configuration loads, and what reaches into scripts/, import relatively:
     // the alias is the app's, not the tooling's.
-    files: ["src/screens/launch/firstFrame.ts", "src/screens/calls/lookColours.ts", "src/styles/tokens.test.ts", "scripts/**", "e2e/**", "*.config.ts"],
+    files: [
+      "src/screens/launch/firstFrame.ts",
+      "src/screens/launch/startScript.ts",
+      "src/screens/calls/lookColours.ts",
+      "src/styles/tokens.test.ts",
+      "scripts/**",
+      "e2e/**",
+      "*.config.ts",
+    ],
     rules: { "no-restricted-imports": "off" },
   },
   {
@@ -57,7 +65,7 @@ export default tseslint.config(
   {
     // Screens reach other routes through the navigator (push, preload, WarmRoute), never the table.
     files: ["src/screens/**", "src/widgets/**", "src/ads/**"],
-    ignores: ["src/screens/launch/firstFrame.ts", "src/screens/calls/lookColours.ts"],
+    ignores: ["src/screens/launch/firstFrame.ts", "src/screens/launch/startScript.ts", "src/screens/calls/lookColours.ts"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -44,8 +44,9 @@ async function main(): Promise<void> {
   // Every launch opens on the splash; browser tests that are not about the launch skip it.
   const skipLaunch = testSetting("launch") === "skip";
   const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
-  // A first screen whose code did not arrive still starts the app: its stand-in offers to try again.
-  const firstScreenLoad = (skipLaunch ? preloadRoute(home) : SplashRoute.preload()).catch(() => undefined);
+  // A first screen whose code did not arrive still starts the app: its stand-in offers to try
+  // again. The splash needs no load: it is part of this script.
+  const firstScreenLoad = skipLaunch ? preloadRoute(home).catch(() => undefined) : undefined;
   // The advertising service starts alongside; nothing waits for it.
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();

@@ -1,4 +1,5 @@
 import type { AppLocalizations, Locale } from "./AppLocalizations";
+import { takePageTexts } from "./pageTexts";
 
 export type { AppLocalizations, Locale, TextKey } from "./AppLocalizations";
 export { textKeys } from "./AppLocalizations";
@@ -292,39 +293,44 @@ export function lookupAppLocalizations(locale: Locale): CatalogueId {
   throw new Error(`AppLocalizations: unsupported locale "${localeName(locale)}"`);
 }
 
+/** The page's import of a language's texts if it made one, else a fresh import. */
+function texts<M>(id: CatalogueId, load: () => Promise<M>): Promise<M> {
+  return takePageTexts<M>(id.split("_")[0]) ?? load();
+}
+
 // One literal import per language, so the bundler gives each language its own chunk.
 async function createCatalogue(id: CatalogueId): Promise<AppLocalizations> {
   switch (id) {
     case "en":
-      return new (await import("./app_localizations_en")).AppLocalizationsEn();
+      return new (await texts(id, () => import("./app_localizations_en"))).AppLocalizationsEn();
     case "de":
-      return new (await import("./app_localizations_de")).AppLocalizationsDe();
+      return new (await texts(id, () => import("./app_localizations_de"))).AppLocalizationsDe();
     case "fr":
-      return new (await import("./app_localizations_fr")).AppLocalizationsFr();
+      return new (await texts(id, () => import("./app_localizations_fr"))).AppLocalizationsFr();
     case "es":
-      return new (await import("./app_localizations_es")).AppLocalizationsEs();
+      return new (await texts(id, () => import("./app_localizations_es"))).AppLocalizationsEs();
     case "pt":
-      return new (await import("./app_localizations_pt")).AppLocalizationsPt();
+      return new (await texts(id, () => import("./app_localizations_pt"))).AppLocalizationsPt();
     case "th":
-      return new (await import("./app_localizations_th")).AppLocalizationsTh();
+      return new (await texts(id, () => import("./app_localizations_th"))).AppLocalizationsTh();
     case "it":
-      return new (await import("./app_localizations_it")).AppLocalizationsIt();
+      return new (await texts(id, () => import("./app_localizations_it"))).AppLocalizationsIt();
     case "ru":
-      return new (await import("./app_localizations_ru")).AppLocalizationsRu();
+      return new (await texts(id, () => import("./app_localizations_ru"))).AppLocalizationsRu();
     case "ko":
-      return new (await import("./app_localizations_ko")).AppLocalizationsKo();
+      return new (await texts(id, () => import("./app_localizations_ko"))).AppLocalizationsKo();
     case "ja":
-      return new (await import("./app_localizations_ja")).AppLocalizationsJa();
+      return new (await texts(id, () => import("./app_localizations_ja"))).AppLocalizationsJa();
     case "zh":
-      return new (await import("./app_localizations_zh")).AppLocalizationsZh();
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZh();
     case "zh_CN":
-      return new (await import("./app_localizations_zh")).AppLocalizationsZhCn();
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhCn();
     case "zh_TW":
-      return new (await import("./app_localizations_zh")).AppLocalizationsZhTw();
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhTw();
     case "zh_Hant_TW":
-      return new (await import("./app_localizations_zh")).AppLocalizationsZhHantTw();
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHantTw();
     case "zh_Hans_CN":
-      return new (await import("./app_localizations_zh")).AppLocalizationsZhHansCn();
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHansCn();
   }
 }
 

@@ -54,11 +54,14 @@ export function dropFirstFrame(doc: Document = document): void {
 }
 
 /**
- * Resolves once the page's own splash is on the screen (its animations have started, which
- * they do with the first frame), so the app's work does not hold that frame back. A hidden
+ * Resolves once the page's own splash is on the screen (reported painted, or its animations
+ * have started, which they do with a frame), so the app's work does not hold that frame back. A hidden
  * page starts no animations: it waits a moment at most.
  */
-export function firstFramePainted(doc: Document = document): Promise<void> {
+export function firstFramePainted(doc: Document = document, paints: Pick<Performance, "getEntriesByName"> = performance): Promise<void> {
+  // Reported shown already (the page starts the app only then): waiting for the animations
+  // would wait for the frame after it.
+  if (paints.getEntriesByName("first-contentful-paint").length > 0) return Promise.resolve();
   const animation = animationsOf(doc.getElementById(FIRST_FRAME_ID))[0];
   if (!animation) return Promise.resolve();
   return Promise.race([animation.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 100))]);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { APP_STYLESHEET_ATTRIBUTE, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "@/screens/launch/firstFrameNames";
 import { pickCatalogue, START_AT_LATEST_MS, startPage, type StartHost, type StartPlan } from "@/screens/launch/startScript";
+import { loadAppLocalizations } from "@/l10n";
+import { takePageTexts } from "@/l10n/pageTexts";
 
 const plan: StartPlan = {
   entry: "./assets/index-1.js",
@@ -123,5 +125,32 @@ describe("pickCatalogue", () => {
 
   it("does not take a name of the table's own machinery for a language", () => {
     expect(pickCatalogue(["constructor"], { en: "en" })).toBe("en");
+  });
+});
+
+describe("the texts the page imports", () => {
+  it("are the ones the app draws with, taken once, with no second import of their file", async () => {
+    class PageTexts {
+      readonly from = "the page";
+    }
+    const module = Promise.resolve({ AppLocalizationsDe: PageTexts });
+    const importModule = vi.fn((url: string) => (url.includes("de-1") ? module : Promise.resolve({})));
+    const { host, fire } = page({ importModule });
+    startPage(plan, host);
+    fire.paint?.();
+    expect(importModule).toHaveBeenCalledWith("./assets/de-1.js");
+    const texts = await loadAppLocalizations({ languageCode: "de", countryCode: "AT" });
+    expect(texts).toBeInstanceOf(PageTexts);
+    // Taken: a later load (after a failure) imports the file itself.
+    expect(takePageTexts("de")).toBeUndefined();
+  });
+
+  it("of another language than the app's are left alone", async () => {
+    const { host, fire } = page({ languages: ["fr-FR"], importModule: () => Promise.resolve({}) });
+    startPage({ ...plan, catalogues: { ...plan.catalogues, fr: "assets/fr-1.js" } }, host);
+    fire.paint?.();
+    const texts = await loadAppLocalizations({ languageCode: "en" });
+    expect(texts.localeName).toBe("en");
+    expect(takePageTexts("fr")).toBeDefined();
   });
 });

@@ -2,6 +2,7 @@
 // at the end of index.html (scripts/splashPlugin.ts), with the plan of what to load filled in.
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
 import { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
+import { handPageTexts } from "../../l10n/pageTexts.ts";
 
 /** What the page loads, as the build named it (addresses relative to the page). */
 export interface StartPlan {
@@ -28,15 +29,23 @@ export interface StartHost {
   languages: readonly string[];
   /** A service worker answers the page's requests from its cache (a later launch of the installed app). */
   servedByWorker: boolean;
+  /** Where the page leaves its import of the texts for the app (the page's global object by default). */
+  holder?: object;
 }
 
 /** A page whose first frame is not reported by then (a slow or odd browser) starts anyway. */
 export const START_AT_LATEST_MS = 500;
 
+/** The device's first language (its subtag), or English when the app has no texts for it. */
+function pickLanguage(languages: readonly string[], catalogues: Readonly<Record<string, string>>): string {
+  const language = (languages[0] ?? "en").toLowerCase().split(/[-_]/)[0];
+  return Object.hasOwn(catalogues, language) ? language : "en";
+}
+
 /** The texts of the device's first language (English when the app has none for it). */
 export function pickCatalogue(languages: readonly string[], catalogues: Readonly<Record<string, string>>): string | undefined {
-  const language = (languages[0] ?? "en").toLowerCase().split(/[-_]/)[0];
-  return Object.hasOwn(catalogues, language) ? catalogues[language] : catalogues.en;
+  const language = pickLanguage(languages, catalogues);
+  return Object.hasOwn(catalogues, language) ? catalogues[language] : undefined;
 }
 
 function addLink(doc: Document, rel: string, href: string, as?: string, media?: string): HTMLLinkElement {
@@ -61,6 +70,7 @@ function addLink(doc: Document, rel: string, href: string, as?: string, media?: 
  */
 export function startPage(plan: StartPlan, host: StartHost): void {
   const doc = host.document;
+  const language = pickLanguage(host.languages, plan.catalogues);
   const catalogue = pickCatalogue(host.languages, plan.catalogues);
   const modules = [...plan.modulePreloads, plan.entry, ...(catalogue ? [`./${catalogue}`] : [])];
   // From the network the files take a while, so they are on their way at once. From the
@@ -86,7 +96,11 @@ export function startPage(plan: StartPlan, host: StartHost): void {
     }
     // Imported from the page while the entry is on its way, so the app finds the texts evaluated
     // when it asks for them (same address, same module). A failure is the app's to report.
-    if (catalogue) host.importModule(`./${catalogue}`).catch(() => undefined);
+    if (catalogue) {
+      const texts = host.importModule(`./${catalogue}`);
+      texts.catch(() => undefined);
+      handPageTexts(language, texts, host.holder ?? globalThis);
+    }
     void host.importModule(plan.entry);
   };
 
