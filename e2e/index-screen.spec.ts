@@ -320,3 +320,90 @@ test.describe("a home visit counts the launch and starts the day's advert count 
     });
   }
 });
+
+/**
+ * What is wrong with the home tiles' labels: a word broken inside (a line starting where no word
+ * starts), a text cut by its box, or a text standing outside what its tile shows.
+ */
+function tileLabelProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const words = new Intl.Segmenter(document.documentElement.lang || undefined, { granularity: "word" });
+    for (const tile of document.querySelectorAll<HTMLElement>('.route[data-route="/indexScreen"] .index-tile')) {
+      const label = tile.querySelector<HTMLElement>(".index-tile-label");
+      const text = label?.firstChild;
+      if (!label || !(text instanceof Text)) {
+        problems.push(`a tile without a label: ${tile.className}`);
+        continue;
+      }
+      const what = `"${text.data}"`;
+      if (label.scrollWidth > label.clientWidth + 0.5) problems.push(`${what} is cut (${label.scrollWidth} px in ${label.clientWidth})`);
+      if (label.scrollHeight > label.clientHeight + 0.5) problems.push(`${what} is cut at its foot`);
+      // What the tile shows: its box inside the border (it clips what stands outside).
+      const box = tile.getBoundingClientRect();
+      const style = getComputedStyle(tile);
+      const inner = {
+        left: box.left + parseFloat(style.borderLeftWidth),
+        right: box.right - parseFloat(style.borderRightWidth),
+        top: box.top + parseFloat(style.borderTopWidth),
+        bottom: box.bottom - parseFloat(style.borderBottomWidth),
+      };
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      if (r.left < inner.left - 0.75 || r.right > inner.right + 0.75 || r.top < inner.top - 0.75 || r.bottom > inner.bottom + 0.75)
+        problems.push(
+          `${what} stands out of its tile (${Math.round(r.width)} × ${Math.round(r.height)} px in ${Math.round(inner.right - inner.left)} × ${Math.round(inner.bottom - inner.top)})`,
+        );
+      // A line may start only where a word starts.
+      const starts = new Set([...words.segment(text.data)].map((segment) => segment.index));
+      let lastTop: number | undefined;
+      for (let i = 0; i < text.data.length; i++) {
+        if (/\s/.test(text.data[i])) continue;
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const top = range.getBoundingClientRect().top;
+        if (lastTop !== undefined && top > lastTop + 2 && !starts.has(i)) problems.push(`${what} breaks inside a word, before "${text.data.slice(i)}"`);
+        lastTop = top;
+      }
+    }
+    return problems;
+  });
+}
+
+const languages = ["en-US", "de-DE", "fr-FR", "es-ES", "pt-BR", "th-TH", "it-IT", "ru-RU", "ko-KR", "ja-JP", "zh-CN", "zh-TW"];
+
+for (const locale of languages) {
+  test.describe(locale, () => {
+    test.use({ locale, viewport: { width: 320, height: 568 } });
+    test(`every tile's label fits its tile whole, no word broken, at 320 px in ${locale}`, async ({ page }) => {
+      await openApp(page);
+      await expect(home(page).locator(".index-tile")).toHaveCount(4);
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
+      expect(await tileLabelProblems(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe("a window narrowed", () => {
+  test.use({ locale: "de-DE" });
+  for (const under of [false, true]) {
+    test(`${under ? "under another screen" : "on the home"}: the labels fit the narrower tiles`, async ({ page }) => {
+      await openApp(page);
+      const tile = home(page).getByRole("button", { name: "Sprachanruf" });
+      await expect(tile).toBeVisible();
+      if (under) {
+        await tile.click();
+        await expect(screen(page, "/voiceCallScreen")).toBeVisible();
+      }
+      await page.setViewportSize({ width: 320, height: 568 });
+      if (under) await page.goBack();
+      await expect(home(page)).toBeVisible();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await tileLabelProblems(page)).toEqual([]);
+    });
+  }
+});

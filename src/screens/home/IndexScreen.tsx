@@ -12,6 +12,7 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { currentConnectionType, onConnectivityChange, type ConnectionType } from "@/platform/connectivity";
 import { requestAppTracking } from "@/platform/tracking";
 import { AppBar, icons } from "@/widgets/AppBar";
+import { useFitLabels } from "@/widgets/fitLabel";
 import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { showToast } from "@/widgets/Toast";
 import { askSatisfaction, NoNetworkNotice, showCommentForm, showStarRating, showUpdateNotice } from "./homeDialogs";
@@ -220,6 +221,10 @@ export function IndexScreen() {
     [nav, rateApp],
   );
 
+  // Long words (German, Russian ...) shrink or take two lines instead of breaking on a narrow phone.
+  const grid = useRef<HTMLDivElement>(null);
+  useFitLabels(grid);
+
   const onTile = (tile: Tile) => {
     AppUtils.sendAnalyticsEvent(tile.event);
     if (tile.counter) incrementCounter(tile.counter);
@@ -240,7 +245,7 @@ export function IndexScreen() {
         }}
       />
       <div className="screen-body index-screen-body">
-        <div className="index-grid">
+        <div className="index-grid" ref={grid}>
           {columns.map((column, side) => (
             <div key={side} className="index-grid-side">
               {column.map((tile) => (
@@ -251,8 +256,10 @@ export function IndexScreen() {
                   style={{ "--tile-units": tile.units } as CSSProperties}
                   onClick={() => onTile(tile)}
                 >
-                  <LottiePlayer src={tile.animation} height={tile.animationHeight} width={tile.animationHeight} />
-                  <span className="index-tile-label">{tile.label(t)}</span>
+                  <LottiePlayer src={tile.animation} height={tile.animationHeight} width={tile.animationHeight} className="index-tile-picture" />
+                  <span className="index-tile-label" data-fit-label="">
+                    {tile.label(t)}
+                  </span>
                 </button>
               ))}
             </div>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from "react";
+import { fitLabels, largestFitting } from "@/widgets/fitLabel";
 
 /** The smallest a caller name gets before it takes a second line, as phones do. */
 export const NAME_MIN_PX = 24;
@@ -41,53 +42,9 @@ export function fitName(el: HTMLElement): void {
   el.dataset.fit = wrapped ? "clamp" : "break";
 }
 
-/** A look's label gets no smaller than this share of its own size before it takes two lines. */
-export const LABEL_FLOOR = 0.75;
-
-/** The largest whole or half pixel size from `high` down to `low` at which `fits`, if any. */
-function largestFitting(el: HTMLElement, low: number, high: number, fits: () => boolean): boolean {
-  el.style.fontSize = `${low}px`;
-  if (!fits()) return false;
-  let lo = low;
-  let hi = high;
-  while (hi - lo > 0.5) {
-    const mid = Math.floor(((lo + hi) / 2) * 2) / 2;
-    if (mid <= lo) break;
-    el.style.fontSize = `${mid}px`;
-    if (fits()) lo = mid;
-    else hi = mid;
-  }
-  el.style.fontSize = `${lo}px`;
-  return true;
-}
-
-/**
- * Fits a look's label to its cell as the makers' own screens do: one line, shrinking to
- * LABEL_FLOOR of its size; then two lines, again as large as they fit; a word longer than the
- * cell even then is broken rather than cut or run out of its cell.
- */
-export function fitLabel(el: HTMLElement): void {
-  if (el.style.fontSize) el.style.fontSize = "";
-  if (el.dataset.fit !== undefined && el.dataset.fit !== "line") el.dataset.fit = "line";
-  const wide = () => el.scrollWidth <= el.clientWidth + 0.5;
-  if (wide()) return;
-  const base = parseFloat(getComputedStyle(el).fontSize) || 14;
-  const floor = Math.round(base * LABEL_FLOOR * 2) / 2;
-  if (largestFitting(el, floor, base, wide)) return;
-  el.dataset.fit = "wrap";
-  const twoLines = () => {
-    if (!wide()) return false;
-    const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(el.style.fontSize) * 1.2;
-    return el.scrollHeight <= 2 * line + 1;
-  };
-  if (largestFitting(el, floor, base, twoLines)) return;
-  el.dataset.fit = "break";
-  el.style.fontSize = `${floor}px`;
-}
-
 function fitTexts(root: HTMLElement): void {
   for (const name of root.querySelectorAll<HTMLElement>("[data-fit-name]")) fitName(name);
-  for (const label of root.querySelectorAll<HTMLElement>("[data-fit-label]")) fitLabel(label);
+  fitLabels(root);
 }
 
 function inFlow(root: HTMLElement): Element[] {
