@@ -16,7 +16,7 @@ import { installInputModality } from "./app/inputModality";
 import { CurrentVoices } from "@/model/CurrentVoices";
 import { followStoredVoices } from "@/core/voiceListStore";
 import { SPLASH_LABEL, SplashRoute } from "@/app/firstScreen";
-import { appStylesheetsLoaded, applyAppStylesheets, dropFirstFrame, firstFramePainted } from "@/screens/launch/splashTakeover";
+import { appStylesheetsLoaded, applyAppStylesheets, dropFirstFrame, firstFramePainted, beforeNextPaint } from "@/screens/launch/splashTakeover";
 import { SharedPreferencesUtil } from "./core/SharedPreferencesUtil";
 import { loadAppLocalizations } from "./l10n";
 import { initializeAdvertising } from "./platform/ads/init";
@@ -78,7 +78,6 @@ async function main(): Promise<void> {
   // Drawn at once, in this task: everything the first screen needs is loaded, and handing
   // the work to the scheduler would only let a frame go by first.
   const app = createRoot(root);
-  applyAppStylesheets();
   flushSync(() =>
     app.render(
       <StrictMode>
@@ -86,8 +85,15 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // The splash has taken the page's own first frame over by now; without it, it just goes.
-  dropFirstFrame();
+  // In the same task, so no frame shows the app unstyled; after the render, whose reads of the
+  // page's splash then find its styles already worked out.
+  applyAppStylesheets();
+  // The splash takes the page's own first frame over in the next frame; without it, it just goes.
+  if (skipLaunch) dropFirstFrame();
+  else
+    beforeNextPaint(root, () => {
+      if (!document.querySelector('[data-splash="live"]')) dropFirstFrame();
+    });
   startServiceWorker();
 }
 

@@ -16,7 +16,7 @@ import { SPLASH_RUN_CLASS, splashMarkup } from "./firstFrame";
 import { LANGUAGE_ROUTE, LaunchSequence } from "./launchSequence";
 import { showLaunchNoNetworkNotice } from "./launchNotice";
 import { SPLASH_DURATION_MS } from "./splashGeometry";
-import { firstFrameElapsed, takeOver } from "./splashTakeover";
+import { beforeNextPaint, firstFrameElapsed, takeOver } from "./splashTakeover";
 
 const markup = { __html: splashMarkup() };
 
@@ -41,11 +41,15 @@ export function SplashPage() {
   const page = useRef<HTMLDivElement>(null);
   const texts = useRef<AppLocalizations>(t);
   texts.current = t;
-  // How far the page's own splash had run when the app arrived: the 2 s count from the page's start.
+  // How far the page's own splash had run when the app arrived: the 2 s count from the page's
+  // start. Read while rendering, before the app's styles apply, it costs no restyle.
   const [startedAgo] = useState(() => firstFrameElapsed());
 
+  // The app's splash takes the page's over in the next frame, once the browser has worked the
+  // new styles out anyway: reading the animations now would force that work into this task.
   useLayoutEffect(() => {
-    if (page.current) takeOver(page.current);
+    const own = page.current;
+    return own ? beforeNextPaint(own, () => takeOver(own)) : undefined;
   }, []);
 
   useEffect(() => {

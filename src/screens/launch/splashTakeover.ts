@@ -97,3 +97,23 @@ export function applyAppStylesheets(doc: Document = document): void {
     if (link.media === APP_STYLESHEET_INERT_MEDIA) link.removeAttribute("media");
   }
 }
+
+/**
+ * Runs callback in the next frame once its styles and layout are worked out, before it is
+ * painted (a resize observer's first report), so what it reads costs no extra restyle and what
+ * it changes shows in that frame. A hidden page draws no frames: there it runs at once. Returns
+ * a cancel.
+ */
+export function beforeNextPaint(element: Element, callback: () => void): () => void {
+  const view = element.ownerDocument.defaultView;
+  if (element.ownerDocument.visibilityState === "hidden" || !view?.ResizeObserver) {
+    callback();
+    return () => undefined;
+  }
+  const observer = new view.ResizeObserver(() => {
+    observer.disconnect();
+    callback();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
