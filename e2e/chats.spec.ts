@@ -245,8 +245,10 @@ for (const look of looks) {
       await expect(profile).toHaveCount(0);
       await expect(header.getByText("Mom ❤️")).toBeVisible();
 
-      // Done with an empty name: the name is empty.
+      // Done with an empty name: the name is empty. The profile takes the thread's name after its
+      // first frame: clearing the field before that would clear nothing.
       await header.getByText("Mom ❤️").click();
+      await expect(name).toHaveValue("Mom ❤️");
       await name.fill("");
       await profile.getByRole("button", { name: "Done" }).click();
       await expect(header.getByText("Mom ❤️")).toHaveCount(0);

@@ -277,7 +277,8 @@ test("where consent is required the demo form shows, comes back when closed with
   await expect.poll(async () => (await sentEvents(page)).filter((e) => e === "eu_required").length).toBe(2);
   await form.getByRole("button", { name: "Do not consent" }).click();
   await expect(form).toHaveCount(0);
-  await advance(page, 600);
+  // The advert's load (turned off here) fails after its own delay, then the launch goes on.
+  await advanceUntil(page, "_onBack_onBack_onBack_onBack_onBack_onBack", 5000);
   await expect(route(page, "languagesSettingScreen")).toBeVisible();
   expect(await stored(page, "eea_value")).toBe("true");
   const events = await sentEvents(page);
