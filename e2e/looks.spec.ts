@@ -103,9 +103,10 @@ for (const [look, route, pictureSize] of looks) {
     await page.evaluate(() => window.__prankora!.navigator.pop());
 
     await openLook(page, route, [LONG, 0, PICTURE]);
+    // Fitted before the look's first frame is painted, which may come after the look is in the page.
+    await expect.poll(async () => (await nameLayout(page)).size).toBeLessThan(35);
     const layout = await nameLayout(page);
     expect(layout.size).toBeGreaterThanOrEqual(24);
-    expect(layout.size).toBeLessThan(35);
     expect(layout.shownLines).toBeLessThanOrEqual(2);
     expect(layout.clamped).toBe(true);
     expect(layout.broken).toEqual([]);
