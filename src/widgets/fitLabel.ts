@@ -51,17 +51,26 @@ export function fitLabels(root: HTMLElement): void {
 }
 
 /**
+ * Fits `ref`'s element again after every render but its first: that one the caller's resize
+ * observer fits in its first report, which comes after the first frame's layout and before it
+ * is painted (or at once, without resize observers).
+ */
+export function useRefitAfterRender(ref: RefObject<HTMLElement | null>, fit: (root: HTMLElement) => void): void {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (ref.current && (!first || typeof ResizeObserver === "undefined")) fit(ref.current);
+  });
+}
+
+/**
  * Keeps the labels inside a container fitted: after every render (a new text, a new locale),
  * whenever the container's size changes (a hidden screen shown again counts) and when a font
  * arrives. The first fit runs in the resize observer's first call, before the first frame is painted.
  */
 export function useFitLabels(ref: RefObject<HTMLElement | null>): void {
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    const first = !mounted.current;
-    mounted.current = true;
-    if (ref.current && (!first || typeof ResizeObserver === "undefined")) fitLabels(ref.current);
-  });
+  useRefitAfterRender(ref, fitLabels);
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || typeof ResizeObserver === "undefined") return;

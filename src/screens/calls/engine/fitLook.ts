@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type RefObject } from "react";
-import { fitLabels, largestFitting } from "@/widgets/fitLabel";
+import { useLayoutEffect, type RefObject } from "react";
+import { fitLabels, largestFitting, useRefitAfterRender } from "@/widgets/fitLabel";
 
 /** The smallest a caller name gets before it takes a second line, as phones do. */
 export const NAME_MIN_PX = 24;
@@ -109,12 +109,7 @@ export function fitLook(root: HTMLElement): void {
  * waits for no extra layout of ours.
  */
 export function useFitLook(ref: RefObject<HTMLElement | null>): void {
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    const first = !mounted.current;
-    mounted.current = true;
-    if (ref.current && (!first || typeof ResizeObserver === "undefined")) fitLook(ref.current);
-  });
+  useRefitAfterRender(ref, fitLook);
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || typeof ResizeObserver === "undefined") return;
