@@ -25,6 +25,7 @@ import { installErrorHandlers } from "./platform/crash";
 import { loadCameras } from "./platform/camera/cameras";
 import { installBackButton } from "./platform/appState";
 import { debugLog } from "./core/debugLog";
+import { whenIdleAfterPaint } from "./core/idle";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
 import { activateWaitingVersion, startServiceWorker } from "@/platform/serviceWorker";
 import { testSetting } from "@/core/testHooks";
@@ -51,9 +52,9 @@ async function main(): Promise<void> {
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
   installErrorHandlers();
-  // The camera list is read alongside; only the video call uses it, long after the first
-  // screen, and it waits for camerasReady. Reading it takes longer than everything else here.
-  void loadCameras();
+  // The camera list is read once the first screen is painted: only the video call uses it,
+  // long after, and it waits for camerasReady (which reads it at once if asked sooner).
+  whenIdleAfterPaint(() => void loadCameras());
   const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad, appStylesheetsLoaded()]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);
   // Another window of the app (the installed app and a tab) may add or remove voices.
