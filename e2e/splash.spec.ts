@@ -41,6 +41,22 @@ for (const viewport of [
     const cy = viewport.height / 2;
     expect(box).toEqual({ left: cx - 100, top: cy - 100, right: cx + 100, bottom: cy + 100 });
   });
+
+  test(`the square has a round hole 50 across at its centre on a ${viewport.width} × ${viewport.height} screen`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await holdClock(page);
+    await launchApp(page);
+    await holdAnimations(page, '[data-splash="live"]', 2000);
+    // The head rests over the hole: out of the way, the hole shows the splash's ground.
+    await page.locator('[data-splash="live"] .splash-head').evaluate((head: HTMLElement) => (head.style.visibility = "hidden"));
+    const cx = viewport.width / 2;
+    const cy = viewport.height / 2;
+    const around = (half: number) => page.screenshot({ clip: { x: cx - half, y: cy - half, width: 2 * half, height: 2 * half } });
+    // No piece within 24 px of the centre (the corners of a 34 px square)...
+    expect(await boxOfColours(page, await around(17), pieces)).toBeNull();
+    // ...and the pieces all round it from 26 px out (the middles of a 52 px square's sides).
+    expect(await boxOfColours(page, await around(26), pieces)).toEqual({ left: 0, top: 0, right: 52, bottom: 52 });
+  });
 }
 
 for (const viewport of [

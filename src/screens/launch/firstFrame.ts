@@ -47,6 +47,18 @@ function polygon(piece: Piece, v: number): string {
     .join(",")})`;
 }
 
+/**
+ * What each piece is cut from: its box with the round hole at the square's centre, drawn by the
+ * piece itself (a CSS mask would cost every frame of the splash a masked layer, several ms to
+ * raster when the pieces start moving; a path with a hole rasters like a plain shape).
+ */
+function pieceGround(): string {
+  const box = SQUARE + 2 * PAD;
+  const centre = box / 2;
+  const r = HOLE_DIAMETER / 2;
+  return `M0 0H${box}V${box}H0Z` + `M${centre - r} ${centre}A${r} ${r} 0 0 0 ${centre + r} ${centre}A${r} ${r} 0 0 0 ${centre - r} ${centre}Z`;
+}
+
 /** Half the frame's width: how far the pieces start from their places. */
 const HALF_WIDTH = `min(50vw,${FRAME_MAX_WIDTH / 2}px)`;
 
@@ -59,8 +71,6 @@ function pieceShift(piece: Piece): string {
 export function splashCss(): string {
   const box = SQUARE + 2 * PAD;
   const centre = box / 2;
-  const hole = HOLE_DIAMETER / 2;
-  const mask = `radial-gradient(circle at ${centre}px ${centre}px,transparent ${hole - 0.5}px,${color.black} ${hole + 0.5}px)`;
   const ease = `cubic-bezier(${FAST_OUT_SLOW_IN.join(",")})`;
   const rules = [
     // The page around the frame as the app's stylesheet draws it, so its arrival changes nothing.
@@ -71,7 +81,7 @@ export function splashCss(): string {
     // the corners' smoothed edges come out the same.
     `.splash-route{position:absolute;inset:0;overflow:hidden;background:${color.splashBackground}}`,
     `.splash-page,.splash{position:absolute;inset:0;overflow:hidden}`,
-    `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;-webkit-mask:${mask};mask:${mask};animation:${SPLASH_DURATION_MS}ms ${ease} both;animation-name:none}`,
+    `.splash-piece{position:absolute;left:calc(50% - ${centre}px);top:calc(50% - ${centre}px);width:${box}px;height:${box}px;animation:${SPLASH_DURATION_MS}ms ${ease} both;animation-name:none}`,
     // Standing still, each piece is where its animation starts.
     ...PIECES.map((p) => `.splash-piece-${p}{fill:${pieceColour[p]};transform:${pieceShift(p)};clip-path:${polygon(p, 0)}}`),
     ...PIECES.map((p) => `.${SPLASH_RUN_CLASS} .splash-piece-${p}{animation-name:splash-piece-${p}}`),
@@ -112,7 +122,7 @@ export function splashMarkup(): string {
   const box = SQUARE + 2 * PAD;
   const pieces = PIECES.map(
     (p) =>
-      `<svg class="splash-piece splash-piece-${p}" data-part="piece-${p}" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}" aria-hidden="true" focusable="false"><rect width="${box}" height="${box}"/></svg>`,
+      `<svg class="splash-piece splash-piece-${p}" data-part="piece-${p}" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}" aria-hidden="true" focusable="false"><path fill-rule="evenodd" d="${pieceGround()}"/></svg>`,
   );
   const { webp, png, fallback } = headPictureSources();
   const picture = `<picture><source type="image/webp" srcset="${webp}"><img src="${fallback}" srcset="${png}" alt="" width="${HEAD_PICTURE}" height="${HEAD_PICTURE}" fetchpriority="high" decoding="async"></picture>`;

@@ -76,6 +76,30 @@ describe("the page's start program", () => {
     expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
   });
 
+  // In the task after the frame the frame is not on the screen yet: a splash set moving then
+  // makes the display wait for its next frame and show the first one late.
+  it.each([false, true])(
+    "starts the app after the frame, but sets the splash moving only once the frame is reported shown (served by its worker: %s)",
+    (servedByWorker) => {
+      const { host, fire, imported, running } = page({ servedByWorker });
+      startPage(plan, host);
+      fire.frame?.();
+      expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
+      expect(running()).toBe(false);
+      fire.paint?.();
+      expect(running()).toBe(true);
+      expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
+    },
+  );
+
+  it("sets the splash moving by the timer when the frame is never reported shown", () => {
+    const { host, fire, running } = page();
+    startPage(plan, host);
+    fire.frame?.();
+    fire.timer?.();
+    expect(running()).toBe(true);
+  });
+
   it("starts a hidden page at once (it draws no frames)", () => {
     const { host, imported, running } = page({ visibilityState: () => "hidden" });
     startPage(plan, host);
@@ -84,11 +108,12 @@ describe("the page's start program", () => {
   });
 
   it("without paint reports starts after the frame", () => {
-    const { host, fire, imported } = page({ paintObserver: undefined });
+    const { host, fire, imported, running } = page({ paintObserver: undefined });
     startPage(plan, host);
     expect(imported).toEqual([]);
     fire.frame?.();
     expect(imported).toContain("./assets/index-1.js");
+    expect(running()).toBe(true);
   });
 
   it("marks each stylesheet done when it has loaded or failed, so the app never waits forever", () => {

@@ -62,9 +62,9 @@ function addLink(doc: Document, rel: string, href: string, as?: string, media?: 
 /**
  * Runs the page's start: the files are asked for at once from the network, so they arrive while
  * the first frame is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
- * before that frame has been drawn. Then the splash is set moving (the app takes it over at
- * whatever time it has reached), the stylesheets are added (inert until the app draws), and
- * the texts and the app are started. A hidden page draws no frames: it starts at once. No timer holds the start back, so a
+ * before that frame has been drawn. Then the stylesheets are added (inert until the app draws),
+ * and the texts and the app are started; the splash is set moving once the frame is reported
+ * shown (the app takes it over at whatever time it has reached). A hidden page draws no frames: it starts at once. No timer holds the start back, so a
  * page whose clock is held (the tests', frames included) still starts on the paint report; the
  * timer is only a last resort.
  */
@@ -83,10 +83,10 @@ export function startPage(plan: StartPlan, host: StartHost): void {
   }
 
   let started = false;
-  const start = () => {
+  const start = (setMoving = true) => {
+    if (setMoving) doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
     if (started) return;
     started = true;
-    doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
     if (!early) for (const href of plan.modulePreloads) addLink(doc, "modulepreload", href);
     for (const href of plan.stylesheets) {
       // Parsed as it arrives, applied only by the app when it draws (applyAppStylesheets).
@@ -106,13 +106,14 @@ export function startPage(plan: StartPlan, host: StartHost): void {
 
   if (host.visibilityState() === "hidden") start();
   else {
-    // Whichever says first that the frame is out: the paint report (which a busy page may
-    // deliver late), or the task after the frame was drawn and handed to the compositor,
-    // which shows it without the main thread.
-    host.paintObserver?.(start);
-    host.afterNextFrame?.(start);
+    // Whichever says first that the frame is out starts the app: the paint report (which a
+    // busy page may deliver late), or the task after the frame was drawn. The splash is set
+    // moving only on the report: in that task the frame is not on the screen yet, and the
+    // display would wait for the moving splash's next frame (a heavier one) and show both late.
+    host.paintObserver?.(() => start());
+    host.afterNextFrame?.(() => start(!host.paintObserver));
   }
-  host.setTimeout(start, START_AT_LATEST_MS);
+  host.setTimeout(() => start(), START_AT_LATEST_MS);
 }
 
 /** The browser's own page, as the inline script runs it. */
