@@ -18,7 +18,9 @@ import { launchWithProfile, median, watchTakeover } from "../browser.mjs";
 import { serve } from "../server.mjs";
 
 const RUNS = 15;
-const LAUNCH_RUNS = 9;
+// A launch's first paint lands on one frame or the next (their times come in steps of a few ms),
+// so fewer runs let the median flip between the two from one bench run to the next.
+const LAUNCH_RUNS = 21;
 const VIEWPORT = { width: 390, height: 844 };
 // One small shape, so the blank page has a first contentful paint to compare with.
 const blankWith = (script) =>
@@ -157,7 +159,7 @@ export async function measure({ browser, baseURL }) {
     const target = kind === "reload" ? undefined : 1.3;
     rows.push({
       name: `splash first frame (first contentful paint) / blank page (${label})`,
-      value: `${ratio("app", kind, "paint").toFixed(2)}x (${ms("app", kind, "paint")} ms vs ${ms(reference(kind), kind, "paint")} ms)`,
+      value: `${ratio("app", kind, "paint").toFixed(2)}x (${ms("app", kind, "paint")} ms vs ${ms(reference(kind), kind, "paint")} ms; median of ${kind === "launch" ? LAUNCH_RUNS : RUNS})`,
       target: target ? `<= ${target}x` : "",
       pass: target ? ratio("app", kind, "paint") <= target : undefined,
     });

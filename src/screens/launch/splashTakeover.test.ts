@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { APP_STYLESHEET_ATTRIBUTE } from "./firstFrame";
 import { startPage, type StartHost } from "./startScript";
-import { appStylesheetsLoaded, applyAppStylesheets } from "./splashTakeover";
+import { appStylesheetsLoaded, applyAppStylesheets, firstFramePainted } from "./splashTakeover";
 
 function pageWith(states: string[]): { doc: Document; links: HTMLLinkElement[] } {
   const doc = document.implementation.createHTMLDocument("page");
@@ -61,5 +61,57 @@ describe("applyAppStylesheets", () => {
     applyAppStylesheets(doc);
     expect(sheet.hasAttribute("media")).toBe(false);
     expect(print.media).toBe("print");
+  });
+});
+
+describe("firstFramePainted", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A page whose paint reports the test delivers. */
+  function pageReporting(painted: boolean, visibilityState: DocumentVisibilityState = "visible") {
+    let report: (() => void) | undefined;
+    class Observer {
+      static supportedEntryTypes = ["paint"];
+      constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+      observe() {
+        report = () => this.callback({ getEntriesByName: (name) => (name === "first-contentful-paint" ? [{}] : []) });
+      }
+      disconnect() {}
+    }
+    const doc = { visibilityState, defaultView: { PerformanceObserver: Observer }, getElementById: () => null } as unknown as Document;
+    const paints = { getEntriesByName: (name: string) => (painted && name === "first-contentful-paint" ? [{}] : []) } as unknown as Performance;
+    return { doc, paints, report: () => report?.() };
+  }
+
+  it.each([
+    ["its first paint is reported already", true, "visible"],
+    ["the page is hidden (it draws no frames)", false, "hidden"],
+  ] as const)("resolves at once when %s", async (_case, painted, visibility) => {
+    const { doc, paints } = pageReporting(painted, visibility);
+    expect(await settled(firstFramePainted(doc, paints))).toBe(true);
+  });
+
+  it("otherwise waits for the paint report, so the app's frame does not hold the page's back", async () => {
+    vi.useFakeTimers();
+    const { doc, paints, report } = pageReporting(false);
+    const painted = firstFramePainted(doc, paints);
+    let done = false;
+    void painted.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(done).toBe(false);
+    report();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+  });
+
+  it("waits 100 ms at most for a report that does not come", async () => {
+    vi.useFakeTimers();
+    const { doc, paints } = pageReporting(false);
+    let done = false;
+    void firstFramePainted(doc, paints).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

@@ -54,17 +54,30 @@ export function dropFirstFrame(doc: Document = document): void {
 }
 
 /**
- * Resolves once the page's own splash is on the screen (reported painted, or its animations
- * have started, which they do with a frame), so the app's work does not hold that frame back. A hidden
- * page starts no animations: it waits a moment at most.
+ * Resolves once the page's own splash is on the screen (its first contentful paint reported),
+ * so the app's work does not hold that frame back: an app drawn before it is shown would make
+ * the display wait for the app's frame and show both late. A moment at most (a busy page may
+ * report late); a hidden page draws no frames and resolves at once. Without paint reports, once
+ * the page's splash animations have started, which they do with a frame.
  */
 export function firstFramePainted(doc: Document = document, paints: Pick<Performance, "getEntriesByName"> = performance): Promise<void> {
-  // Reported shown already (the page starts the app only then): waiting for the animations
-  // would wait for the frame after it.
-  if (paints.getEntriesByName("first-contentful-paint").length > 0) return Promise.resolve();
+  if (doc.visibilityState === "hidden" || paints.getEntriesByName("first-contentful-paint").length > 0) return Promise.resolve();
+  const atMost = new Promise<void>((resolve) => setTimeout(resolve, 100));
+  const view = doc.defaultView;
+  if (view?.PerformanceObserver?.supportedEntryTypes?.includes("paint")) {
+    const reported = new Promise<void>((resolve) => {
+      const observer = new view.PerformanceObserver((list) => {
+        if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    });
+    return Promise.race([reported, atMost]);
+  }
   const animation = animationsOf(doc.getElementById(FIRST_FRAME_ID))[0];
   if (!animation) return Promise.resolve();
-  return Promise.race([animation.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 100))]);
+  return Promise.race([animation.ready.then(() => undefined), atMost]);
 }
 
 /**
