@@ -80,7 +80,8 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   await languages.getByRole("button", { name: "Confirm" }).click();
   await expect(route(page, "/navigateBar")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hant-TW");
-  expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
+  // Stored as the home opens, one change at a time across windows: it may land a moment later.
+  await expect.poll(async () => [await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"zh"', '"TW"']);
 
   // A first start again (the count cleared): the language screen, in the device's language.
   await page.evaluate(() => localStorage.removeItem("start_app"));
@@ -90,7 +91,7 @@ test('choosing "中文(繁體)" stores zh and TW; a later first start choosing E
   await route(page, "languagesSettingScreen").getByRole("button", { name: "Confirm" }).click();
   await expect(route(page, "/navigateBar")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
-  expect([await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"en"', '"TW"']);
+  await expect.poll(async () => [await stored(page, "languageCode"), await stored(page, "countryCode")]).toEqual(['"en"', '"TW"']);
 
   await page.evaluate(() => localStorage.setItem("start_app", "1"));
   await launchToNextScreen(page, "flavour=android");
