@@ -74,10 +74,10 @@ export function useFitLabels(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => fitLabels(root));
+    const refit = () => fitLabels(root);
+    const observer = new ResizeObserver(refit);
     observer.observe(root);
     const fonts = typeof document !== "undefined" ? document.fonts : undefined;
-    const refit = () => fitLabels(root);
     fonts?.addEventListener?.("loadingdone", refit);
     return () => {
       observer.disconnect();
