@@ -88,7 +88,7 @@ async function visit(browser, url) {
 }
 
 /** The fourth launch of a profile, each launch in a window of its own (the first at firstUrl). */
-async function laterLaunch(url, firstUrl = url) {
+export async function laterLaunch(url, firstUrl = url) {
   const dir = await mkdtemp(join(tmpdir(), "prankora-bench-"));
   const context = await launchWithProfile(dir, { viewport: VIEWPORT });
   try {
