@@ -178,3 +178,12 @@ test("every script the page asks for before its first frame starts with the comp
   expect(early.length).toBeGreaterThanOrEqual(3);
   for (const url of early) expect((await bodies.get(url))?.split("\n")[0], url).toBe("//# allFunctionsCalledOnLoad");
 });
+
+// The page names the app's files itself, so the browser asks for them as it reads the page,
+// before any script of the page has run.
+test("the page as served names the app's entry and stylesheet as preloads", async ({ page }) => {
+  const html = await (await page.request.get("./")).text();
+  const head = html.slice(0, html.indexOf("</head>"));
+  expect(head).toMatch(/<link rel="modulepreload" href="\.\/assets\/index-[\w-]+\.js" crossorigin>/);
+  expect(head).toMatch(/<link rel="preload" as="style" href="\.\/assets\/style-[\w-]+\.css" crossorigin>/);
+});

@@ -25,7 +25,6 @@ export function takeOutStartTags(html: string): { html: string; plan: StartPlan 
       });
     const href = (element: Found) => element.getAttribute("href") ?? "";
     const stylesheets = take('link[rel~="stylesheet"]', href);
-    const modulePreloads = take('link[rel~="modulepreload"]', href);
     const entries = take('script[type="module"][src]', (element) => element.getAttribute("src") ?? "");
     if (entries.length !== 1) throw new Error(`index.html: expected the app's one entry script, found ${entries.length}`);
     const catalogues = take(`script[${CATALOGUES_ATTRIBUTE}]`, (element) => element.textContent ?? "{}").map(
@@ -34,7 +33,7 @@ export function takeOutStartTags(html: string): { html: string; plan: StartPlan 
     const doctype = /^\s*<!doctype html>/i.test(html) ? "<!doctype html>\n" : "";
     return {
       html: doctype + doc.documentElement.outerHTML + "\n",
-      plan: { entry: entries[0], stylesheets, modulePreloads, catalogues: Object.assign({}, ...catalogues) as Record<string, string> },
+      plan: { entry: entries[0], stylesheets, catalogues: Object.assign({}, ...catalogues) as Record<string, string> },
     };
   } finally {
     void window.happyDOM.close();
@@ -86,6 +85,17 @@ export function splashFirstFrame(): Plugin {
         if (ctx.bundle) {
           const taken = takeOutStartTags(html);
           page = taken.html;
+          // The page names what the start program loads, as preloads: the browser asks for them
+          // as it reads the page. (The modules the entry imports keep the build's own links.)
+          const preload = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { ...attrs, crossorigin: true },
+            injectTo: "head",
+          });
+          tags.push(
+            preload({ rel: "modulepreload", href: taken.plan.entry }),
+            ...taken.plan.stylesheets.map((href) => preload({ rel: "preload", as: "style", href })),
+          );
           tags.push({ tag: "script", children: await bundleStartScript(taken.plan), injectTo: "body" });
         }
         if (!page.includes(FIRST_FRAME_PLACEHOLDER)) throw new Error("the first frame's place went missing from index.html");

@@ -50,7 +50,7 @@ describe("applyAppStylesheets", () => {
       languages: ["en"],
       servedByWorker: false,
     };
-    startPage({ entry: "./index.js", stylesheets: ["./a.css"], modulePreloads: [], catalogues: {} }, host);
+    startPage({ entry: "./index.js", stylesheets: ["./a.css"], catalogues: {} }, host);
     const print = doc.createElement("link");
     print.rel = "stylesheet";
     print.media = "print";

@@ -7,7 +7,6 @@ import { takePageTexts } from "@/l10n/pageTexts";
 const plan: StartPlan = {
   entry: "./assets/index-1.js",
   stylesheets: ["data:text/css,b{}"],
-  modulePreloads: ["./assets/first-screen-1.js"],
   catalogues: { en: "assets/en-1.js", de: "assets/de-1.js" },
 };
 
@@ -40,11 +39,11 @@ function page(overrides: Partial<StartHost> = {}) {
 }
 
 describe("the page's start program", () => {
-  it("asks for every file at once but runs and applies nothing before the first frame is shown", () => {
+  // The page's own links ask for the entry and the stylesheets; only the texts depend on the device.
+  it("asks for the device's texts at once but runs and applies nothing before the first frame is shown", () => {
     const { host, fire, imported, links, running } = page();
     startPage(plan, host);
-    expect(links("modulepreload")).toEqual(["./assets/first-screen-1.js", "./assets/index-1.js", "./assets/de-1.js"]);
-    expect(links("preload")).toEqual(["data:text/css,b{}"]);
+    expect(links("modulepreload")).toEqual(["./assets/de-1.js"]);
     expect(links("stylesheet")).toEqual([]);
     expect(imported).toEqual([]);
     expect(running()).toBe(false);
@@ -60,7 +59,7 @@ describe("the page's start program", () => {
     startPage(plan, host);
     expect([...document.head.querySelectorAll("link")]).toEqual([]);
     fire.frame?.();
-    expect(links("modulepreload")).toEqual(["./assets/first-screen-1.js"]);
+    expect(links("modulepreload")).toEqual([]);
     expect(links("stylesheet")).toEqual(["data:text/css,b{}"]);
     expect(imported).toEqual(["./assets/de-1.js", "./assets/index-1.js"]);
   });

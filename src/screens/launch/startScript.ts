@@ -4,14 +4,16 @@
 import { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 import { handPageTexts } from "../../l10n/pageTexts.ts";
 
-/** What the page loads, as the build named it (addresses relative to the page). */
+/**
+ * What the page loads, as the build named it (addresses relative to the page). The page itself
+ * names the entry, the modules it imports and the stylesheets in preload links, so the browser
+ * asks for them as it reads the page and no script work stands before the first frame.
+ */
 export interface StartPlan {
   /** The app's entry module. */
   entry: string;
   /** Stylesheets the app draws with; the app waits for them ("done" in APP_STYLESHEET_ATTRIBUTE). */
   stylesheets: readonly string[];
-  /** Modules the entry imports, fetched alongside it. */
-  modulePreloads: readonly string[];
   /** Each language's texts, by language subtag ("en", "de"). */
   catalogues: Readonly<Record<string, string>>;
 }
@@ -48,10 +50,9 @@ export function pickCatalogue(languages: readonly string[], catalogues: Readonly
   return Object.hasOwn(catalogues, language) ? catalogues[language] : undefined;
 }
 
-function addLink(doc: Document, rel: string, href: string, as?: string, media?: string): HTMLLinkElement {
+function addLink(doc: Document, rel: string, href: string, media?: string): HTMLLinkElement {
   const link = doc.createElement("link");
   link.rel = rel;
-  if (as) link.as = as;
   if (media) link.media = media;
   link.crossOrigin = "";
   link.href = href;
@@ -60,9 +61,9 @@ function addLink(doc: Document, rel: string, href: string, as?: string, media?: 
 }
 
 /**
- * Runs the page's start: the files are asked for at once from the network, so they arrive while
- * the first frame is drawn (fetching and compiling happen off the main thread); nothing of them runs or applies
- * before that frame has been drawn. Then the stylesheets are added (inert until the app draws),
+ * Runs the page's start: the files are on their way while the first frame is drawn (fetching
+ * and compiling happen off the main thread); nothing of them runs or applies before that frame
+ * has been drawn. Then the stylesheets are added (inert until the app draws),
  * and the texts and the app are started; the splash is set moving once the frame is reported
  * shown (the app takes it over at whatever time it has reached). A hidden page draws no frames: it starts at once. No timer holds the start back, so a
  * page whose clock is held (the tests', frames included) still starts on the paint report; the
@@ -72,25 +73,19 @@ export function startPage(plan: StartPlan, host: StartHost): void {
   const doc = host.document;
   const language = pickLanguage(host.languages, plan.catalogues);
   const catalogue = pickCatalogue(host.languages, plan.catalogues);
-  const modules = [...plan.modulePreloads, plan.entry, ...(catalogue ? [`./${catalogue}`] : [])];
-  // From the network the files take a while, so they are on their way at once. From the
-  // worker's cache they come at once when asked, and answers arriving during the first frame
-  // would hold it back: then they are asked for with the start.
-  const early = !host.servedByWorker;
-  if (early) {
-    for (const href of plan.stylesheets) addLink(doc, "preload", href, "style");
-    for (const href of modules) addLink(doc, "modulepreload", href);
-  }
+  // The texts depend on the device's language, so only they are not named by the page. From
+  // the network they take a while and are asked for at once; from the worker's cache they
+  // come at once when asked, and are asked for with the start.
+  if (catalogue && !host.servedByWorker) addLink(doc, "modulepreload", `./${catalogue}`);
 
   let started = false;
   const start = (setMoving = true) => {
     if (setMoving) doc.getElementById(FIRST_FRAME_ID)?.classList.add(SPLASH_RUN_CLASS);
     if (started) return;
     started = true;
-    if (!early) for (const href of plan.modulePreloads) addLink(doc, "modulepreload", href);
     for (const href of plan.stylesheets) {
       // Parsed as it arrives, applied only by the app when it draws (applyAppStylesheets).
-      const sheet = addLink(doc, "stylesheet", href, undefined, APP_STYLESHEET_INERT_MEDIA);
+      const sheet = addLink(doc, "stylesheet", href, APP_STYLESHEET_INERT_MEDIA);
       sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "loading");
       sheet.onload = sheet.onerror = () => sheet.setAttribute(APP_STYLESHEET_ATTRIBUTE, "done");
     }
