@@ -43,7 +43,8 @@ for (const tile of tiles) {
     expect(asked).toBeGreaterThanOrEqual(0);
     // The gate decided on the way.
     expect(lines.slice(asked).some((line) => line.startsWith("currTime is "))).toBe(true);
-    if (tile.counter) expect(await stored(page, tile.counter)).toBe("1");
+    // The count is stored on the tap's way; its write may land a moment after the screen shows.
+    if (tile.counter) await expect.poll(() => stored(page, tile.counter!)).toBe("1");
     if (tile.route === "/bottomBar") await expect(screen(page, tile.route).getByRole("heading", { name: "Video List" })).toBeVisible();
 
     await page.goBack();
