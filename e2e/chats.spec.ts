@@ -368,6 +368,8 @@ for (const look of looks) {
     await expect(shown).toHaveText("N".repeat(100));
 
     await shown.click();
+    // The field takes the thread's name after its first frame: clear it only once it holds it.
+    await expect(name).toHaveValue("N".repeat(100));
     await name.fill("   \u200B ");
     await profile.getByRole("button", { name: "Done" }).click();
     await expect(profile).toHaveCount(0);
