@@ -162,7 +162,11 @@ test("a browser without PerformanceObserver starts the app", async ({ page }) =>
 test("every script the page asks for before its first frame starts with the compile hint", async ({ page }) => {
   const bodies = new Map<string, Promise<string>>();
   page.on("response", (response) => {
-    if (response.url().endsWith(".js")) bodies.set(response.url(), response.text());
+    if (!response.url().endsWith(".js")) return;
+    // Scripts the app asks for later may still be arriving when the test ends: their bodies are never read.
+    const body = response.text();
+    body.catch(() => undefined);
+    bodies.set(response.url(), body);
   });
   await launchApp(page);
   // A busy machine may report the first paint after the app has started.
