@@ -9,7 +9,6 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        registerPlugin(AppOpenAdPlugin.class);
         registerPlugin(LaunchSharePlugin.class);
         if (savedInstanceState == null) LaunchSharePlugin.keep(asShare(getIntent()));
         super.onCreate(savedInstanceState);
