@@ -160,6 +160,10 @@ describe("the iOS Share Extension", () => {
   it("is an app extension target that the app builds first and embeds", () => {
     expect(extension.productType).toBe("com.apple.product-type.app-extension");
     expect(phaseOf(extension, "PBXSourcesBuildPhase").files.map((f) => f.fileRef.path)).toEqual(["ShareViewController.swift"]);
+    // A bundle of its own: it declares its own use of the App Group's defaults.
+    expect(phaseOf(extension, "PBXResourcesBuildPhase").files.map((f) => f.fileRef.path)).toEqual(["PrivacyInfo.xcprivacy"]);
+    const own = plistFile("ios/App/ShareExtension/PrivacyInfo.xcprivacy").NSPrivacyAccessedAPITypes;
+    expect(own).toEqual([{ NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults", NSPrivacyAccessedAPITypeReasons: ["1C8F.1"] }]);
     const app = targetOf("App");
     expect(app.dependencies.map((d) => d.target.name)).toEqual(["ShareExtension"]);
     const embed = phaseOf(app, "PBXCopyFilesBuildPhase");
