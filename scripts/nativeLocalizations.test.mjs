@@ -1,93 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { parseOpenStep } from "./appleFiles.mjs";
 
 // The system's permission prompts on iOS come from InfoPlist.strings in each language's .lproj
 // folder; Xcode copies only the files its project lists. Both are read here as Xcode reads
 // them: old-style property lists.
-
-/** Parses an old-style (OpenStep) property list: dictionaries, arrays, quoted and bare strings. */
-export function parseOpenStep(text) {
-  let i = 0;
-  const fail = (what) => {
-    throw new Error(`${what} at ${i}: ${JSON.stringify(text.slice(i, i + 40))}`);
-  };
-  const skip = () => {
-    for (;;) {
-      while (i < text.length && /\s/.test(text[i])) i++;
-      if (text.startsWith("//", i)) i = text.indexOf("\n", i) === -1 ? text.length : text.indexOf("\n", i);
-      else if (text.startsWith("/*", i)) {
-        const end = text.indexOf("*/", i + 2);
-        if (end === -1) fail("unclosed comment");
-        i = end + 2;
-      } else return;
-    }
-  };
-  const escapes = { n: "\n", t: "\t", r: "\r", '"': '"', "\\": "\\" };
-  const string = () => {
-    skip();
-    if (text[i] === '"') {
-      let out = "";
-      for (i++; text[i] !== '"'; i++) {
-        if (i >= text.length) fail("unclosed string");
-        if (text[i] === "\\") out += escapes[text[++i]] ?? fail("unknown escape");
-        else out += text[i];
-      }
-      i++;
-      return out;
-    }
-    const bare = /^[A-Za-z0-9_$/:.\-+~]+/.exec(text.slice(i))?.[0];
-    if (!bare) fail("expected a string");
-    i += bare.length;
-    return bare;
-  };
-  const expectChar = (c) => {
-    skip();
-    if (text[i] !== c) fail(`expected ${c}`);
-    i++;
-  };
-  const entries = (close) => {
-    const dict = {};
-    for (;;) {
-      skip();
-      if (text[i] === close || (close === undefined && i >= text.length)) break;
-      const key = string();
-      if (Object.hasOwn(dict, key)) fail(`duplicate key ${key}`);
-      expectChar("=");
-      dict[key] = value();
-      expectChar(";");
-    }
-    return dict;
-  };
-  const value = () => {
-    skip();
-    if (text[i] === "{") {
-      i++;
-      const dict = entries("}");
-      expectChar("}");
-      return dict;
-    }
-    if (text[i] === "(") {
-      i++;
-      const list = [];
-      for (;;) {
-        skip();
-        if (text[i] === ")") break;
-        list.push(value());
-        skip();
-        if (text[i] === ",") i++;
-        else if (text[i] !== ")") fail("expected , or )");
-      }
-      i++;
-      return list;
-    }
-    return string();
-  };
-  skip();
-  const result = text[i] === "{" ? value() : entries(undefined);
-  skip();
-  if (i < text.length) fail("text after the end");
-  return result;
-}
 
 const languages = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-Hans", "zh-Hant"];
 const keys = [
@@ -143,15 +60,14 @@ describe("the iOS permission texts", () => {
     expect(declared?.map((s) => s.slice(8, -9)).sort()).toEqual([...languages].sort());
   });
 
-  it("the app's own Swift files and its advertising SDK are in the app target", () => {
+  it("the app's own Swift files are in the app target, and its storyboard starts Capacitor's bridge", () => {
     const project = parseOpenStep(readFileSync("ios/App/App.xcodeproj/project.pbxproj", "utf8"));
     const objects = project.objects;
     const target = Object.values(objects).find((o) => o.isa === "PBXNativeTarget" && o.name === "App");
     const sources = target.buildPhases.map((id) => objects[id]).find((phase) => phase.isa === "PBXSourcesBuildPhase");
     const compiled = sources.files.map((id) => objects[objects[id].fileRef].path);
-    expect(compiled.sort()).toEqual(["AppDelegate.swift", "AppOpenAdPlugin.swift", "MainViewController.swift"]);
+    expect(compiled.sort()).toEqual(["AppDelegate.swift"]);
     for (const path of compiled) expect(existsSync(`ios/App/App/${path}`)).toBe(true);
-    expect(target.packageProductDependencies.map((id) => objects[id].productName)).toContain("GoogleMobileAds");
-    expect(readFileSync("ios/App/App/Base.lproj/Main.storyboard", "utf8")).toContain('customClass="MainViewController" customModule="App"');
+    expect(readFileSync("ios/App/App/Base.lproj/Main.storyboard", "utf8")).toContain('customClass="CAPBridgeViewController" customModule="Capacitor"');
   });
 });
