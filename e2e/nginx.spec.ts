@@ -1,5 +1,4 @@
-import { rmSync } from "node:fs";
-import { readFileSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { test as base, expect, type Page } from "@playwright/test";
 import { buildApp } from "./builds";
 import { debugLines } from "./helpers";
@@ -9,17 +8,17 @@ import { startNginx } from "./nginxHost";
 // no testing hooks, no demo adverts.
 const test = base.extend<object, { host: { url: string; dist: string } }>({
   host: [
-    async ({}, use, workerInfo) => {
+    async ({ playwright: _ }, provide, workerInfo) => {
       const dist = await buildApp({ mode: "release" });
       // A port per worker beside the preview server's.
       const nginx = await startNginx(dist, Number(process.env.E2E_PORT ?? 4173) + 100 + workerInfo.parallelIndex);
-      await use({ url: nginx.url, dist });
+      await provide({ url: nginx.url, dist });
       await nginx.stop();
       rmSync(dist, { recursive: true, force: true });
     },
     { scope: "worker", timeout: 120_000 },
   ],
-  baseURL: async ({ host }, use) => use(host.url),
+  baseURL: async ({ host }, provide) => provide(host.url),
 });
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
