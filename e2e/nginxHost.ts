@@ -45,6 +45,7 @@ export interface NginxHost {
 }
 
 export async function startNginx(dist: string, port: number): Promise<NginxHost> {
+  if (!existsSync(nginxBinary())) throw new Error(`no nginx at ${nginxBinary()}: apt-get install nginx (.ci/run does), or set NGINX_PATH`);
   const prefix = mkdtempSync(join(tmpdir(), "prankora-nginx-"));
   const conf = join(prefix, "conf");
   mkdirSync(join(prefix, "tmp"));
