@@ -10,11 +10,17 @@ const test = base.extend<object, { host: { url: string; dist: string } }>({
   host: [
     async ({ playwright: _ }, provide, workerInfo) => {
       const dist = await buildApp({ mode: "release" });
-      // A port per worker beside the preview server's.
-      const nginx = await startNginx(dist, Number(process.env.E2E_PORT ?? 4173) + 100 + workerInfo.parallelIndex);
-      await provide({ url: nginx.url, dist });
-      await nginx.stop();
-      rmSync(dist, { recursive: true, force: true });
+      try {
+        // A port per worker beside the preview server's.
+        const nginx = await startNginx(dist, Number(process.env.E2E_PORT ?? 4173) + 100 + workerInfo.parallelIndex);
+        try {
+          await provide({ url: nginx.url, dist });
+        } finally {
+          await nginx.stop();
+        }
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
     },
     { scope: "worker", timeout: 120_000 },
   ],
