@@ -2,6 +2,7 @@ import type { PluginOption } from "vite";
 import { VitePWA, type ManifestOptions } from "vite-plugin-pwa";
 import { color } from "../src/styles/tokens.ts";
 import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
+import { NGINX_POLICY_FILE, SHARE_TARGET_ACTION } from "./hostHeaders.ts";
 
 /**
  * The web app manifest. The colours the phone draws around the app (the status bar's theme
@@ -11,6 +12,9 @@ export const webAppManifest: Partial<ManifestOptions> = {
   name: "Prankora",
   short_name: "Prankora",
   description: "Stage a fake incoming call, video call or chat and show it to your friends.",
+  // The identity an install keeps: what the browser took from start_url before there was an id,
+  // so installs made before it stay the same app.
+  id: "./",
   start_url: "./",
   scope: "./",
   display: "standalone",
@@ -18,7 +22,7 @@ export const webAppManifest: Partial<ManifestOptions> = {
   background_color: color.black,
   theme_color: color.primary,
   share_target: {
-    action: "./share-target",
+    action: `./${SHARE_TARGET_ACTION}`,
     method: "POST",
     enctype: "multipart/form-data",
     // The audio types the app takes, from the app's own list.
@@ -35,10 +39,17 @@ export const webAppManifest: Partial<ManifestOptions> = {
  * What the precache leaves out: files no screen loads. The browser takes Glyphora's WOFF2 (the
  * TrueType file is for a browser without WOFF2); Inter's italic faces only draw the Google Pixel
  * look's hint on a desktop (a phone draws it in its own font), which offline takes the next
- * font of its stack; the assets' README and robots.txt are for people and crawlers. (The
- * manifest is listed by the plugin itself, the icons by the pattern.)
+ * font of its stack; the assets' README and robots.txt are for people and crawlers; the policy
+ * file is for nginx. (The manifest is listed by the plugin itself, the icons by the pattern.)
  */
-export const NOT_PRECACHED = ["assets/README.md", "assets/fonts/Glyphora.ttf", "assets/inter-*-italic*.woff2", "robots.txt", "manifest.webmanifest"];
+export const NOT_PRECACHED = [
+  "assets/README.md",
+  "assets/fonts/Glyphora.ttf",
+  "assets/inter-*-italic*.woff2",
+  "robots.txt",
+  "manifest.webmanifest",
+  NGINX_POLICY_FILE,
+];
 
 /**
  * The service worker (src/sw/sw.ts), built with the list of the build's files to precache, and
