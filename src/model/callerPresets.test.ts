@@ -20,7 +20,7 @@ describe("caller presets", () => {
     [
       "de",
       de,
-      ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"],
+      ["Vater", "Papa", "Papi", "Mutter", "Mama", "Mami", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"],
       "Familie",
     ],
   ])("set-up screens offer the 15 family presets in order (%s)", (_name, t, words, family) => {
@@ -102,24 +102,7 @@ describe("delay choices", () => {
       ],
     ],
     // One unit style: the symbols s, min and h, never "Min." beside "s".
-    [
-      "de",
-      de,
-      [
-        "nach 3 s",
-        "nach 10 s",
-        "nach 30 s",
-        "nach 1 min",
-        "nach 2 min",
-        "nach 5 min",
-        "nach 8 min",
-        "nach 12 min",
-        "nach 20 min",
-        "nach 30 min",
-        "nach 40 min",
-        "nach 1 h",
-      ],
-    ],
+    ["de", de, ["in 3 s", "in 10 s", "in 30 s", "in 1 min", "in 2 min", "in 5 min", "in 8 min", "in 12 min", "in 20 min", "in 30 min", "in 40 min", "in 1 h"]],
   ])("twelve delays with their labels (%s), values in seconds", (_name, t, titles) => {
     const choices = delayChoices(t);
     expect(choices.map((c) => c.title)).toEqual(titles);
