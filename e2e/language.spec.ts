@@ -75,12 +75,12 @@ test("the default caller is the language's at the moment the call is staged", as
   await context.close();
 });
 
-test('choosing "中文(繁體)" and confirming opens the home in traditional characters', async ({ browser }) => {
+test('choosing "中文（繁體）" and confirming opens the home in traditional characters', async ({ browser }) => {
   const { context, page } = await newPage(browser, "en-US");
   await launchApp(page, "flavour=android");
   const languages = route(page, "languagesSettingScreen");
   await advanceUntilVisible(page, languages);
-  await languages.getByRole("button", { name: "中文(繁體)" }).click();
+  await languages.getByRole("button", { name: "中文（繁體）" }).click();
   await languages.getByRole("button", { name: "Confirm" }).click();
 
   const home = route(page, "/indexScreen");
