@@ -228,7 +228,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} จะโทรหาคุณใน${delay}ใช่ไหม`;
+    // Thai runs a clause's words together; only a name in another script stands apart.
+    const gap = /[\u0E00-\u0E7F]$/u.test(name) ? "" : " ";
+    return `${name}${gap}จะโทรหาคุณใน${delay}ใช่ไหม`;
   }
 
   txt_import_desc(name: string): string {

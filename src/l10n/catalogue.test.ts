@@ -279,6 +279,12 @@ describe("texts of other languages", () => {
     expect(catalogue.video_call_pick_video_hint).not.toMatch(/,\S/);
   });
 
+  it("runs a Thai caller's name into the Thai question, and sets a name in Latin letters apart", () => {
+    const th = all.find((c) => c.localeName === "th")!;
+    expect(th.call_success_des(th.father, th.after_30_s)).toBe("คุณพ่อจะโทรหาคุณในอีก 30 วินาทีใช่ไหม");
+    expect(th.call_success_des("Dad", th.after_30_s)).toBe("Dad จะโทรหาคุณในอีก 30 วินาทีใช่ไหม");
+  });
+
   it("puts the file name first in the German import question", () => {
     expect(de.txt_import_desc("memo.m4a")).toBe("memo.m4a importieren?");
   });
