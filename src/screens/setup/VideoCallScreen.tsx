@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { createFunnyIncoming } from "@/model/FunnyIncoming";
+import { videoCallRequest } from "@/model/FunnyIncoming";
 import { pickVideo, PickNeedsTapError } from "@/platform/gallery";
 import { AppBar } from "@/widgets/AppBar";
 import { CallButtonWidget } from "@/widgets/CallButtonWidget";
@@ -81,14 +81,7 @@ export function VideoCallScreen() {
         selectVideo();
       } else if (routeName === "/waitFunnyCallScreen") {
         const { callerName, delayValue } = setup.latest.current;
-        const request = createFunnyIncoming({
-          avatar: undefined,
-          name: callerName,
-          delaySeconds: delayValue,
-          voiceIndex: 0,
-          videoPath: latestPath.current,
-          theme: "",
-        });
+        const request = videoCallRequest({ name: callerName, delaySeconds: delayValue, videoPath: latestPath.current });
         void nav.push("/waitFunnyCallScreen", request);
       }
     },
