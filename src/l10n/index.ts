@@ -1,8 +1,7 @@
 import type { AppLocalizations, Locale } from "./AppLocalizations";
 import { takePageTexts } from "./pageTexts";
 
-export type { AppLocalizations, Locale, TextKey } from "./AppLocalizations";
-export { textKeys } from "./AppLocalizations";
+export type { AppLocalizations, Locale } from "./AppLocalizations";
 
 /** The app's locales; the order decides the language-only and last-resort fallbacks. */
 export const supportedLocales: readonly Locale[] = Object.freeze(

@@ -115,8 +115,6 @@ export const palette = {
   iosRed: "#FF3B30",
 } as const;
 
-export type PaletteColour = keyof typeof palette;
-
 const p = palette;
 
 /**
@@ -474,15 +472,6 @@ export const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLow
 /** The custom property that carries a colour token, for inline styles and canvas code. */
 export function cssColor(name: ColorToken): string {
   return `var(--color-${kebab(name)})`;
-}
-
-/** The custom property of a token of a scale: `tokenVar("space", 4)` is `var(--space-4)`. */
-export function tokenVar(scale: "space", name: keyof typeof space): string;
-export function tokenVar(scale: "radius", name: keyof typeof radius): string;
-export function tokenVar(scale: "font-size", name: keyof typeof fontSize): string;
-export function tokenVar(scale: "shadow", name: keyof typeof shadow): string;
-export function tokenVar(scale: string, name: string | number): string {
-  return `var(--${scale}-${kebab(String(name))})`;
 }
 
 const scales: ReadonlyArray<readonly [prefix: string, values: Readonly<Record<string, string | number>>]> = [

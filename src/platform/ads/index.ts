@@ -2,7 +2,7 @@ import { isNativeShell } from "@/platform/runtime";
 import { webAdSettings } from "./webSettings";
 import type { AdvertisingService } from "./types";
 
-export type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./types";
+export type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "./types";
 
 let service: Promise<AdvertisingService> | undefined;
 
@@ -10,8 +10,4 @@ let service: Promise<AdvertisingService> | undefined;
 export function advertising(): Promise<AdvertisingService> {
   service ??= isNativeShell() ? import("./native").then((m) => new m.AdMobAdvertising()) : import("./web").then((m) => new m.DemoAdvertising(webAdSettings()));
   return service;
-}
-
-export function setAdvertisingForTests(replacement: AdvertisingService | undefined): void {
-  service = replacement ? Promise.resolve(replacement) : undefined;
 }

@@ -13,9 +13,6 @@ import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
-/** Opened with nothing; the header's back button closes it with true, the platform back with nothing. */
-export type WhatsAppMsgScreenResult = true;
-
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 const SCROLL = { ms: 500, curve: ease };
 

@@ -8,7 +8,8 @@ import { AppBar } from "@/widgets/AppBar";
 import { CallButtonWidget } from "@/widgets/CallButtonWidget";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { throughGate } from "./rows/gate";
-import { confirmCall, countCall, useSetupLeading } from "./rows/setupActions";
+import { confirmCall, useSetupLeading } from "./rows/setupActions";
+import { incrementCounter } from "@/core/counters";
 import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
@@ -92,7 +93,7 @@ export function VideoCallScreen() {
     const { callerName, delayLabel } = setup.latest.current;
     return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVideoCallOKBtn", cancel: "ClickMakeVideoCallCancelBtn" }).then((ok) => {
       if (!ok) return;
-      countCall("schedule_video_call");
+      incrementCounter("schedule_video_call");
       throughGate("/waitFunnyCallScreen", onBack);
     });
   };

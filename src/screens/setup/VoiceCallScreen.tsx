@@ -10,7 +10,8 @@ import { AppBar } from "@/widgets/AppBar";
 import { CallButtonWidget } from "@/widgets/CallButtonWidget";
 import { CircleShineImage } from "@/widgets/CircleShineImage";
 import { throughGate } from "./rows/gate";
-import { confirmCall, countCall, useSetupLeading } from "./rows/setupActions";
+import { confirmCall, useSetupLeading } from "./rows/setupActions";
+import { incrementCounter } from "@/core/counters";
 import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
@@ -91,7 +92,7 @@ export function VoiceCallScreen() {
     const { callerName, delayLabel } = setup.latest.current;
     return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVoiceCallOkBtn", cancel: "ClickMakeVoiceCallCancelBtn" }).then((ok) => {
       if (!ok) return;
-      countCall("schedule_call");
+      incrementCounter("schedule_call");
       navigate("/waitFunnyCallScreen");
     });
   };
