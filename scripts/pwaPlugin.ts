@@ -2,14 +2,55 @@ import type { PluginOption } from "vite";
 import { VitePWA, type ManifestOptions } from "vite-plugin-pwa";
 import { color } from "../src/styles/tokens.ts";
 import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
+import { AppLocalizationsDe } from "../src/l10n/app_localizations_de.ts";
+import { AppLocalizationsEs } from "../src/l10n/app_localizations_es.ts";
+import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr.ts";
+import { AppLocalizationsIt } from "../src/l10n/app_localizations_it.ts";
+import { AppLocalizationsJa } from "../src/l10n/app_localizations_ja.ts";
+import { AppLocalizationsKo } from "../src/l10n/app_localizations_ko.ts";
+import { AppLocalizationsPt } from "../src/l10n/app_localizations_pt.ts";
+import { AppLocalizationsRu } from "../src/l10n/app_localizations_ru.ts";
+import { AppLocalizationsTh } from "../src/l10n/app_localizations_th.ts";
+import { AppLocalizationsZh, AppLocalizationsZhHant } from "../src/l10n/app_localizations_zh.ts";
+
+/**
+ * The app's name under its icon in each language, as the app names itself there (English is the
+ * manifest's own name). Chinese by script, and by the regions that imply one, as the app picks it.
+ */
+export function localizedAppNames(): Record<string, string> {
+  const simplified = new AppLocalizationsZh().app_title;
+  const traditional = new AppLocalizationsZhHant().app_title;
+  return {
+    de: new AppLocalizationsDe().app_title,
+    fr: new AppLocalizationsFr().app_title,
+    es: new AppLocalizationsEs().app_title,
+    pt: new AppLocalizationsPt().app_title,
+    th: new AppLocalizationsTh().app_title,
+    it: new AppLocalizationsIt().app_title,
+    ru: new AppLocalizationsRu().app_title,
+    ko: new AppLocalizationsKo().app_title,
+    ja: new AppLocalizationsJa().app_title,
+    zh: simplified,
+    "zh-Hans": simplified,
+    "zh-CN": simplified,
+    "zh-SG": simplified,
+    "zh-Hant": traditional,
+    "zh-TW": traditional,
+    "zh-HK": traditional,
+    "zh-MO": traditional,
+  };
+}
 
 /**
  * The web app manifest. The colours the phone draws around the app (the status bar's theme
  * colour, the launch background) come from the design tokens, as the page's theme-color does.
  */
-export const webAppManifest: Partial<ManifestOptions> = {
+export const webAppManifest: Partial<ManifestOptions> & Record<"name_localized" | "short_name_localized", Record<string, string>> = {
   name: "Prankora",
   short_name: "Prankora",
+  lang: "en",
+  name_localized: localizedAppNames(),
+  short_name_localized: localizedAppNames(),
   description: "Stage a fake incoming call, video call or chat and show it to your friends.",
   start_url: "./",
   scope: "./",
