@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { tokenPlaceholders } from "../../scripts/tokensPlugin";
+import { tokenPlaceholders } from "../../scripts/vite/tokensPlugin";
 import { color, cssColor, palette, tokensCss } from "@/styles/tokens";
 import { lookColor } from "@/screens/calls/lookColours";
 

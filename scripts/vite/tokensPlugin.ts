@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
-import { color, tokensCss, type ColorToken } from "../src/styles/tokens.ts";
-import { lookColor } from "../src/screens/calls/lookColours.ts";
-import { threadParts } from "../src/screens/chat/capture/threadParts.ts";
+import { color, tokensCss, type ColorToken } from "../../src/styles/tokens.ts";
+import { lookColor } from "../../src/screens/calls/lookColours.ts";
+import { threadParts } from "../../src/screens/chat/capture/threadParts.ts";
 
 const id = "virtual:tokens.css";
 const resolved = "\0virtual:tokens.css";
