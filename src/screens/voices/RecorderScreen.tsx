@@ -141,8 +141,8 @@ export function RecorderScreen() {
         )}
       </div>
       <div className="recorder-screen-buttons">
-        <RoundButton side="left" button={buttons.left} onPress={() => session.pressLeft()} disabled={!voicePath} />
-        <RoundButton side="right" button={buttons.right} onPress={() => session.pressRight()} disabled={!buttons.rightEnabled} />
+        <RoundButton side="left" button={buttons.left} onPress={() => session.stopOrPlay()} disabled={!voicePath} />
+        <RoundButton side="right" button={buttons.right} onPress={() => session.recordOrPause()} disabled={!buttons.rightEnabled} />
       </div>
     </div>
   );
