@@ -136,25 +136,48 @@ export const color = {
   black: p.black,
 
   // area: design
-  // Material palette colours, named as the screens name them ("Material blue", "grey 0xFF757575").
-  grey: p.grey500,
-  blue: p.blue500,
-  blueAccent: p.blueA200,
-  lightBlue100: p.lightBlue100,
-  green: p.green500,
-  orange: p.orange500,
-  redAccent: p.redA200,
-  pinkAccent: p.pinkA200,
-  pink: p.pink500,
-  purple: p.purple500,
-  indigo: p.indigo500,
-  grey100: p.grey100,
-  grey300: p.grey300,
-  grey400: p.grey400,
-  grey600: p.grey600,
-  grey700: p.grey700,
-  grey800: p.grey800,
-  grey900: p.grey900,
+  /** Around the phone-sized frame on a wider screen. */
+  appSurround: p.grey900,
+  dialogTitle: p.grey900,
+  dialogText: p.grey800,
+  /** A dialog's header symbol and its OK button, by the dialog's kind. */
+  dialogSuccess: p.green500,
+  dialogInfo: p.blue500,
+  dialogWarning: p.orange500,
+  dialogCancel: p.grey500,
+  /** The halo that pulses around a caller's picture. */
+  pictureGlow: p.blue500,
+  /** The call button's colours, one after another while it pulses. */
+  callButtonPulse1: p.red500,
+  callButtonPulse2: p.orange500,
+  callButtonPulse3: p.pinkA200,
+  callButtonPulse4: p.green500,
+  callButtonPulse5: p.indigo500,
+  callButtonPulse6: p.blue500,
+  callButtonPulse7: p.purple500,
+  callButtonPulse8: p.pink500,
+  // The set-up screens' pickers and notices.
+  chooserMutedText: p.grey600,
+  chooserDivider: p.grey300,
+  chipOutline: p.grey400,
+  videoTilePlaceholder: p.grey300,
+  videoSetupNotice: p.redA200,
+  // The voice library, the recorder and the import tutorials.
+  voicesPage: p.grey100,
+  voicesSwitchTrack: p.grey400,
+  voicesSelectedRow: p.lightBlue100,
+  voicesHelpButton: p.green500,
+  voicesImportTint: p.blue500,
+  voicesImportChevron: p.grey500,
+  recorderAction: p.blueA200,
+  recorderBoxBorder: p.grey700,
+  recorderTime: p.grey500,
+  recorderTimePlaying: p.blue500,
+  /** The recorder's round buttons: stop, record, play or pause, nothing to play yet. */
+  recorderStop: p.red500,
+  recorderRecord: p.green500,
+  recorderPlayback: p.blue500,
+  recorderIdle: p.grey500,
   /** Receiver bubble text and other "black at 87 %" text. */
   blackText: p.blackA87,
   /** Behind a modal dialog or a full-screen advert. */
@@ -172,6 +195,10 @@ export const color = {
   focusHalo: p.white,
 
   // area: chats
+  /** The progress sheet while a thread's video is made. */
+  replayBarTrack: p.grey300,
+  replayPercent: p.grey600,
+  replayCancel: p.grey100,
   chatHeaderBg: p.snow,
   chatHairline: p.grey500A40,
   chatChevron: p.grey400,

@@ -19,7 +19,12 @@ import { VoicePlayer } from "./voicePlayer";
 import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";
 
-const colours: Record<RecorderColour, string> = { red: color.secondary, green: color.green, blue: color.blue, grey: color.grey };
+const colours: Record<RecorderColour, string> = {
+  red: color.recorderStop,
+  green: color.recorderRecord,
+  blue: color.recorderPlayback,
+  grey: color.recorderIdle,
+};
 const buttonLabels: Record<RecorderButton["icon"], (t: AppLocalizations) => string> = {
   stop: (t) => t.recorder_stop_label,
   pause: (t) => t.recorder_pause_label,
