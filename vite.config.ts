@@ -2,14 +2,14 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { preloadFirstScreen } from "./scripts/preloadPlugin.ts";
-import { designTokens } from "./scripts/tokensPlugin.ts";
-import { splashFirstFrame } from "./scripts/splashPlugin.ts";
+import { preloadFirstScreen } from "./scripts/vite/preloadPlugin.ts";
+import { designTokens } from "./scripts/vite/tokensPlugin.ts";
+import { splashFirstFrame } from "./scripts/vite/splashPlugin.ts";
 import { FIRST_SCREEN_MODULE } from "./src/app/firstScreenModule.ts";
-import { serviceWorker } from "./scripts/pwaPlugin.ts";
-import { contentSecurityPolicy } from "./scripts/cspPlugin.ts";
-import { appServerAnswers } from "./scripts/servePlugin.ts";
-import { compileHints } from "./scripts/compileHintsPlugin.ts";
+import { serviceWorker } from "./scripts/vite/pwaPlugin.ts";
+import { contentSecurityPolicy } from "./scripts/vite/cspPlugin.ts";
+import { appServerAnswers } from "./scripts/vite/servePlugin.ts";
+import { compileHints } from "./scripts/vite/compileHintsPlugin.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 

@@ -52,8 +52,7 @@ async function main(): Promise<void> {
   void initializeAdvertising().catch((error: unknown) => debugLog("initializeAdvertising error: ", error));
   await initializeCloud();
   installErrorHandlers();
-  // The camera list is read once the first screen is painted: only the video call uses it,
-  // long after, and it waits for camerasReady (which reads it at once if asked sooner).
+  // The camera list is read once the first screen is painted: nothing at start-up needs it.
   whenIdleAfterPaint(() => void loadCameras());
   const [prefs, catalogue] = await Promise.all([SharedPreferencesUtil.instance, catalogueLoad, firstScreenLoad, appStylesheetsLoaded()]);
   const currentVoices = new CurrentVoices(prefs.getStringList() ?? []);

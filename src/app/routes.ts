@@ -38,11 +38,12 @@ export const routeDeclarations = [
   ["themesScreen", screen(() => import("@/screens/setup/ThemesScreen"), "ThemesScreen")],
 ] as const satisfies ReadonlyArray<readonly [RouteName, LazyScreen]>;
 
-// Every name of the route map has a screen: a name added to the map alone does not compile.
+// Every name of the route map has a screen: a name added to the map alone does not compile
+// (the table's type is then the names without a screen, which the declarations are not).
 type Undeclared = Exclude<RouteName, (typeof routeDeclarations)[number][0]>;
-export const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+const declarations: [Undeclared] extends [never] ? typeof routeDeclarations : Undeclared = routeDeclarations;
 
-export const routeTable: ReadonlyMap<string, LazyScreen> = new Map(routeDeclarations);
+export const routeTable: ReadonlyMap<string, LazyScreen> = new Map(declarations);
 
 export function preloadRoute(name: string): Promise<void> {
   return routeTable.get(name)?.preload() ?? Promise.resolve();

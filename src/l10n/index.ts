@@ -1,28 +1,11 @@
 import type { AppLocalizations, Locale } from "./AppLocalizations";
-import { takePageTexts } from "./pageTexts";
+import { catalogueLanguages, catalogues, languageCatalogue, offeredLanguages, type CatalogueId } from "./languages";
 
-export type { AppLocalizations, Locale, TextKey } from "./AppLocalizations";
-export { textKeys } from "./AppLocalizations";
+export type { AppLocalizations, Locale } from "./AppLocalizations";
+export type { CatalogueId } from "./languages";
 
 /** The app's locales; the order decides the language-only and last-resort fallbacks. */
-export const supportedLocales: readonly Locale[] = Object.freeze(
-  [
-    { languageCode: "en" },
-    { languageCode: "de" },
-    { languageCode: "fr" },
-    { languageCode: "es" },
-    { languageCode: "pt" },
-    { languageCode: "th" },
-    { languageCode: "it" },
-    { languageCode: "ru" },
-    { languageCode: "ko" },
-    { languageCode: "ja" },
-    { languageCode: "zh", countryCode: "CN" },
-    { languageCode: "zh", countryCode: "TW" },
-  ].map((locale) => Object.freeze(locale)),
-);
-
-const supportedLanguages: ReadonlySet<string> = new Set(["de", "en", "es", "fr", "it", "ja", "ko", "pt", "ru", "th", "zh"]);
+export const supportedLocales: readonly Locale[] = Object.freeze(offeredLanguages.map(({ locale }) => Object.freeze({ ...locale })));
 
 /** Language subtags the IANA registry has deprecated, with their preferred values. */
 const deprecatedLanguages: Readonly<Record<string, string>> = {
@@ -171,7 +154,7 @@ function localeName(locale: Locale, separator = "_"): string {
 
 /** True when the app has texts for the locale's language. */
 export function isSupported(locale: Locale): boolean {
-  return supportedLanguages.has(normalizedLanguage(locale));
+  return catalogueLanguages.has(normalizedLanguage(locale));
 }
 
 /**
@@ -270,24 +253,6 @@ export function deviceLocales(source: LanguageSource | undefined = typeof naviga
   return locales.length > 0 ? locales : [{ languageCode: "en" }];
 }
 
-/** Which catalogue serves a locale. */
-export type CatalogueId =
-  "en" | "de" | "fr" | "es" | "pt" | "th" | "it" | "ru" | "ko" | "ja" | "zh" | "zh_CN" | "zh_TW" | "zh_Hant" | "zh_Hant_TW" | "zh_Hans_CN";
-
-const languageCatalogues: Readonly<Record<string, CatalogueId>> = {
-  de: "de",
-  en: "en",
-  es: "es",
-  fr: "fr",
-  it: "it",
-  ja: "ja",
-  ko: "ko",
-  pt: "pt",
-  ru: "ru",
-  th: "th",
-  zh: "zh",
-};
-
 /**
  * The catalogue for a locale; throws for a language the app has no texts for. Chinese goes by
  * its script first (named, or that of its region): Traditional or Simplified characters, then
@@ -307,51 +272,9 @@ export function lookupAppLocalizations(locale: Locale): CatalogueId {
     if (script === "Hans" && region === "CN") return named === undefined ? "zh_CN" : "zh_Hans_CN";
     return "zh";
   }
-  if (Object.hasOwn(languageCatalogues, language)) return languageCatalogues[language];
+  const catalogue = languageCatalogue(language);
+  if (catalogue) return catalogue;
   throw new Error(`AppLocalizations: unsupported locale "${localeName(locale)}"`);
-}
-
-/** The page's import of a language's texts if it made one, else a fresh import. */
-function texts<M>(id: CatalogueId, load: () => Promise<M>): Promise<M> {
-  return takePageTexts<M>(id.split("_")[0]) ?? load();
-}
-
-// One literal import per language, so the bundler gives each language its own chunk.
-async function createCatalogue(id: CatalogueId): Promise<AppLocalizations> {
-  switch (id) {
-    case "en":
-      return new (await texts(id, () => import("./app_localizations_en"))).AppLocalizationsEn();
-    case "de":
-      return new (await texts(id, () => import("./app_localizations_de"))).AppLocalizationsDe();
-    case "fr":
-      return new (await texts(id, () => import("./app_localizations_fr"))).AppLocalizationsFr();
-    case "es":
-      return new (await texts(id, () => import("./app_localizations_es"))).AppLocalizationsEs();
-    case "pt":
-      return new (await texts(id, () => import("./app_localizations_pt"))).AppLocalizationsPt();
-    case "th":
-      return new (await texts(id, () => import("./app_localizations_th"))).AppLocalizationsTh();
-    case "it":
-      return new (await texts(id, () => import("./app_localizations_it"))).AppLocalizationsIt();
-    case "ru":
-      return new (await texts(id, () => import("./app_localizations_ru"))).AppLocalizationsRu();
-    case "ko":
-      return new (await texts(id, () => import("./app_localizations_ko"))).AppLocalizationsKo();
-    case "ja":
-      return new (await texts(id, () => import("./app_localizations_ja"))).AppLocalizationsJa();
-    case "zh":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZh();
-    case "zh_CN":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhCn();
-    case "zh_TW":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhTw();
-    case "zh_Hant":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHant();
-    case "zh_Hant_TW":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHantTw();
-    case "zh_Hans_CN":
-      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHansCn();
-  }
 }
 
 const pending = new Map<CatalogueId, Promise<AppLocalizations>>();
@@ -367,7 +290,7 @@ export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> 
   }
   let promise = pending.get(id);
   if (!promise) {
-    promise = createCatalogue(id).then(
+    promise = catalogues[id].load().then(
       (catalogue) => {
         loaded.set(id, catalogue);
         return catalogue;

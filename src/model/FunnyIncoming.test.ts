@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asFunnyIncoming, createFunnyIncoming, FunnyIncoming, parseDelaySeconds, videoCallRequest, voiceCallRequest } from "./FunnyIncoming";
+import { asFunnyIncoming, FunnyIncoming, parseDelaySeconds, videoCallRequest, voiceCallRequest } from "./FunnyIncoming";
 
 describe("FunnyIncoming", () => {
   it("a voice call with no choices made is Father, 3 s, no voice, no picture, iPhone", () => {
@@ -15,7 +15,7 @@ describe("FunnyIncoming", () => {
   });
 
   it("cannot be changed once built", () => {
-    const request = createFunnyIncoming({ name: "Mom", delaySeconds: "10", voiceIndex: 2, videoPath: "", theme: "Samsung" });
+    const request = voiceCallRequest({ name: "Mom", delaySeconds: "10", voiceIndex: 2, theme: "Samsung" });
     expect(() => {
       (request as { name: string }).name = "Dad";
     }).toThrow(TypeError);

@@ -42,6 +42,9 @@ export class FunnyIncoming implements FunnyIncomingFields {
   }
 }
 
+/** The look of the ringing screen when none was chosen. */
+const DEFAULT_THEME = "iPhone";
+
 /** The request of a voice call; a look not chosen is "iPhone". */
 export function voiceCallRequest(fields: {
   name: string;
@@ -56,7 +59,7 @@ export function voiceCallRequest(fields: {
     delaySeconds: fields.delaySeconds,
     voiceIndex: fields.voiceIndex,
     videoPath: "",
-    theme: fields.theme ?? "iPhone",
+    theme: fields.theme ?? DEFAULT_THEME,
   });
 }
 
@@ -70,11 +73,6 @@ export function videoCallRequest(fields: { name: string; delaySeconds: string; v
     videoPath: fields.videoPath,
     theme: "",
   });
-}
-
-/** Builds a request from all six fields (the form both set-up screens can use). */
-export function createFunnyIncoming(fields: FunnyIncomingFields): FunnyIncoming {
-  return new FunnyIncoming(fields);
 }
 
 /**

@@ -30,10 +30,6 @@ export interface MessagePicture {
 export const DATE_CHIP = 0;
 export const TEXT_MESSAGE = 1;
 
-export function isDateChip(message: FunnyMessage): boolean {
-  return message.type === DATE_CHIP;
-}
-
 /** The device's clock; injected so the rules can be tested at any moment. */
 export type Clock = () => Date;
 

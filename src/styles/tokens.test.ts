@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { tokenPlaceholders } from "../../scripts/tokensPlugin";
+import { tokenPlaceholders } from "../../scripts/vite/tokensPlugin";
 import { color, cssColor, palette, tokensCss } from "@/styles/tokens";
 import { lookColor } from "@/screens/calls/lookColours";
 
@@ -60,8 +60,8 @@ describe("colour primitives and roles", () => {
 describe("design tokens", () => {
   it.each([
     ["primary", "--color-primary", "#007dfe"],
-    ["lightBlue100", "--color-light-blue-100", "#b3e5fc"],
-    ["grey900", "--color-grey-900", "#212121"],
+    ["callButtonPulse3", "--color-call-button-pulse-3", "#ff4081"],
+    ["appSurround", "--color-app-surround", "#212121"],
     ["scrim", "--color-scrim", "rgba(0, 0, 0, 0.45)"],
   ] as const)("colour %s is the custom property %s", (name, property, value) => {
     expect(cssColor(name)).toBe(`var(${property})`);

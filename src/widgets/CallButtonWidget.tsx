@@ -5,7 +5,16 @@ import { color } from "@/styles/tokens";
 import "./CallButtonWidget.css";
 
 /** Red, orange, pink accent, green, indigo, blue, purple, pink. */
-export const callButtonColors = [color.secondary, color.orange, color.pinkAccent, color.green, color.indigo, color.blue, color.purple, color.pink] as const;
+export const callButtonColors = [
+  color.callButtonPulse1,
+  color.callButtonPulse2,
+  color.callButtonPulse3,
+  color.callButtonPulse4,
+  color.callButtonPulse5,
+  color.callButtonPulse6,
+  color.callButtonPulse7,
+  color.callButtonPulse8,
+] as const;
 
 const GLOW_MS = 300;
 

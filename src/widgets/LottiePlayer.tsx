@@ -140,5 +140,3 @@ export function LottiePlayer({ src, width, height, loop = true, autoplay = true,
     </span>
   );
 }
-
-export default LottiePlayer;

@@ -4,7 +4,7 @@ import { webAdSettings } from "./webSettings";
 import { NoWebAdvertising } from "./webNone";
 import type { AdvertisingService } from "./types";
 
-export type { AdvertisingService, FullScreenAd, FullScreenCallbacks, InterstitialLoadOptions } from "./types";
+export type { AdvertisingService, FullScreenAd, FullScreenCallbacks } from "./types";
 
 let service: Promise<AdvertisingService> | undefined;
 
@@ -22,8 +22,4 @@ function webAdvertising(): Promise<AdvertisingService> {
 export function advertising(): Promise<AdvertisingService> {
   service ??= isNativeShell() ? import("./native").then((m) => new m.AdMobAdvertising()) : webAdvertising();
   return service;
-}
-
-export function setAdvertisingForTests(replacement: AdvertisingService | undefined): void {
-  service = replacement ? Promise.resolve(replacement) : undefined;
 }

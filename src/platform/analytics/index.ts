@@ -28,7 +28,3 @@ export function analytics(): AnalyticsService {
   service ??= isNativeShell() ? new FirebaseAnalyticsService() : new DataLayerAnalytics();
   return service;
 }
-
-export function setAnalyticsForTests(replacement: AnalyticsService | undefined): void {
-  service = replacement;
-}

@@ -32,8 +32,3 @@ export function loadCameras(): Promise<void> {
   );
   return loading;
 }
-
-/** Resolves once `cameras` has been filled at start-up. */
-export function camerasReady(): Promise<void> {
-  return loadCameras();
-}

@@ -4,7 +4,7 @@ import { currentCatalogue } from "@/l10n/current";
 
 import type { ConsentFormTexts, ConsentService } from "./types";
 
-export type { ConsentForm, ConsentFormTexts, ConsentService, ConsentStatus } from "./types";
+export type { ConsentFormTexts, ConsentService, ConsentStatus } from "./types";
 
 const englishTexts: ConsentFormTexts = { title: "", message: "", accept: "OK", reject: "No", close: "Close" };
 
@@ -30,8 +30,4 @@ export function consentService(): Promise<ConsentService> {
   // A service that failed to load may load on the next launch's attempt.
   service.catch(() => (service = undefined));
   return service;
-}
-
-export function setConsentServiceForTests(replacement: ConsentService | undefined): void {
-  service = replacement ? Promise.resolve(replacement) : undefined;
 }

@@ -1,7 +1,7 @@
 import { isNativeShell } from "@/platform/runtime";
 import type { InAppBrowserEvents } from "./types";
 
-export type { InAppBrowserEvents, OpenInAppBrowser } from "./types";
+export type { InAppBrowserEvents } from "./types";
 
 /** Hands a mailto: link to the mail app; false when it cannot be opened here. */
 export function openMailLink(href: string, doc: Document = document): Promise<boolean> {

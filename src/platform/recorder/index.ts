@@ -1,8 +1,8 @@
 import { isNativeShell } from "@/platform/runtime";
 import type { TakeRecorder } from "./types";
 
-export type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
-export { chooseRecordingFormat, extensionForMimeType, recordingFormats, recordingParameters } from "./formats";
+export type { FinishedTake, RecorderState, TakeRecorder } from "./types";
+export { chooseRecordingFormat, extensionForMimeType } from "./formats";
 export { TakeNotWrittenError } from "./errors";
 
 export async function createTakeRecorder(): Promise<TakeRecorder> {

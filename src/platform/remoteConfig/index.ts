@@ -1,7 +1,7 @@
 import { shellPlatform } from "@/platform/runtime";
 import type { RemoteConfigService } from "./types";
 
-export type { RemoteConfigService, RemoteConfigSettings } from "./types";
+export type { RemoteConfigService } from "./types";
 
 let service: Promise<RemoteConfigService> | undefined;
 
@@ -9,10 +9,6 @@ let service: Promise<RemoteConfigService> | undefined;
 export function remoteConfig(): Promise<RemoteConfigService> {
   service ??= shellPlatform() === "web" ? import("./web").then((m) => new m.WebRemoteConfig()) : import("./native").then((m) => m.nativeRemoteConfig());
   return service;
-}
-
-export function setRemoteConfigForTests(replacement: RemoteConfigService | undefined): void {
-  service = replacement ? Promise.resolve(replacement) : undefined;
 }
 
 /** The parameter holding the update record on this platform. */

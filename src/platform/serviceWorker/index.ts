@@ -5,9 +5,6 @@ import { isNativeShell } from "@/platform/runtime";
 // The page's side of the service worker: registration, the version waiting to take over
 // and the switch to it. The shells load the app from their own files and use none.
 
-type Listener = (waiting: boolean) => void;
-
-const listeners = new Set<Listener>();
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 let reloading = false;
 // After this long without the switch, the page notes it in the debug log.
@@ -26,20 +23,11 @@ function reload(): void {
   location.reload();
 }
 
-function notify(reg: ServiceWorkerRegistration): void {
-  const waiting = reg.waiting !== null;
-  for (const listener of listeners) listener(waiting);
-}
-
 function watch(reg: ServiceWorkerRegistration): void {
-  notify(reg);
   reg.addEventListener("updatefound", () => {
     const worker = reg.installing;
     debugLog("serviceWorker updatefound");
-    worker?.addEventListener("statechange", () => {
-      debugLog("serviceWorker state=", worker.state);
-      if (worker.state === "installed" || worker.state === "redundant") notify(reg);
-    });
+    worker?.addEventListener("statechange", () => debugLog("serviceWorker state=", worker.state));
   });
 }
 
@@ -112,13 +100,6 @@ async function checkCaches(container: ServiceWorkerContainer): Promise<void> {
   });
   container.startMessages();
   active.postMessage({ type: "CHECK_CACHES" });
-}
-
-/** Whether a new version has been installed and waits; the listener hears every change. */
-export function onVersionWaiting(listener: Listener): () => void {
-  listeners.add(listener);
-  void registration?.then((reg) => reg && listener(reg.waiting !== null));
-  return () => listeners.delete(listener);
 }
 
 function installed(worker: ServiceWorker | null, timeout: number): Promise<ServiceWorker | undefined> {

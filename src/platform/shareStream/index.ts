@@ -2,7 +2,6 @@ import { isNativeShell } from "@/platform/runtime";
 import type { ShareStream } from "./types";
 
 export type { IncomingShare, ShareStream, SharedAttachment } from "./types";
-export { ShareHub } from "./hub";
 
 let stream: Promise<ShareStream> | undefined;
 
@@ -10,8 +9,4 @@ let stream: Promise<ShareStream> | undefined;
 export function shareStream(): Promise<ShareStream> {
   stream ??= isNativeShell() ? import("./native").then((m) => m.nativeShareStream()) : import("./web").then((m) => m.webShareStream());
   return stream;
-}
-
-export function setShareStreamForTests(replacement: ShareStream | undefined): void {
-  stream = replacement ? Promise.resolve(replacement) : undefined;
 }

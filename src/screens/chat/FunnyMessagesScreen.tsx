@@ -3,10 +3,6 @@ import { incrementCounter } from "@/core/counters";
 import { LottiePlayer } from "@/widgets/LottiePlayer";
 import "./FunnyMessagesScreen.css";
 
-/** The hub has no argument and no result. */
-export type FunnyMessagesScreenArgument = undefined;
-export type FunnyMessagesScreenResult = undefined;
-
 const I_MESSAGE_GLYPH = "\uE617";
 const WHATSAPP_GLYPH = "\uE60D";
 

@@ -44,6 +44,39 @@ export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations,
   }
 }
 
+export interface ShareIntakeServices {
+  shareStream(): Promise<{ listen(listener: (share: IncomingShare) => void): () => void }>;
+  take(share: IncomingShare): void;
+  log(text: string, ...values: unknown[]): void;
+}
+
+/** Listens for shared files from now on (each handed to `take`); returns the stop. */
+export function listenForShares(services: ShareIntakeServices): () => void {
+  let open = true;
+  let stop: (() => void) | undefined;
+  services.shareStream().then(
+    (stream) => {
+      if (!open) return;
+      stop = stream.listen((share) => services.take(share));
+    },
+    (error: unknown) => services.log("initPlatformState error: ", error),
+  );
+  return () => {
+    open = false;
+    stop?.();
+    stop = undefined;
+  };
+}
+
+/** The app's share stream, each share offered for import in the language and voice list of the moment. */
+export function appShareIntake(latest: () => { t: AppLocalizations; voices: CurrentVoices }): ShareIntakeServices {
+  return {
+    shareStream,
+    take: (share) => void takeSharedAudio(share, latest().t, latest().voices),
+    log: debugLog,
+  };
+}
+
 /** Listens for audio files shared to the app while the calling screen is open (and `enabled`). */
 export function useSharedAudioIntake(enabled = true): void {
   const t = useAppLocalizations();
@@ -54,18 +87,6 @@ export function useSharedAudioIntake(enabled = true): void {
   }, [t, voices]);
   useEffect(() => {
     if (!enabled) return;
-    let open = true;
-    let stop: (() => void) | undefined;
-    shareStream().then(
-      (stream) => {
-        if (!open) return;
-        stop = stream.listen((share) => void takeSharedAudio(share, latest.current.t, latest.current.voices));
-      },
-      (error: unknown) => debugLog("initPlatformState error: ", error),
-    );
-    return () => {
-      open = false;
-      stop?.();
-    };
+    return listenForShares(appShareIntake(() => latest.current));
   }, [enabled]);
 }

@@ -7,7 +7,7 @@ import { debugLog } from "@/core/debugLog";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { loadAppLocalizations, type Locale } from "@/l10n";
 import { CircleDot, FeedbackWidget } from "@/widgets/FeedbackWidget";
-import { LANGUAGE_NAMES, localeOfEntry, systemLocale } from "./languageChoice";
+import { LANGUAGE_LANG, LANGUAGE_NAMES, localeOfEntry, systemLocale } from "./languageChoice";
 import "./LanguagesSettingScreen.css";
 
 const code = (value: string | undefined) => String(value ?? null);
@@ -86,6 +86,3 @@ export function LanguagesSettingScreen() {
     </div>
   );
 }
-
-/** The language tag of each name, so screen readers speak it in its language. */
-const LANGUAGE_LANG = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-Hans-CN", "zh-Hant-TW"];

@@ -74,7 +74,7 @@ export function splashCss(): string {
   const ease = `cubic-bezier(${FAST_OUT_SLOW_IN.join(",")})`;
   const rules = [
     // The page around the frame as the app's stylesheet draws it, so its arrival changes nothing.
-    `html,body{margin:0;height:100%;background:${color.grey900}}`,
+    `html,body{margin:0;height:100%;background:${color.appSurround}}`,
     `.splash-frame{position:fixed;inset:0;z-index:1;margin:auto;width:100%;max-width:${FRAME_MAX_WIDTH}px;height:100%;overflow:hidden;background:${color.splashBackground}}`,
     `@media (min-width:600px) and (min-height:700px){.splash-frame{height:min(932px,100%);border-radius:18px}}`,
     // As many white layers under the rounded corners as the app's frame and route have, so

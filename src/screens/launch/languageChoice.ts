@@ -1,20 +1,11 @@
 import { deviceLocales, isSupported, resolveLocale, supportedLocales, type Locale } from "@/l10n";
+import { offeredLanguages } from "@/l10n/languages";
 
 /** The language list, each name in its own language, in the order the app offers them. */
-export const LANGUAGE_NAMES = [
-  "English",
-  "Deutsch",
-  "Français",
-  "Español",
-  "Português",
-  "ไทย",
-  "Italiano",
-  "Русский",
-  "한국어",
-  "日本語",
-  "中文（简体）",
-  "中文（繁體）",
-] as const;
+export const LANGUAGE_NAMES: readonly string[] = offeredLanguages.map((language) => language.ownName);
+
+/** The language tag of each name, so screen readers speak it in its language and it takes its script's faces. */
+export const LANGUAGE_LANG: readonly string[] = offeredLanguages.map((language) => language.lang);
 
 /** The locale of each named language: the supported locales, in the same order. */
 export const LANGUAGE_LOCALES: readonly Locale[] = supportedLocales;

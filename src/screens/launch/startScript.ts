@@ -1,5 +1,5 @@
 // The page's own start-up program. The build bundles this module into the one inline script
-// at the end of index.html (scripts/splashPlugin.ts), with the plan of what to load filled in.
+// at the end of index.html (scripts/vite/splashPlugin.ts), with the plan of what to load filled in.
 // Relative imports: the build configuration loads this module, and "@/" is not set up there.
 import { APP_STYLESHEET_ATTRIBUTE, APP_STYLESHEET_INERT_MEDIA, FIRST_FRAME_ID, SPLASH_RUN_CLASS } from "./firstFrameNames.ts";
 import { handPageTexts } from "../../l10n/pageTexts.ts";

@@ -5,9 +5,6 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { cssColor, type ColorToken } from "@/styles/tokens";
 import "./NewFeatureScreen.css";
 
-export type NewFeatureScreenArgument = undefined;
-export type NewFeatureScreenResult = undefined;
-
 export const TOUR_PAGES = 3;
 
 /** The active dot's fill, by page index. */

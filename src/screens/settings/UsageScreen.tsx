@@ -9,9 +9,6 @@ import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { readCounts, usageRows, zeroCounts, type UsageCounts } from "./usageRows";
 import "./UsageScreen.css";
 
-export type UsageScreenArgument = undefined;
-export type UsageScreenResult = undefined;
-
 /** How often the main features were used, from the five counters in the preferences. */
 export function UsageScreen() {
   const t = useAppLocalizations();

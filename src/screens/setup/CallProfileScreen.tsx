@@ -16,17 +16,11 @@ import "./CallProfileScreen.css";
 /** Shown when no picture is picked or the picked one cannot be shown. */
 export const PROFILE_FALLBACK_PICTURE = "assets/images/launch_icon.png";
 
-/** The page reads no argument. */
-export type CallProfileScreenArgument = undefined;
-
 /** What Done hands back: the picked picture (absent when none) and the caller name. */
 export interface CallProfileResult {
   image: File | undefined;
   textFormFieldValue: string;
 }
-
-/** Done gives the map; the back control gives true; the platform back gives nothing. */
-export type CallProfileScreenResult = CallProfileResult | true;
 
 /** The caller name a typed text gives: the text, or the language's `father` when nothing in it shows. */
 export function callerNameOf(text: string, t: Pick<AppLocalizations, "father">): string {

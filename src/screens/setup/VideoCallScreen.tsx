@@ -2,13 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { createFunnyIncoming } from "@/model/FunnyIncoming";
+import { videoCallRequest } from "@/model/FunnyIncoming";
 import { pickVideo, PickNeedsTapError } from "@/platform/gallery";
 import { AppBar } from "@/widgets/AppBar";
 import { CallButtonWidget } from "@/widgets/CallButtonWidget";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { throughGate } from "./rows/gate";
-import { confirmCall, countCall, useSetupLeading } from "./rows/setupActions";
+import { confirmCall, useSetupLeading } from "./rows/setupActions";
+import { incrementCounter } from "@/core/counters";
 import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
@@ -81,14 +82,7 @@ export function VideoCallScreen() {
         selectVideo();
       } else if (routeName === "/waitFunnyCallScreen") {
         const { callerName, delayValue } = setup.latest.current;
-        const request = createFunnyIncoming({
-          avatar: undefined,
-          name: callerName,
-          delaySeconds: delayValue,
-          voiceIndex: 0,
-          videoPath: latestPath.current,
-          theme: "",
-        });
+        const request = videoCallRequest({ name: callerName, delaySeconds: delayValue, videoPath: latestPath.current });
         void nav.push("/waitFunnyCallScreen", request);
       }
     },
@@ -99,7 +93,7 @@ export function VideoCallScreen() {
     const { callerName, delayLabel } = setup.latest.current;
     return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVideoCallOKBtn", cancel: "ClickMakeVideoCallCancelBtn" }).then((ok) => {
       if (!ok) return;
-      countCall("schedule_video_call");
+      incrementCounter("schedule_video_call");
       throughGate("/waitFunnyCallScreen", onBack);
     });
   };

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations, useNavigator, useRoute, useVoiceList } from "@/app/context";
 import { useUnplayableVoices } from "@/core/voicePlayability";
-import { FIRST_STORED_VOICE_INDEX } from "@/screens/voices/voiceRows";
+import { storedVoicePath, voiceLabel, voiceNumber } from "@/model/voiceNumbers";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { createFunnyIncoming } from "@/model/FunnyIncoming";
+import { voiceCallRequest } from "@/model/FunnyIncoming";
 import { pickImage } from "@/platform/gallery";
 import { AppBar } from "@/widgets/AppBar";
 import { CallButtonWidget } from "@/widgets/CallButtonWidget";
 import { CircleShineImage } from "@/widgets/CircleShineImage";
 import { throughGate } from "./rows/gate";
-import { confirmCall, countCall, useSetupLeading } from "./rows/setupActions";
+import { confirmCall, useSetupLeading } from "./rows/setupActions";
+import { incrementCounter } from "@/core/counters";
 import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
@@ -19,12 +20,10 @@ import "./VoiceCallScreen.css";
 /** The stored file a voice index plays, when it names one that is listed. */
 function useChosenVoiceFile(voiceIndex: number): string | undefined {
   const stored = useVoiceList();
-  return voiceIndex >= FIRST_STORED_VOICE_INDEX ? stored[voiceIndex - FIRST_STORED_VOICE_INDEX] : undefined;
+  return storedVoicePath(voiceIndex, stored);
 }
 
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
-/** The look of the ringing screen when none was chosen. */
-export const DEFAULT_THEME = "iPhone";
 
 /** Stages a voice call: caller, delay, voice and look, then the countdown. */
 export function VoiceCallScreen() {
@@ -42,7 +41,7 @@ export function VoiceCallScreen() {
   const voicePath = useChosenVoiceFile(voiceIndex);
   const unplayable = useUnplayableVoices(voicePath === undefined ? [] : [voicePath]);
   // A stored voice whose entry is gone or whose file cannot be played would answer in silence.
-  const voiceCannotPlay = voiceIndex >= FIRST_STORED_VOICE_INDEX && (voicePath === undefined || unplayable.has(voicePath));
+  const voiceCannotPlay = voiceNumber(voiceIndex).kind === "stored" && (voicePath === undefined || unplayable.has(voicePath));
   const [selectTheme, setSelectTheme] = useState("");
   const picture = useObjectUrl();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -59,14 +58,7 @@ export function VoiceCallScreen() {
         case "/waitFunnyCallScreen": {
           const { callerName, delayValue } = setup.latest.current;
           const { voiceIndex: voice, selectTheme: theme, avatar } = latest.current;
-          const request = createFunnyIncoming({
-            avatar,
-            name: callerName,
-            delaySeconds: delayValue,
-            voiceIndex: voice,
-            videoPath: "",
-            theme: theme === "" ? DEFAULT_THEME : theme,
-          });
+          const request = voiceCallRequest({ avatar, name: callerName, delaySeconds: delayValue, voiceIndex: voice, theme: theme === "" ? undefined : theme });
           void nav.push("/waitFunnyCallScreen", request);
           break;
         }
@@ -100,7 +92,7 @@ export function VoiceCallScreen() {
     const { callerName, delayLabel } = setup.latest.current;
     return confirmCall(t, callerName, delayLabel, { ok: "ClickMakeVoiceCallOkBtn", cancel: "ClickMakeVoiceCallCancelBtn" }).then((ok) => {
       if (!ok) return;
-      countCall("schedule_call");
+      incrementCounter("schedule_call");
       navigate("/waitFunnyCallScreen");
     });
   };
@@ -141,7 +133,7 @@ export function VoiceCallScreen() {
           className="voice-call-screen-voice-row"
           animation={<RowAnimation src="assets/jsons/speaker.json" height={45} />}
           title={t.voice}
-          value={voiceIndex === 0 ? t.none : t.voice_index(voiceIndex)}
+          value={voiceLabel(t, voiceIndex)}
           note={voiceCannotPlay ? t.voice_unplayable : undefined}
           onTap={() => {
             AppUtils.sendAnalyticsEvent("ClickSelectVoices");

@@ -19,7 +19,12 @@ import { VoicePlayer } from "./voicePlayer";
 import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";
 
-const colours: Record<RecorderColour, string> = { red: color.secondary, green: color.green, blue: color.blue, grey: color.grey };
+const colours: Record<RecorderColour, string> = {
+  red: color.recorderStop,
+  green: color.recorderRecord,
+  blue: color.recorderPlayback,
+  grey: color.recorderIdle,
+};
 const buttonLabels: Record<RecorderButton["icon"], (t: AppLocalizations) => string> = {
   stop: (t) => t.recorder_stop_label,
   pause: (t) => t.recorder_pause_label,
@@ -141,8 +146,8 @@ export function RecorderScreen() {
         )}
       </div>
       <div className="recorder-screen-buttons">
-        <RoundButton side="left" button={buttons.left} onPress={() => session.pressLeft()} disabled={!voicePath} />
-        <RoundButton side="right" button={buttons.right} onPress={() => session.pressRight()} disabled={!buttons.rightEnabled} />
+        <RoundButton side="left" button={buttons.left} onPress={() => session.stopOrPlay()} disabled={!voicePath} />
+        <RoundButton side="right" button={buttons.right} onPress={() => session.recordOrPause()} disabled={!buttons.rightEnabled} />
       </div>
     </div>
   );

@@ -113,15 +113,15 @@ describe("RecorderSession", () => {
   it("records, pauses, resumes and stops one take named after the local time", async () => {
     const { session, recorder, files, events } = setUp();
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(session.snapshot()).toMatchObject({ recorder: "recording", recordingStarted: true, animating: true });
     expect(session.snapshot().voicePath).toBe("/tmp/2026-04-05-09-07-0030.mp4");
-    session.pressRight();
+    session.recordOrPause();
     expect(session.snapshot()).toMatchObject({ recorder: "paused", animating: false });
-    session.pressRight();
+    session.recordOrPause();
     expect(session.snapshot()).toMatchObject({ recorder: "recording", animating: true });
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(session.snapshot()).toMatchObject({ recorder: "stopped", recordingStarted: false, animating: false });
     expect(recorder.state).toBe("stopped");
@@ -132,21 +132,21 @@ describe("RecorderSession", () => {
   it("plays the stopped take, pauses and resumes it, and plays nothing before a take", async () => {
     const { session, player } = setUp();
     await settle();
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(player.played).toEqual([]);
-    session.pressRight();
+    session.recordOrPause();
     await settle();
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(player.played).toEqual([{ kind: "file", path: session.snapshot().voicePath }]);
     expect(session.snapshot()).toMatchObject({ player: "playing", animating: true });
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(session.snapshot()).toMatchObject({ player: "paused", animating: false });
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(session.snapshot()).toMatchObject({ player: "playing", animating: true });
   });
@@ -155,11 +155,11 @@ describe("RecorderSession", () => {
     const { session, recorder } = setUp();
     recorder.permission = false;
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(session.snapshot()).toMatchObject({ notice: "micRefused", recorder: "stopped", recordingStarted: false, animating: false, voicePath: "" });
     recorder.permission = true;
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(session.snapshot()).toMatchObject({ notice: undefined, recorder: "recording" });
   });
@@ -169,7 +169,7 @@ describe("RecorderSession", () => {
     recorder.format = undefined;
     await settle();
     expect(session.snapshot().encoderSupported).toBe(false);
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(session.snapshot()).toMatchObject({ notice: "unavailable", recorder: "stopped", voicePath: "" });
   });
@@ -177,7 +177,7 @@ describe("RecorderSession", () => {
   it("starts a take whose record tap came before the recorder was ready", async () => {
     let ready!: () => void;
     const { session } = setUp({ recorderDelay: new Promise((resolve) => (ready = resolve)) });
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(session.snapshot().recorder).toBe("stopped");
     ready();
@@ -194,7 +194,7 @@ describe("RecorderSession", () => {
     const { session, listed } = setUp();
     await settle();
     if (record) {
-      session.pressRight();
+      session.recordOrPause();
       await settle();
     }
     let asked = false;
@@ -207,7 +207,7 @@ describe("RecorderSession", () => {
   it("saves a take still being recorded once its file is complete", async () => {
     const { session, listed, files } = setUp();
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     expect(await session.leave(async () => true)).toBe("saved");
     expect(listed).toEqual([session.snapshot().voicePath]);
@@ -219,9 +219,9 @@ describe("RecorderSession", () => {
     const listed: string[] = [];
     const { session } = setUp({ append: async (path) => (refuse ? false : (listed.push(path), true)) });
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(await session.leave(async () => true)).toBe("stayed");
     expect(session.snapshot().notice).toBe("saveFailed");
@@ -233,11 +233,11 @@ describe("RecorderSession", () => {
   it("keeps a take the store had no room for and writes it on the save", async () => {
     const { session, recorder, files, listed } = setUp();
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     const path = session.snapshot().voicePath;
     recorder.failStop = new TakeNotWrittenError(path, new Blob(["kept"]), 1000, new DOMException("full", "QuotaExceededError"));
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(session.snapshot()).toMatchObject({ notice: "saveFailed", voicePath: path });
     expect(files.files.has(path)).toBe(false);
@@ -249,10 +249,10 @@ describe("RecorderSession", () => {
   it("forgets a take whose file could not be written for another reason", async () => {
     const { session, recorder } = setUp();
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     recorder.failStop = new Error("encoder died");
-    session.pressLeft();
+    session.stopOrPlay();
     await settle();
     expect(session.snapshot().voicePath).toBe("");
     expect(await session.leave(async () => true)).toBe("closed");
@@ -261,7 +261,7 @@ describe("RecorderSession", () => {
   it("ignores a second leave while the first is asking", async () => {
     const { session } = setUp();
     await settle();
-    session.pressRight();
+    session.recordOrPause();
     await settle();
     let answer!: (ok: boolean) => void;
     const first = session.leave(() => new Promise((resolve) => (answer = resolve)));

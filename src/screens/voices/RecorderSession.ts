@@ -145,7 +145,7 @@ export class RecorderSession {
   }
 
   /** The right button: record, or pause and resume the take being recorded. */
-  pressRight(): void {
+  recordOrPause(): void {
     if (this.state.recorder === "stopped") {
       if (!this.state.encoderSupported && this.state.player !== "playing") {
         this.set({ notice: "unavailable" });
@@ -160,7 +160,7 @@ export class RecorderSession {
   }
 
   /** The left button: stop the take, or play, pause and resume it. */
-  pressLeft(): void {
+  stopOrPlay(): void {
     if (!this.state.voicePath) return;
     if (this.recordingOrPaused) {
       this.services.log("recorderModule.isRecording || recorderModule.isPaused");

@@ -51,7 +51,7 @@ export function VoicesImportScreen() {
             <FeedbackWidget onTap={() => open(index)} className="voices-import-screen-row" label={title}>
               <img className="voices-import-screen-icon" src={importTutorials[index].icon} alt="" width={50} height={50} />
               <span className="voices-import-screen-title">{title}</span>
-              <SvgIcon path={voiceIcons.chevronRight} color={color.grey} />
+              <SvgIcon path={voiceIcons.chevronRight} color={color.voicesImportChevron} />
             </FeedbackWidget>
           </li>
         ))}

@@ -12,7 +12,8 @@ import { VoicePlayer } from "./voicePlayer";
 import { voiceIcons } from "./voiceIcons";
 import { removeVoice } from "@/core/voiceListStore";
 import { useUnplayableVoices } from "@/core/voicePlayability";
-import { canDelete, FIRST_STORED_VOICE_INDEX, selectionAfterDelete, voiceIndexArgument, voiceLabel, voiceRows, type VoiceRow } from "./voiceRows";
+import { FIRST_STORED_VOICE, voiceLabel } from "@/model/voiceNumbers";
+import { canDelete, selectionAfterDelete, voiceIndexArgument, voiceRows, type VoiceRow } from "./voiceRows";
 import { color } from "@/styles/tokens";
 import "./VoicesScreen.css";
 
@@ -107,7 +108,7 @@ export function VoicesScreen() {
     const before = selectedNow.current;
     const after = selectionAfterDelete(row.index);
     select(after);
-    const deleted = await removeVoice(currentVoices, row.path, row.index - FIRST_STORED_VOICE_INDEX);
+    const deleted = await removeVoice(currentVoices, row.path, row.index - FIRST_STORED_VOICE);
     if (!deleted && selectedNow.current === after) select(before);
     debugLog("voiceList", rows.length - (deleted ? 1 : 0));
     debugLog("voices", currentVoices.voices.length);

@@ -19,8 +19,6 @@ export interface DrawItem {
   stroke?: { width: number; cap: CanvasLineCap; join: CanvasLineJoin; miter: number };
 }
 
-export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
-
 export function multiply(m: Matrix, n: Matrix): Matrix {
   return [
     m[0] * n[0] + m[2] * n[1],

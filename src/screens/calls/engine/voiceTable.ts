@@ -1,8 +1,4 @@
-/** The built-in voice clips, numbers 1 to 3. */
-export const builtInVoices = ["assets/voice/1.mp3", "assets/voice/2.mp3", "assets/voice/3.mp3"] as const;
-
-/** Number 4 is the first stored voice file. */
-export const FIRST_STORED_VOICE = 4;
+import { voiceNumber } from "@/model/voiceNumbers";
 
 export type VoiceChoice =
   { readonly kind: "none" } | { readonly kind: "asset"; readonly url: string } | { readonly kind: "file"; readonly path: string; readonly position: number };
@@ -12,9 +8,10 @@ export type VoiceChoice =
  * voice at position n − 4 for 4 and up, when the stored voices were read and have it.
  */
 export function voiceFor(n: number, stored: readonly string[] | undefined): VoiceChoice {
-  if (!Number.isInteger(n) || n <= 0) return { kind: "none" };
-  if (n <= builtInVoices.length) return { kind: "asset", url: builtInVoices[n - 1] };
-  const position = n - FIRST_STORED_VOICE;
+  const voice = voiceNumber(n);
+  if (voice.kind === "none") return voice;
+  if (voice.kind === "builtIn") return { kind: "asset", url: voice.asset };
+  const { position } = voice;
   const path = stored?.[position];
   if (path === undefined || path.length === 0) return { kind: "none" };
   return { kind: "file", path, position };

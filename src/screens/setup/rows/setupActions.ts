@@ -1,7 +1,5 @@
 import { useCloseRoute, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
-import { debugLog } from "@/core/debugLog";
-import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { isAndroidFlavour } from "@/core/flavour";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { icons, type AppBarAction } from "@/widgets/AppBar";
@@ -50,12 +48,4 @@ export async function confirmCall(t: AppLocalizations, name: string, delayLabel:
   }
   if (result === "cancel") AppUtils.sendAnalyticsEvent(events.cancel);
   return false;
-}
-
-/** Adds one to a call counter; nobody waits for it. */
-export function countCall(key: "schedule_call" | "schedule_video_call"): void {
-  SharedPreferencesUtil.instance.then(
-    (prefs) => prefs.increment(key),
-    (error: unknown) => debugLog("error: ", error),
-  );
 }

@@ -3,7 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 
 /**
  * Marks the page's list of each language's texts (JSON, language subtag to file), which the
- * page's start program (scripts/splashPlugin.ts) takes into its plan.
+ * page's start program (scripts/vite/splashPlugin.ts) takes into its plan.
  */
 export const CATALOGUES_ATTRIBUTE = "data-prankora-catalogues";
 

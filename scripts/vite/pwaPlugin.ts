@@ -1,18 +1,18 @@
 import type { PluginOption } from "vite";
 import { VitePWA, type ManifestOptions } from "vite-plugin-pwa";
-import { color } from "../src/styles/tokens.ts";
-import { fileHandlerAccept, shareTargetAccept } from "../src/model/audioTypes.ts";
+import { color } from "../../src/styles/tokens.ts";
+import { fileHandlerAccept, shareTargetAccept } from "../../src/model/audioTypes.ts";
 import { NGINX_POLICY_FILE, SHARE_TARGET_ACTION } from "./hostHeaders.ts";
-import { AppLocalizationsDe } from "../src/l10n/app_localizations_de.ts";
-import { AppLocalizationsEs } from "../src/l10n/app_localizations_es.ts";
-import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr.ts";
-import { AppLocalizationsIt } from "../src/l10n/app_localizations_it.ts";
-import { AppLocalizationsJa } from "../src/l10n/app_localizations_ja.ts";
-import { AppLocalizationsKo } from "../src/l10n/app_localizations_ko.ts";
-import { AppLocalizationsPt } from "../src/l10n/app_localizations_pt.ts";
-import { AppLocalizationsRu } from "../src/l10n/app_localizations_ru.ts";
-import { AppLocalizationsTh } from "../src/l10n/app_localizations_th.ts";
-import { AppLocalizationsZh, AppLocalizationsZhHant } from "../src/l10n/app_localizations_zh.ts";
+import { AppLocalizationsDe } from "../../src/l10n/app_localizations_de.ts";
+import { AppLocalizationsEs } from "../../src/l10n/app_localizations_es.ts";
+import { AppLocalizationsFr } from "../../src/l10n/app_localizations_fr.ts";
+import { AppLocalizationsIt } from "../../src/l10n/app_localizations_it.ts";
+import { AppLocalizationsJa } from "../../src/l10n/app_localizations_ja.ts";
+import { AppLocalizationsKo } from "../../src/l10n/app_localizations_ko.ts";
+import { AppLocalizationsPt } from "../../src/l10n/app_localizations_pt.ts";
+import { AppLocalizationsRu } from "../../src/l10n/app_localizations_ru.ts";
+import { AppLocalizationsTh } from "../../src/l10n/app_localizations_th.ts";
+import { AppLocalizationsZh, AppLocalizationsZhHant } from "../../src/l10n/app_localizations_zh.ts";
 
 /**
  * The app's name under its icon in each language, as the app names itself there (English is the

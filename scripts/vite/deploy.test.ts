@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { OutputBundle } from "rollup";
-import { CONTENT_TYPES } from "./contentTypes.mjs";
+import type { Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+import { CONTENT_TYPES } from "../contentTypes.mjs";
 import { contentSecurityPolicy, headerPolicy, nginxPolicyFile } from "./cspPlugin.ts";
 import { CACHE_HASHED, CACHE_REVALIDATE, HASHED_FILE, NGINX_POLICY_FILE, SECURITY_HEADERS, SHARE_TARGET_ACTION, cacheControlFor } from "./hostHeaders.ts";
 

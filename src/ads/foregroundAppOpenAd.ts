@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { homeStage } from "@/app/homeStage";
 import { AppLifecycleReactor } from "./AppLifecycleReactor";
 import { AppOpenAdManager, APP_OPEN_CACHE_LIMIT_MS } from "./AppOpenAdManager";
@@ -11,10 +10,8 @@ import { onAppStateChange } from "@/platform/appLifecycle";
  * and a return that finds the home covered shows nothing, not even later.
  * The watching stops when the home closes.
  */
-export function useForegroundAppOpenAd(): void {
-  useEffect(() => {
-    const manager = new AppOpenAdManager(APP_OPEN_CACHE_LIMIT_MS);
-    manager.loadAd(() => undefined);
-    return new AppLifecycleReactor(manager, onAppStateChange, homeStage.isFree).listenToAppStateChanges();
-  }, []);
+export function watchForegroundAppOpenAd(): () => void {
+  const manager = new AppOpenAdManager(APP_OPEN_CACHE_LIMIT_MS);
+  manager.loadAd(() => undefined);
+  return new AppLifecycleReactor(manager, onAppStateChange, homeStage.isFree).listenToAppStateChanges();
 }

@@ -1,11 +1,11 @@
 import { fileURLToPath } from "node:url";
 import { Window } from "happy-dom";
 import { build, type HtmlTagDescriptor, type Plugin } from "vite";
-import { FIRST_FRAME_PLACEHOLDER, firstFrameHtml } from "../src/screens/launch/firstFrame.ts";
-import type { StartPlan } from "../src/screens/launch/startScript.ts";
+import { FIRST_FRAME_PLACEHOLDER, firstFrameHtml } from "../../src/screens/launch/firstFrame.ts";
+import type { StartPlan } from "../../src/screens/launch/startScript.ts";
 import { CATALOGUES_ATTRIBUTE } from "./preloadPlugin.ts";
 
-const START_MODULE = fileURLToPath(new URL("../src/screens/launch/startScript.ts", import.meta.url));
+const START_MODULE = fileURLToPath(new URL("../../src/screens/launch/startScript.ts", import.meta.url));
 const PLAN_ENTRY = "\0prankora-start-page";
 
 /** What the page's start program needs of the built page, and the page without those tags. */
