@@ -57,21 +57,41 @@ function probe(file: string) {
     "v:0",
     "-count_frames",
     "-show_entries",
-    "stream=codec_name,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration",
+    "stream=codec_name,profile,pix_fmt,color_range,color_space,color_transfer,color_primaries,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration",
     "-of",
     "json",
     file,
   ]);
   const json = JSON.parse(out.toString()) as {
-    streams: { codec_name: string; width: number; height: number; r_frame_rate: string; avg_frame_rate: string; nb_read_frames: string }[];
+    streams: {
+      codec_name: string;
+      profile: string;
+      pix_fmt: string;
+      color_range: string;
+      color_space: string;
+      color_transfer: string;
+      color_primaries: string;
+      width: number;
+      height: number;
+      r_frame_rate: string;
+      avg_frame_rate: string;
+      nb_read_frames: string;
+    }[];
     format: { duration: string };
   };
   return { ...json.streams[0], duration: Number(json.format.duration) };
 }
 
+/** The sound track's codec and profile ("aac,LC"); "" without one. */
 function audioCodec(file: string): string {
-  return execFileSync("ffprobe", ["-v", "error", "-select_streams", "a:0", "-show_entries", "stream=codec_name", "-of", "csv=p=0", file]).toString().trim();
+  return execFileSync("ffprobe", ["-v", "error", "-select_streams", "a:0", "-show_entries", "stream=codec_name,profile", "-of", "csv=p=0", file])
+    .toString()
+    .trim()
+    .replace(/,unknown$/, "");
 }
+
+/** How a phone's own screen recording stores its picture: limited-range BT.709 4:2:0, tagged so. */
+const screenRecording = { pix_fmt: "yuv420p", color_range: "tv", color_space: "bt709", color_transfer: "bt709", color_primaries: "bt709" };
 
 /** The loudest sample of the audio track between two times (seconds), 0 … 1. */
 function peak(file: string, from: number, to: number): number {
@@ -204,32 +224,39 @@ for (const look of looks) {
       test.setTimeout(180_000);
       await page.emulateMedia({ colorScheme: theme });
       await page.clock.install();
+      // This browser has no AAC encoder of its own: the app's comes only when a video is made.
+      const aacEncoder: string[] = [];
+      page.on("request", (request) => {
+        if (/aac-encoder/.test(request.url())) aacEncoder.push(request.url());
+      });
       await openApp(page);
       await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
       const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
       await writeConversation(page, screen);
       await page.clock.resume();
 
+      expect(aacEncoder).toEqual([]);
       const download = page.waitForEvent("download", { timeout: 120_000 });
       await screen.getByRole("button", { name: "Save as video", exact: true }).click();
       const sheet = page.getByRole("dialog", { name: "Making the video…" });
       await expect(sheet).toBeVisible();
       const file = await download;
       await expect(sheet).toHaveCount(0);
+      expect(aacEncoder).toHaveLength(1);
       expect(file.suggestedFilename()).toMatch(/^chat-\d{4}-\d{2}-\d{2}\.mp4$/);
       const path = join(mkdtempSync(join(tmpdir(), "replay-")), file.suggestedFilename());
       writeFileSync(path, readFileSync((await file.path())!));
 
       const plan = await planOf(page);
       const info = probe(path);
-      expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1" });
+      expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1", ...screenRecording });
       expect(plan.width).toBe(720);
       // The phone's own screen shape.
       expect(plan.height).toBe(2 * Math.round((844 * 720) / 390 / 2));
       expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
       expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
-      // The thread's message sound with the first bubble, silence before it.
-      expect(audioCodec(path)).toBe("opus");
+      // The thread's message sound with the first bubble, silence before it, in AAC as phones record.
+      expect(audioCodec(path)).toBe("aac,LC");
       expect(peak(path, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
       expect(peak(path, 0, plan.first / 1000 - 0.3)).toBeLessThan(0.01);
 
@@ -377,6 +404,9 @@ test("where the browser cannot encode H.264, the video is WebM with VP9 or VP8",
   const info = probe((await file.path())!);
   expect(["vp9", "vp8"]).toContain(info.codec_name);
   const plan = await planOf(page);
-  expect(info).toMatchObject({ width: 720, height: plan.height });
+  expect(info).toMatchObject({ width: 720, height: plan.height, pix_fmt: "yuv420p", color_range: "tv" });
   expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
+  // WebM's sound stays Opus, with the first bubble.
+  expect(audioCodec((await file.path())!)).toBe("opus");
+  expect(peak((await file.path())!, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
 });
