@@ -6,6 +6,8 @@ import { join } from "node:path";
 import { fitProblems, phoneSizes } from "./fitCheck";
 import { TYPING_GAP_MS, typingMs } from "@/screens/chat/replay/timeline";
 import { debugLines, openApp } from "./helpers";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 
 // A phone's screen: two device pixels per CSS pixel.
 test.use({ deviceScaleFactor: 2 });
@@ -410,3 +412,115 @@ test("where the browser cannot encode H.264, the video is WebM with VP9 or VP8",
   expect(audioCodec((await file.path())!)).toBe("opus");
   expect(peak((await file.path())!, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
 });
+
+/** The status bar the app's painter draws for `choice`, `width` CSS pixels wide at `scale` pixels each, as a PNG. */
+async function paintedBar(page: Page, style: string, choice: { time: string; battery: number; dark: boolean }, width: number, scale: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([style, choice, width, scale]) => {
+      const paint = (window as unknown as { __prankoraStatusBar: (c: unknown, s: string, ch: unknown, w: number, k: number) => number }).__prankoraStatusBar;
+      const pixels = Math.round(width * scale);
+      const canvas = new OffscreenCanvas(pixels, 200);
+      const height = Math.round(paint(canvas.getContext("2d")!, style, choice, width, scale) * scale);
+      const out = new OffscreenCanvas(pixels, height);
+      out.getContext("2d")!.drawImage(canvas, 0, 0);
+      const bytes = new Uint8Array(await (await out.convertToBlob({ type: "image/png" })).arrayBuffer());
+      let text = "";
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [style, choice, width, scale] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/**
+ * Share of the clock's corner of two status bars (the first `rows` rows and `columns` columns, both
+ * pictures scaled to 720 wide) where either has a mark the other lacks nearby.
+ */
+function clockMismatch(page: Page, a: Buffer, b: Buffer, rows: number, columns = 300): Promise<number> {
+  return page.evaluate(
+    async ([pa, pb, rows, columns]) => {
+      const load = async (base64: string) => createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const pixels = (image: ImageBitmap) => {
+        const canvas = new OffscreenCanvas(columns, rows);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0, 720, (image.height * 720) / image.width);
+        return context.getImageData(0, 0, columns, rows).data;
+      };
+      const [da, db] = (await Promise.all([load(pa), load(pb)])).map(pixels);
+      const unmatched = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
+        let off = 0;
+        for (let y = 0; y < rows; y++)
+          for (let x = 0; x < columns; x++) {
+            const i = (y * columns + x) * 4;
+            let found = false;
+            for (let dy = -2; dy <= 2 && !found; dy++)
+              for (let dx = -2; dx <= 2 && !found; dx++) {
+                const yy = y + dy;
+                const xx = x + dx;
+                if (yy < 0 || yy >= rows || xx < 0 || xx >= columns) continue;
+                const j = (yy * columns + xx) * 4;
+                found = Math.max(Math.abs(p[i] - q[j]), Math.abs(p[i + 1] - q[j + 1]), Math.abs(p[i + 2] - q[j + 2])) <= 40;
+              }
+            if (!found) off++;
+          }
+        return off / (columns * rows);
+      };
+      return Math.max(unmatched(da, db), unmatched(db, da));
+    },
+    [a.toString("base64"), b.toString("base64"), rows, columns] as const,
+  );
+}
+
+for (const [language, clock, other] of [
+  ["en", "9:07", "21:07"],
+  ["de", "21:07", "9:07"],
+] as const) {
+  for (const look of [
+    { route: "/funnyIMessages", style: "ios" },
+    { route: "/whatsappMsgScreen", style: "android" },
+  ] as const) {
+    test(`${look.route} in ${language}, saved at 21:07: the picture's and the video's status bars both read ${clock}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const t = language === "de" ? new AppLocalizationsDe() : new AppLocalizationsEn();
+      await page.clock.setFixedTime(new Date(2026, 2, 10, 21, 7));
+      await openApp(page);
+      await page.evaluate((code) => window.__prankora!.currentLocale.setLocale({ languageCode: code }), language);
+      await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
+      const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
+      for (const text of ["Hi", "Are you there?", "See you at nine"]) {
+        await screen.getByRole("textbox").fill(text);
+        await screen.getByRole("button", { name: t.chat_send }).click();
+      }
+
+      // The picture, with the sheet's time as it starts.
+      const picture = page.waitForEvent("download");
+      await screen.getByRole("button", { name: t.chat_save_picture, exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: t.chat_status_bar });
+      await expect(sheet.locator('input[type="time"]')).toHaveValue("21:07");
+      await sheet.getByRole("button", { name: t.chat_status_save }).click();
+      const png = readFileSync((await (await picture).path())!);
+
+      // The video.
+      const video = page.waitForEvent("download", { timeout: 60_000 });
+      await screen.getByRole("button", { name: t.chat_save_video, exact: true }).click();
+      const path = join(mkdtempSync(join(tmpdir(), "replay-")), "clock.mp4");
+      writeFileSync(path, readFileSync((await (await video).path())!));
+      const plan = await planOf(page);
+      // The bar's rows, short of the edge where the header below may bleed in.
+      const band = Math.floor((plan.top * 720) / 390) - 2;
+      const frame = frameAt(path, 0.5);
+
+      // Each against the bar the app paints for either clock, at its own scale: the picture's is the screen's.
+      const bar = (time: string, scale: number) => paintedBar(page, look.style, { time, battery: 80, dark: false }, 390, scale);
+      const [same, wrong, samePicture, wrongPicture] = [await bar(clock, 720 / 390), await bar(other, 720 / 390), await bar(clock, 2), await bar(other, 2)];
+      const inPicture = await clockMismatch(page, png, samePicture, band);
+      const inVideo = await clockMismatch(page, frame, same, band);
+      expect(inPicture).toBeLessThan(0.003);
+      expect(inVideo).toBeLessThan(0.003);
+      // The comparison tells the two clocks apart.
+      expect(await clockMismatch(page, png, wrongPicture, band)).toBeGreaterThan(Math.max(0.003, 2 * inPicture));
+      expect(await clockMismatch(page, frame, wrong, band)).toBeGreaterThan(Math.max(0.003, 2 * inVideo));
+    });
+  }
+}
