@@ -9,6 +9,10 @@ const cloudPlugins = ["@capacitor-firebase/remote-config", "@capacitor-firebase/
 const dependencies = Object.keys((JSON.parse(readFileSync("package.json", "utf8")) as { dependencies: Record<string, string> }).dependencies);
 const iosHasCloudFile = existsSync("ios/App/App/GoogleService-Info.plist");
 
+// The App Group the app and its iOS Share Extension share (both targets' entitlements name it):
+// the extension leaves a shared audio file and its record there, and the share plugin reads them.
+export const iosAppGroup = "group.app.prankora.calls";
+
 const config: CapacitorConfig = {
   appId: "app.prankora.calls",
   appName: "Prankora",
@@ -22,6 +26,7 @@ const config: CapacitorConfig = {
     // The phone's own status bar stays, drawn over the page with nothing behind it: a ringing
     // screen looks like the phone's, and the page keeps out of it with the safe-area insets.
     StatusBar: { overlaysWebView: true, style: "DARK", backgroundColor: "#00000000" },
+    CapacitorShareTarget: { appGroupId: iosAppGroup },
   },
 };
 

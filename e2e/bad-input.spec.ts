@@ -51,7 +51,7 @@ test("a pasted name of 10 000 letters is cut to 100, and the confirmation's butt
   const field = page.getByRole("dialog").getByRole("textbox", { name: "type your custom name." });
   await field.fill("W".repeat(10_000));
   await expect(field).toHaveValue("W".repeat(100));
-  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
   await expect(setup.getByRole("textbox", { name: "Caller" })).toHaveValue("W".repeat(100));
   await setup.getByRole("button", { name: "Voice Call" }).click();
   await page.clock.runFor(2000);
@@ -67,7 +67,7 @@ test("on a small screen a long confirmation scrolls its text inside the dialog, 
   const setup = await openVoiceSetup(page);
   await setup.getByRole("textbox", { name: "Caller" }).click();
   await page.getByRole("dialog").getByRole("textbox").fill("Grandmother Josephine ".repeat(5).trim());
-  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
   await setup.getByRole("button", { name: "Voice Call" }).click();
   // A phone held sideways with a large text size: less room than the confirmation needs.
   await page.setViewportSize({ width: 320, height: 240 });

@@ -51,6 +51,9 @@ test("records uncaught errors and keeps running", async ({ page }) => {
 test("serves a manifest that installs standalone (the phone's status bar kept) in portrait", async ({ request }) => {
   const manifest = await (await request.get("manifest.webmanifest")).json();
   expect(manifest).toMatchObject({ name: "Prankora", display: "standalone", orientation: "portrait" });
+  // The name under the icon is the app's name in the phone's language, where the browser reads it.
+  expect(manifest).toMatchObject({ lang: "en", short_name_localized: { de: "Streichora", ja: "プランコラ", "zh-HK": "整人達人", "zh-CN": "整蛊达人" } });
+  expect(manifest.name_localized).toEqual(manifest.short_name_localized);
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./helpers";
 
 // Nothing of the app over a prank: the foreground advert, the notices and the rating prompt
-// show only while the home itself is on top, with adverts on as in the released build.
+// show only while the home itself is on top, with adverts on as in the shells.
 
 const T0 = new Date("2026-12-20T09:00:00Z");
 const build = Number(process.env.PRANKORA_BUILD_NUMBER ?? "1");

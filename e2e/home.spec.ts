@@ -12,7 +12,7 @@ test("the voice tab keeps a typed caller name across a switch to the video tab a
   await voicePanel.getByRole("textbox", { name: "Caller" }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("textbox").fill("Grandpa Joe");
-  await dialog.getByRole("button", { name: "Submit" }).click();
+  await dialog.getByRole("button", { name: "Done" }).click();
   await expect(voicePanel.getByRole("textbox", { name: "Caller" })).toHaveValue("Grandpa Joe");
 
   await videoTab.click();

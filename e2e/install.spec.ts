@@ -32,10 +32,10 @@ function precached(page: Page): Promise<string[]> {
   });
 }
 
-// In the build but loaded by no screen: for crawlers and people, a font format the browser
+// In the build but loaded by no screen: for crawlers and people, the policy for nginx, a font format the browser
 // passes over for its WOFF2, and Inter's italic faces (a phone draws its own font).
 const loadedByNoScreen = (file: string) =>
-  ["sw.js", "robots.txt", "assets/README.md", "assets/fonts/Glyphora.ttf"].includes(file) || /^assets\/inter-.*-italic.*\.woff2$/.test(file);
+  ["sw.js", "robots.txt", "nginx-csp.conf", "assets/README.md", "assets/fonts/Glyphora.ttf"].includes(file) || /^assets\/inter-.*-italic.*\.woff2$/.test(file);
 
 test("the service worker installs after the first screen and precaches every file of the build a screen can load", async ({ page }) => {
   await openApp(page);

@@ -55,7 +55,7 @@ test('a German call staged without a name rings as "Vater"', async ({ browser })
   await advanceUntilVisible(page, setup);
   await expectValue(page, setup.getByRole("textbox", { name: "Anrufer" }), "Vater");
 
-  const look = await stageVoiceCall(page, setup, "Sprachanruf", "Vater wird Sie nach 3 s anrufen?", "Bestätigen");
+  const look = await stageVoiceCall(page, setup, "Sprachanruf", "Vater wird dich in 3 s anrufen?", "Bestätigen");
   await expect(look.locator(".calls-name")).toHaveText("Vater");
   await context.close();
 });
@@ -70,17 +70,17 @@ test("the default caller is the language's at the moment the call is staged", as
   await page.evaluate(() => window.__prankora!.currentLocale.setLocale({ languageCode: "de" }));
   await expectValue(page, setup.getByRole("textbox", { name: "Anrufer" }), "Vater");
   // The delay list keeps the language it was filled in; the caller is read as the call is staged.
-  const look = await stageVoiceCall(page, setup, "Sprachanruf", "Vater wird Sie", "Bestätigen");
+  const look = await stageVoiceCall(page, setup, "Sprachanruf", "Vater wird dich", "Bestätigen");
   await expect(look.locator(".calls-name")).toHaveText("Vater");
   await context.close();
 });
 
-test('choosing "中文(繁體)" and confirming opens the home in traditional characters', async ({ browser }) => {
+test('choosing "中文（繁體）" and confirming opens the home in traditional characters', async ({ browser }) => {
   const { context, page } = await newPage(browser, "en-US");
   await launchApp(page, "flavour=android");
   const languages = route(page, "languagesSettingScreen");
   await advanceUntilVisible(page, languages);
-  await languages.getByRole("button", { name: "中文(繁體)" }).click();
+  await languages.getByRole("button", { name: "中文（繁體）" }).click();
   await languages.getByRole("button", { name: "Confirm" }).click();
 
   const home = route(page, "/indexScreen");
@@ -89,6 +89,18 @@ test('choosing "中文(繁體)" and confirming opens the home in traditional cha
   await expect(home.getByRole("heading", { name: "整人達人" })).toBeVisible();
   for (const tile of ["語音通話", "視訊通話", "訊息"]) await expect(home.getByRole("button", { name: tile })).toBeVisible();
   // Not one character of the simplified forms the home would show.
+  expect(await home.innerText()).not.toMatch(/[达语话视频讯设个]/);
+  await context.close();
+});
+
+test("a phone set to Chinese of Hong Kong opens the home in traditional characters", async ({ browser }) => {
+  const { context, page } = await newPage(browser, "zh-HK");
+  await openApp(page);
+  const home = route(page, "/indexScreen");
+  await advanceUntilVisible(page, home);
+  await expect(page.locator("html")).toHaveAttribute("lang", /^zh-Hant/);
+  await expect(home.getByRole("heading", { name: "整人達人" })).toBeVisible();
+  for (const tile of ["語音通話", "視訊通話", "訊息"]) await expect(home.getByRole("button", { name: tile })).toBeVisible();
   expect(await home.innerText()).not.toMatch(/[达语话视频讯设个]/);
   await context.close();
 });

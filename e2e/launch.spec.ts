@@ -69,12 +69,12 @@ test("a first launch in a German browser: splash, language screen, Confirm, the 
   await context.close();
 });
 
-test('choosing "中文(繁體)" stores zh and TW; a later first start choosing English stores en and keeps TW', async ({ browser }) => {
+test('choosing "中文（繁體）" stores zh and TW; a later first start choosing English stores en and keeps TW', async ({ browser }) => {
   const { context, page } = await newPage(browser, "en-US");
   await launchToNextScreen(page, "flavour=other");
   const languages = route(page, "languagesSettingScreen");
-  await languages.getByRole("button", { name: "中文(繁體)" }).click();
-  await expect(languages.locator(".languages-setting-card.selected")).toHaveText("中文(繁體)");
+  await languages.getByRole("button", { name: "中文（繁體）" }).click();
+  await expect(languages.locator(".languages-setting-card.selected")).toHaveText("中文（繁體）");
   // A tap chooses; only Confirm applies and stores.
   expect(await stored(page, "languageCode")).toBeNull();
   await languages.getByRole("button", { name: "Confirm" }).click();

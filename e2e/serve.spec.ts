@@ -66,9 +66,20 @@ for (const [how, args, env] of [
     const [, url] = await waitForOutput(started, /served at (http:\/\/\S+)/);
     expect(url).toBe(`http://127.0.0.1:${port}/`);
     const api = await request.newContext();
-    const page = await (await api.get(url)).text();
+    const answer = await api.get(url);
+    const page = await answer.text();
     expect(page).toContain('<div id="root">');
     expect((await api.get(`${url}no-such-file.js`)).status()).toBe(404);
+    // The headers deploy/nginx sends.
+    const policy = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)![1];
+    expect(answer.headers()).toMatchObject({
+      "content-security-policy": `${policy}; frame-ancestors 'self'`,
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "same-origin",
+      "permissions-policy": "camera=(self), microphone=(self)",
+      "cross-origin-opener-policy": "same-origin",
+      "cache-control": "no-cache",
+    });
     await api.dispose();
     // What it built, not only the service worker's lines.
     expect(started.output()).toMatch(/Built the released app into \S+: \d+ files/);
@@ -93,7 +104,8 @@ test("npm start on a taken port says so and how to choose another, without build
 
 test("the released build ignores the URL settings that change what a user gets", async ({ page }) => {
   const port = await freePort();
-  const started = run(["start"], { PORT: String(port), PRANKORA_OUT_DIR: folder() });
+  // With the demo adverts a demo turns on, so the advert settings have something to change.
+  const started = run(["start"], { PORT: String(port), PRANKORA_OUT_DIR: folder(), VITE_WEB_ADS: "1" });
   const [, url] = await waitForOutput(started, /served at (http:\/\/\S+)/);
   await page.goto(url);
   await expect(page.locator(".route")).toHaveCount(1);

@@ -39,7 +39,7 @@ test("stages a voice prank from the home tile and comes back to the same set-up"
   const nameDialog = page.getByRole("dialog");
   await expect(nameDialog.getByRole("textbox", { name: "type your custom name." })).toBeFocused();
   await page.keyboard.type("Grandpa Joe");
-  await nameDialog.getByRole("button", { name: "Submit" }).click();
+  await nameDialog.getByRole("button", { name: "Done" }).click();
   await expect(caller).toHaveValue("Grandpa Joe");
 
   // The delay.

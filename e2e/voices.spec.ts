@@ -255,9 +255,10 @@ test("each tutorial row opens its own looping video, and closing leaves nothing 
   const library = await openLibrary(page, 0);
   await library.getByRole("button", { name: "Import tutorials" }).click();
   const tutorials = page.locator('.route[data-route="voicesImportScreen"]');
-  await expect(tutorials.locator(".screen")).toHaveAttribute("lang", "en-US");
+  // Its titles are in the app's language, so the page takes the app's language too.
+  expect(await tutorials.locator(".screen").evaluate((screen) => screen.closest("[lang]")?.getAttribute("lang"))).toBe("en");
   const items = tutorials.locator("[data-tutorial]");
-  await expect(items).toHaveText(["Via「DropBox」", "Via「Voice Memos」", "Via「Files」", "Via「WeChat」"]);
+  await expect(items).toHaveText(["Via「Dropbox」", "Via「Voice Memos」", "Via「Files」", "Via「WeChat」"]);
   const icons = await items.locator("img").evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute("src")));
   expect(icons).toEqual(["assets/images/dropbox.png", "assets/images/memos.png", "assets/images/file.png", "assets/images/wechat.png"]);
 

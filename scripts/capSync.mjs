@@ -1,7 +1,8 @@
 // Part of the test command: copies the web build into the shells and fails when that changed
 // what the native projects list, i.e. the committed android/ or ios/ project does not list the
 // plugins that package.json and capacitor.config.ts (its includePlugins) give it (the sync has
-// rewritten the lists: commit the files).
+// rewritten the lists: commit the files). The Capacitor CLI needs Node.js 22: it runs on the
+// project's own (scripts/node22.mjs).
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 
@@ -14,7 +15,7 @@ if (missing.length > 0) {
   process.exit(1);
 }
 const before = read();
-execFileSync("npx", ["cap", "sync"], { stdio: ["ignore", "ignore", "inherit"] });
+execFileSync(process.execPath, ["scripts/node22.mjs", "node_modules/@capacitor/cli/bin/capacitor", "sync"], { stdio: ["ignore", "ignore", "inherit"] });
 const changed = pluginLists.filter((_, i) => read()[i] !== before[i]);
 if (changed.length > 0) {
   console.error(

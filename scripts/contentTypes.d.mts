@@ -1,1 +1,2 @@
+export const CONTENT_TYPES: Readonly<Record<string, string>>;
 export function contentType(file: string): string;

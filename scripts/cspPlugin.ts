@@ -2,13 +2,16 @@ import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { NGINX_POLICY_FILE } from "./hostHeaders.ts";
 
 /**
  * The page's Content-Security-Policy, computed from the built index.html: scripts only from
  * the app's own files plus the hashes of whatever inline scripts the page holds at the end of
  * the build (so a changed inline script never needs a hand-written hash). Written into the
- * page as a meta tag, and sent as a header by the preview server (`npm start`, the tests,
- * `npm run phone`), where it can also say who may frame the page.
+ * page as a meta tag (for hosts that cannot send headers), and sent as a header, where it can
+ * also say who may frame the page: by the preview server (`npm start`, the tests, `npm run
+ * phone`), read from the page, and by nginx (deploy/nginx), from the file the build writes
+ * beside the page, so a release's header always matches its page.
  */
 export function contentSecurityPolicy(): Plugin {
   let frameSources = ["'self'"];
@@ -29,6 +32,7 @@ export function contentSecurityPolicy(): Plugin {
       if (!charset.test(html)) throw new Error("index.html needs a <meta charset>: the policy goes right after it");
       // Before anything it governs: a policy in a meta tag covers only what follows it.
       page.source = html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      this.emitFile({ type: "asset", fileName: NGINX_POLICY_FILE, source: nginxPolicyFile(headerPolicy(policy)) });
     },
     configurePreviewServer(server) {
       const page = resolve(server.config.root, server.config.build.outDir, "index.html");
@@ -39,23 +43,37 @@ export function contentSecurityPolicy(): Plugin {
           if (cached?.mtime !== mtime) {
             const meta = readFileSync(page, "utf8").match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/);
             if (!meta) return undefined;
-            // frame-ancestors works only in a header; the app frames its own privacy page.
-            cached = { mtime, header: `${meta[1]}; frame-ancestors 'self'` };
+            cached = { mtime, header: headerPolicy(meta[1]) };
           }
           return cached.header;
         } catch {
           return undefined;
         }
       };
-      server.middlewares.use((req, res, next) => {
-        // The pages (the app and its privacy page); a file opened on its own needs none.
-        const path = (req.url ?? "/").split("?")[0];
-        const value = path.endsWith("/") || path.endsWith(".html") ? header() : undefined;
+      server.middlewares.use((_req, res, next) => {
+        // Every answer, as nginx sends it: the worker script runs under the policy its own answer carries.
+        const value = header();
         if (value) res.setHeader("Content-Security-Policy", value);
         next();
       });
     },
   };
+}
+
+/** The header's policy: the page's, and who may frame it (only a header can say; the app frames its own privacy page). */
+export function headerPolicy(pagePolicy: string): string {
+  return `${pagePolicy}; frame-ancestors 'self'`;
+}
+
+/**
+ * The nginx form of the header's policy: a variable that deploy/nginx's header snippet sends.
+ * nginx reads it when it loads its configuration, so each release's file is named by the
+ * release's own configuration (deploy/publish.sh).
+ */
+export function nginxPolicyFile(policy: string): string {
+  // Inside nginx's double quotes a quote, a backslash or a dollar would end or change the value.
+  if (/["\\$\n]/.test(policy)) throw new Error(`the policy cannot be written for nginx: ${policy}`);
+  return `# Written by the build (scripts/cspPlugin.ts): the page's policy, sent as a header.\nset $prankora_csp "${policy}";\n`;
 }
 
 function sha256(text: string): string {

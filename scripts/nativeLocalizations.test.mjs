@@ -1,93 +1,21 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { parseOpenStep } from "./appleFiles.mjs";
+import { AppLocalizationsDe } from "../src/l10n/app_localizations_de.ts";
+import { AppLocalizationsEn } from "../src/l10n/app_localizations_en.ts";
+import { AppLocalizationsEs } from "../src/l10n/app_localizations_es.ts";
+import { AppLocalizationsFr } from "../src/l10n/app_localizations_fr.ts";
+import { AppLocalizationsIt } from "../src/l10n/app_localizations_it.ts";
+import { AppLocalizationsJa } from "../src/l10n/app_localizations_ja.ts";
+import { AppLocalizationsKo } from "../src/l10n/app_localizations_ko.ts";
+import { AppLocalizationsPt } from "../src/l10n/app_localizations_pt.ts";
+import { AppLocalizationsRu } from "../src/l10n/app_localizations_ru.ts";
+import { AppLocalizationsTh } from "../src/l10n/app_localizations_th.ts";
+import { AppLocalizationsZh, AppLocalizationsZhHant } from "../src/l10n/app_localizations_zh.ts";
 
 // The system's permission prompts on iOS come from InfoPlist.strings in each language's .lproj
 // folder; Xcode copies only the files its project lists. Both are read here as Xcode reads
 // them: old-style property lists.
-
-/** Parses an old-style (OpenStep) property list: dictionaries, arrays, quoted and bare strings. */
-export function parseOpenStep(text) {
-  let i = 0;
-  const fail = (what) => {
-    throw new Error(`${what} at ${i}: ${JSON.stringify(text.slice(i, i + 40))}`);
-  };
-  const skip = () => {
-    for (;;) {
-      while (i < text.length && /\s/.test(text[i])) i++;
-      if (text.startsWith("//", i)) i = text.indexOf("\n", i) === -1 ? text.length : text.indexOf("\n", i);
-      else if (text.startsWith("/*", i)) {
-        const end = text.indexOf("*/", i + 2);
-        if (end === -1) fail("unclosed comment");
-        i = end + 2;
-      } else return;
-    }
-  };
-  const escapes = { n: "\n", t: "\t", r: "\r", '"': '"', "\\": "\\" };
-  const string = () => {
-    skip();
-    if (text[i] === '"') {
-      let out = "";
-      for (i++; text[i] !== '"'; i++) {
-        if (i >= text.length) fail("unclosed string");
-        if (text[i] === "\\") out += escapes[text[++i]] ?? fail("unknown escape");
-        else out += text[i];
-      }
-      i++;
-      return out;
-    }
-    const bare = /^[A-Za-z0-9_$/:.\-+~]+/.exec(text.slice(i))?.[0];
-    if (!bare) fail("expected a string");
-    i += bare.length;
-    return bare;
-  };
-  const expectChar = (c) => {
-    skip();
-    if (text[i] !== c) fail(`expected ${c}`);
-    i++;
-  };
-  const entries = (close) => {
-    const dict = {};
-    for (;;) {
-      skip();
-      if (text[i] === close || (close === undefined && i >= text.length)) break;
-      const key = string();
-      if (Object.hasOwn(dict, key)) fail(`duplicate key ${key}`);
-      expectChar("=");
-      dict[key] = value();
-      expectChar(";");
-    }
-    return dict;
-  };
-  const value = () => {
-    skip();
-    if (text[i] === "{") {
-      i++;
-      const dict = entries("}");
-      expectChar("}");
-      return dict;
-    }
-    if (text[i] === "(") {
-      i++;
-      const list = [];
-      for (;;) {
-        skip();
-        if (text[i] === ")") break;
-        list.push(value());
-        skip();
-        if (text[i] === ",") i++;
-        else if (text[i] !== ")") fail("expected , or )");
-      }
-      i++;
-      return list;
-    }
-    return string();
-  };
-  skip();
-  const result = text[i] === "{" ? value() : entries(undefined);
-  skip();
-  if (i < text.length) fail("text after the end");
-  return result;
-}
 
 const languages = ["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-Hans", "zh-Hant"];
 const keys = [
@@ -100,6 +28,36 @@ const keys = [
 const strings = (lang) => parseOpenStep(readFileSync(`ios/App/App/${lang}.lproj/InfoPlist.strings`, "utf8"));
 const plist = readFileSync("ios/App/App/Info.plist", "utf8");
 
+// The app's texts in each shell language: the name under the icon is the one the app shows.
+const catalogues = {
+  en: new AppLocalizationsEn(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+  es: new AppLocalizationsEs(),
+  pt: new AppLocalizationsPt(),
+  th: new AppLocalizationsTh(),
+  it: new AppLocalizationsIt(),
+  ru: new AppLocalizationsRu(),
+  ko: new AppLocalizationsKo(),
+  ja: new AppLocalizationsJa(),
+  "zh-Hans": new AppLocalizationsZh(),
+  "zh-Hant": new AppLocalizationsZhHant(),
+};
+
+describe("the Android app's name", () => {
+  // Android's resource folders for the app's languages (Chinese by script, as the app picks it).
+  const folders = { de: "de", fr: "fr", es: "es", pt: "pt", th: "th", it: "it", ru: "ru", ko: "ko", ja: "ja", "zh-Hans": "b+zh+Hans", "zh-Hant": "b+zh+Hant" };
+  const named = (folder) => readFileSync(`android/app/src/main/res/${folder}/strings.xml`, "utf8").match(/<string name="app_name">([^<]*)<\/string>/)?.[1];
+
+  it.each(Object.entries(folders))("%s is that language's app title", (lang, folder) => {
+    expect(named(`values-${folder}`)).toBe(catalogues[lang].app_title);
+  });
+
+  it("is Prankora where the device's language is none of the app's", () => {
+    expect(named("values")).toBe(catalogues.en.app_title);
+  });
+});
+
 describe("the iOS permission texts", () => {
   it("the reader takes what Xcode takes, and refuses a missing semicolon or quote", () => {
     expect(parseOpenStep('/* c */ "a" = "x \\"y\\"";\nb = c;')).toEqual({ a: 'x "y"', b: "c" });
@@ -107,10 +65,39 @@ describe("the iOS permission texts", () => {
     expect(() => parseOpenStep('"a" = "x;')).toThrow(/unclosed string/);
   });
 
-  it.each(languages)("%s has every permission text, and no other", (lang) => {
+  it.each(languages)("%s has the app's name and every permission text, and no other", (lang) => {
     const table = strings(lang);
-    expect(Object.keys(table).sort()).toEqual([...keys].sort());
+    expect(Object.keys(table).sort()).toEqual(["CFBundleDisplayName", ...keys].sort());
     for (const key of keys) expect(table[key].trim().length, key).toBeGreaterThan(20);
+  });
+
+  it.each(languages)("%s names the app under its icon as the app names itself", (lang) => {
+    expect(strings(lang).CFBundleDisplayName).toBe(catalogues[lang].app_title);
+  });
+
+  // The microphone serves the recorder only: the voice is recorded before the prank, and the
+  // prompt must say so (nothing listens during a call).
+  const beforehand = {
+    en: ["in advance", "beforehand"],
+    de: ["vorab", "vorher", "im Voraus"],
+    fr: ["à l’avance", "d’avance"],
+    es: ["con antelación", "de antemano", "por adelantado"],
+    pt: ["com antecedência", "antes"],
+    th: ["ล่วงหน้า"],
+    it: ["in anticipo", "prima"],
+    ru: ["заранее"],
+    ko: ["미리"],
+    ja: ["あらかじめ", "事前に", "前もって"],
+    "zh-Hans": ["预先", "提前", "事先"],
+    "zh-Hant": ["預先", "提前", "事先"],
+  };
+
+  it.each(languages)("%s says the microphone records a voice beforehand", (lang) => {
+    const text = strings(lang).NSMicrophoneUsageDescription;
+    expect(
+      beforehand[lang].filter((words) => text.includes(words)),
+      text,
+    ).not.toEqual([]);
   });
 
   it("the English texts are those of Info.plist, and every other language has its own", () => {
@@ -143,15 +130,14 @@ describe("the iOS permission texts", () => {
     expect(declared?.map((s) => s.slice(8, -9)).sort()).toEqual([...languages].sort());
   });
 
-  it("the app's own Swift files and its advertising SDK are in the app target", () => {
+  it("the app's own Swift files are in the app target, and its storyboard starts Capacitor's bridge", () => {
     const project = parseOpenStep(readFileSync("ios/App/App.xcodeproj/project.pbxproj", "utf8"));
     const objects = project.objects;
     const target = Object.values(objects).find((o) => o.isa === "PBXNativeTarget" && o.name === "App");
     const sources = target.buildPhases.map((id) => objects[id]).find((phase) => phase.isa === "PBXSourcesBuildPhase");
     const compiled = sources.files.map((id) => objects[objects[id].fileRef].path);
-    expect(compiled.sort()).toEqual(["AppDelegate.swift", "AppOpenAdPlugin.swift", "MainViewController.swift"]);
+    expect(compiled.sort()).toEqual(["AppDelegate.swift"]);
     for (const path of compiled) expect(existsSync(`ios/App/App/${path}`)).toBe(true);
-    expect(target.packageProductDependencies.map((id) => objects[id].productName)).toContain("GoogleMobileAds");
-    expect(readFileSync("ios/App/App/Base.lproj/Main.storyboard", "utf8")).toContain('customClass="MainViewController" customModule="App"');
+    expect(readFileSync("ios/App/App/Base.lproj/Main.storyboard", "utf8")).toContain('customClass="CAPBridgeViewController" customModule="Capacitor"');
   });
 });

@@ -2,11 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { answerFor, isNavigation } from "./servePlugin.ts";
+import { answerFor, hostHeadersFor, isNavigation } from "./servePlugin.ts";
 
 const root = mkdtempSync(join(tmpdir(), "prankora-serve-"));
 writeFileSync(join(root, "index.html"), "<!doctype html>");
 writeFileSync(join(root, "robots.txt"), "User-agent: *");
+writeFileSync(join(root, "nginx-csp.conf"), 'set $prankora_csp "";');
 mkdirSync(join(root, "assets"));
 writeFileSync(join(root, "assets", "index-1.js"), "");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -26,6 +27,21 @@ describe("what the app's servers answer", () => {
     ["/%E0%A4%A", true, { kind: "missing" }],
   ])("%s (navigation %s)", (url, navigation, answer) => {
     expect(answerFor(root, url, navigation)).toEqual(answer);
+  });
+
+  it.each([
+    ["/share-target", "POST", { kind: "redirect", location: "./", status: 303 }],
+    ["/share-target", "GET", { kind: "page" }],
+    ["/index.html", "POST", { kind: "file" }],
+    ["/nginx-csp.conf", "GET", { kind: "missing" }],
+  ])("%s by %s (a page load)", (url, method, answer) => {
+    expect(answerFor(root, url, true, method)).toEqual(answer);
+  });
+
+  it("every answer carries the security headers; only hashed files are cached for good", () => {
+    const page = hostHeadersFor("/");
+    expect(page).toMatchObject({ "X-Content-Type-Options": "nosniff", "Permissions-Policy": "camera=(self), microphone=(self)", "Cache-Control": "no-cache" });
+    expect(hostHeadersFor("/assets/index-B1x_a-9Z.js")).toEqual({ ...page, "Cache-Control": "public, max-age=31536000, immutable" });
   });
 
   it.each([

@@ -39,6 +39,13 @@ export const config = {
   remoteConfigUrl: setting("VITE_REMOTE_CONFIG_URL", "remote-config.json"),
   interstitialAdUnitId: setting("VITE_INTERSTITIAL_AD_UNIT", "demo-interstitial"),
   appOpenAdUnitId: setting("VITE_APP_OPEN_AD_UNIT", "demo-app-open"),
+  // Google's public sample units, which always fill with test adverts: the shells ask for them
+  // while the build names no unit of the advertising account (a debug build). A release with
+  // them is refused by `npm run release:check`.
+  sampleAdUnits: {
+    android: { appOpen: "ca-app-pub-3940256099942544/9257395921", interstitial: "ca-app-pub-3940256099942544/1033173712" },
+    ios: { appOpen: "ca-app-pub-3940256099942544/5575463023", interstitial: "ca-app-pub-3940256099942544/4411468910" },
+  },
   // The web build shows adverts from a demo service of our own; these turn it off or make it fail.
   webAdsEnabled: flag("VITE_WEB_ADS", true),
   webAdsAlwaysFail: flag("VITE_WEB_ADS_FAIL", false),

@@ -244,6 +244,14 @@ export interface AppLocalizations {
   readonly ad_label: string;
   readonly ad_close_label: string;
 
+  // area: looks
+  /** The Google Pixel look's mute button, in that phone's own word. */
+  readonly theme_google_pixel_mute: string;
+  /** The Xiaomi look's in-call mute, speaker and keypad, as that phone writes them. */
+  readonly theme_xiaomi_mute: string;
+  readonly theme_xiaomi_audio: string;
+  readonly theme_xiaomi_keypad: string;
+
   // area: install
 
   /** The confirmation of a staged call: the caller's name and the delay label, in the language's order. */
@@ -463,6 +471,12 @@ export const textKeys = [
   "keypad_label",
   "ad_label",
   "ad_close_label",
+
+  // area: looks
+  "theme_google_pixel_mute",
+  "theme_xiaomi_mute",
+  "theme_xiaomi_audio",
+  "theme_xiaomi_keypad",
 
   // area: install
 ] as const satisfies readonly TextKey[];

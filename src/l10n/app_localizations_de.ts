@@ -11,25 +11,25 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly add_call = "Anruf hinzuf.";
   readonly add_call_hw = "Hinzufügen";
   readonly add_voice = "Stimme aufnehmen";
-  readonly after_10_s = "nach 10 s";
-  readonly after_12_m = "nach 12 min";
-  readonly after_1_h = "nach 1 h";
-  readonly after_1_m = "nach 1 min";
-  readonly after_20_m = "nach 20 min";
-  readonly after_2_m = "nach 2 min";
-  readonly after_30_m = "nach 30 min";
-  readonly after_30_s = "nach 30 s";
-  readonly after_3_s = "nach 3 s";
-  readonly after_40_m = "nach 40 min";
-  readonly after_5_m = "nach 5 min";
-  readonly after_8_m = "nach 8 min";
+  readonly after_10_s = "in 10 s";
+  readonly after_12_m = "in 12 min";
+  readonly after_1_h = "in 1 h";
+  readonly after_1_m = "in 1 min";
+  readonly after_20_m = "in 20 min";
+  readonly after_2_m = "in 2 min";
+  readonly after_30_m = "in 30 min";
+  readonly after_30_s = "in 30 s";
+  readonly after_3_s = "in 3 s";
+  readonly after_40_m = "in 40 min";
+  readonly after_5_m = "in 5 min";
+  readonly after_8_m = "in 8 min";
   readonly app_title = "Streichora";
   readonly audio = "Lautsprecher";
   readonly aunt = "Tante";
   readonly brother = "Bruder";
   readonly caller = "Anrufer";
   readonly cancel = "Abbrechen";
-  readonly cm_title = "Schreiben Sie etwas";
+  readonly cm_title = "Schreib etwas";
   readonly confirm = "Bestätigen";
   readonly contact_label = "Kontakt";
   readonly contact_name = "Klick mich :)";
@@ -39,35 +39,35 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dad = "Papa";
   readonly daughter = "Tochter";
   readonly description = "Beschreibung";
-  readonly do_not_lock_device = "Sperren Sie das Gerät nicht und wechseln Sie nicht die App, um den Anruf zu erhalten.";
+  readonly do_not_lock_device = "Sperr das Gerät nicht und wechsle nicht die App, damit der Anruf ankommt.";
   readonly done = "Fertig";
   readonly double_tap_exit = "Zum Beenden doppelt tippen.";
   readonly exit = "Beenden";
   readonly facetime = "FaceTime";
   readonly father = "Vater";
-  readonly hint_custom_name = "Geben Sie einen eigenen Namen ein.";
+  readonly hint_custom_name = "Gib einen eigenen Namen ein.";
   readonly hold_hw = "Halten";
   readonly husband = "Ehemann";
   readonly i_messages = "iMessages";
   readonly keypad = "Ziffernblock";
-  readonly mama = "Mama";
+  readonly mama = "Mami";
   readonly message = "Nachricht";
   readonly message_hw = "Nachricht";
-  readonly mom = "Mutti";
+  readonly mom = "Mama";
   readonly mother = "Mutter";
   readonly msg_profile = "Profilbild und Name";
   readonly mute = "stumm";
   readonly mute_hw = "Stumm";
-  readonly theme_samsung_mute = "stumm";
+  readonly theme_samsung_mute = "Stumm";
   readonly none = "Keine";
   readonly papa = "Papi";
   readonly phone = "Telefon";
   readonly pick_a_video = "Video auswählen";
   readonly pick_a_video_loading = "Die Auswahl kann etwas dauern, bitte warten …";
   readonly rating_dialog = "Bewertung";
-  readonly rating_dialog_msg = "Tippen Sie auf einen Stern, um zu bewerten.";
+  readonly rating_dialog_msg = "Tippe auf einen Stern, um zu bewerten.";
   readonly rating_submit = "Senden";
-  readonly receiver = "Jetzt Empfänger :) ";
+  readonly receiver = "Jetzt schreibt dein Kontakt :) ";
   readonly record_hw = "Aufnehmen";
   readonly reject = "Ablehnen";
   readonly remind_me = "Erinnerung";
@@ -76,7 +76,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly schedule_video_call_count = "Videoanruf";
   readonly schedule_voice_call_count = "Sprachanruf";
   readonly select_language = "Sprache auswählen";
-  readonly sender = "Jetzt Sender :) ";
+  readonly sender = "Jetzt schreibst du :) ";
   readonly setting = "Einstellungen";
   readonly setting_feedback = "Feedback";
   readonly setting_privacy = "Datenschutzerklärung";
@@ -84,7 +84,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly setting_version = "Version ";
   readonly sister = "Schwester";
   readonly son = "Sohn";
-  readonly start = "Überspringen";
+  readonly start = "Weiter";
   readonly start_app = "App-Starts";
   readonly submit_success = "Erfolgreich gesendet!";
   readonly system_language = "Systemsprache";
@@ -112,14 +112,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly today = "Heute";
   readonly txt_like_great = "Super!";
   readonly txt_like_not_great = "Nicht wirklich";
-  readonly txt_like_title = "Sind Sie mit Streichora zufrieden?";
+  readonly txt_like_title = "Bist du mit Streichora zufrieden?";
   readonly txt_loading = "Ressourcen werden geladen …";
   readonly txt_no_network = "Es besteht keine Netzwerkverbindung.";
   readonly txt_title = "Hinweis";
   readonly txt_update_msg = "Neue Version";
   readonly txt_xiaomi_ai_call = "KI-Anruf";
   readonly txt_xiaomi_msg_reply = "Per SMS antworten";
-  readonly type_contact_name = "Geben Sie den Kontaktnamen ein.";
+  readonly type_contact_name = "Gib den Namen des Kontakts ein.";
   readonly type_family = "Familie";
   readonly type_female = "Frauen";
   readonly type_male = "Männer";
@@ -129,14 +129,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly video = "Video";
   readonly video_call = "Videoanruf";
   readonly video_call_hw = "Videoanruf";
-  readonly video_call_pick_video_hint = "Bitte wählen Sie vor dem Anruf ein Video aus.";
+  readonly video_call_pick_video_hint = "Bitte wähle vor dem Anruf ein Video aus.";
   readonly video_list = "Videoliste";
   readonly voice = "Stimme";
   readonly voice_call = "Sprachanruf";
-  readonly voice_import_via_dropbox = "Über「DropBox」";
-  readonly voice_import_via_files = "Über「Dateien」";
-  readonly voice_import_via_VoiceMemos = "Über「Sprachmemos」";
-  readonly voice_import_via_wechat = "Über「WeChat」";
+  readonly voice_import_via_dropbox = "Über „Dropbox“";
+  readonly voice_import_via_files = "Über „Dateien“";
+  readonly voice_import_via_VoiceMemos = "Über „Sprachmemos“";
+  readonly voice_import_via_wechat = "Über „WeChat“";
   readonly whats_app_message = "WhatsApp-Nachricht";
   readonly whats_app_msg = "Nachricht";
   readonly wife = "Ehefrau";
@@ -150,19 +150,19 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
 
   // area: faults
-  readonly screen_load_failed = "Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.";
+  readonly screen_load_failed = "Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.";
   readonly try_again = "Erneut versuchen";
-  readonly record_mic_refused = "Für die Aufnahme wird das Mikrofon benötigt. Erlauben Sie es dieser App in den Einstellungen und versuchen Sie es erneut.";
+  readonly record_mic_refused = "Für die Aufnahme wird das Mikrofon benötigt. Erlaube es dieser App in den Einstellungen und versuche es erneut.";
   readonly record_unavailable = "Dieses Gerät kann keinen Ton aufnehmen.";
   readonly record_save_failed =
-    "Die Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll. Geben Sie Speicher frei und tippen Sie dann auf Fertig, um sie erneut zu speichern.";
+    "Die Aufnahme konnte nicht gespeichert werden: Der Speicher ist voll. Gib Speicher frei und tippe dann auf „Fertig“, um sie erneut zu speichern.";
   readonly voice_unplayable = "Kann nicht abgespielt werden";
-  readonly video_unplayable = "Diese Datei kann nicht als Video abgespielt werden. Wählen Sie eine andere.";
+  readonly video_unplayable = "Diese Datei kann nicht als Video abgespielt werden. Wähle eine andere.";
 
   // area: chats
   readonly chat_save_picture = "Als Bild speichern";
   readonly chat_save_video = "Als Video speichern";
-  readonly chat_video_making = "Video wird erstellt…";
+  readonly chat_video_making = "Video wird erstellt …";
   readonly chat_video_failed = "Das Video konnte nicht erstellt werden.";
   readonly chat_switch_side = "Seite wechseln";
   readonly chat_send = "Senden";
@@ -185,15 +185,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tour_full_access = "Vollen Zugriff erhalten";
 
   // area: home
-  readonly import_failed = "Die Audiodatei konnte nicht importiert werden. Prüfen Sie, ob genug Speicher frei ist, und versuchen Sie es erneut.";
-  readonly rating_stars_label = "Ihre Bewertung";
+  readonly import_failed = "Die Audiodatei konnte nicht importiert werden. Prüfe, ob genug Speicher frei ist, und versuche es erneut.";
+  readonly rating_stars_label = "Deine Bewertung";
   rating_stars_value(stars: number): string {
     return `${stars} von 5 Sternen`;
   }
 
   // area: launch
-  readonly consent_title = "Ihre Privatsphäre";
-  readonly consent_message = "Werbung in dieser App kann auf diesem Gerät gespeicherte Daten nutzen, um auszuwählen, was Sie sehen. Sind Sie einverstanden?";
+  readonly consent_title = "Deine Privatsphäre";
+  readonly consent_message = "Werbung in dieser App kann auf diesem Gerät gespeicherte Daten nutzen, um auszuwählen, was du siehst. Bist du einverstanden?";
   readonly consent_accept = "Einwilligen";
   readonly consent_reject = "Nicht einwilligen";
   readonly consent_close = "Schließen";
@@ -220,11 +220,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly ad_label = "Werbung";
   readonly ad_close_label = "Werbung schließen";
 
+  // area: looks
+  readonly theme_google_pixel_mute = "Stumm";
+  readonly theme_xiaomi_mute = "Stumm";
+  readonly theme_xiaomi_audio = "Lautsprecher";
+  readonly theme_xiaomi_keypad = "Tastenfeld";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    // The delay label brings its own "nach".
-    return `${name} wird Sie ${delay} anrufen?`;
+    // The delay label brings its own "in".
+    return `${name} wird dich ${delay} anrufen?`;
   }
 
   txt_import_desc(name: string): string {

@@ -133,7 +133,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly video_list = "Video List";
   readonly voice = "Voice";
   readonly voice_call = "Voice Call";
-  readonly voice_import_via_dropbox = "Via「DropBox」";
+  readonly voice_import_via_dropbox = "Via「Dropbox」";
   readonly voice_import_via_files = "Via「Files」";
   readonly voice_import_via_VoiceMemos = "Via「Voice Memos」";
   readonly voice_import_via_wechat = "Via「WeChat」";
@@ -218,6 +218,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly keypad_label = "Keypad";
   readonly ad_label = "Advertisement";
   readonly ad_close_label = "Close advertisement";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "Mute";
+  readonly theme_xiaomi_mute = "Mute";
+  readonly theme_xiaomi_audio = "Speaker";
+  readonly theme_xiaomi_keypad = "Keypad";
 
   // area: install
 

@@ -27,7 +27,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly audio = "altavoz";
   readonly aunt = "Tía";
   readonly brother = "Hermano";
-  readonly caller = "Quién llama";
+  readonly caller = "Quien llama";
   readonly cancel = "Cancelar";
   readonly cm_title = "Escribe algo";
   readonly confirm = "Confirmar";
@@ -58,7 +58,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly msg_profile = "Avatar y nombre";
   readonly mute = "silenciar";
   readonly mute_hw = "Silenciar";
-  readonly theme_samsung_mute = "silenciar";
+  readonly theme_samsung_mute = "Silenciar";
   readonly none = "Ninguna";
   readonly papa = "Papi";
   readonly phone = "Teléfono";
@@ -133,10 +133,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly video_list = "Lista de vídeos";
   readonly voice = "Voz";
   readonly voice_call = "Llamada de voz";
-  readonly voice_import_via_dropbox = "Desde「DropBox」";
-  readonly voice_import_via_files = "Desde「Archivos」";
-  readonly voice_import_via_VoiceMemos = "Desde「Notas de voz」";
-  readonly voice_import_via_wechat = "Desde「WeChat」";
+  readonly voice_import_via_dropbox = "Desde «Dropbox»";
+  readonly voice_import_via_files = "Desde «Archivos»";
+  readonly voice_import_via_VoiceMemos = "Desde «Notas de voz»";
+  readonly voice_import_via_wechat = "Desde «WeChat»";
   readonly whats_app_message = "Mensaje de WhatsApp";
   readonly whats_app_msg = "Mensaje";
   readonly wife = "Esposa";
@@ -162,7 +162,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chat_save_picture = "Guardar como imagen";
   readonly chat_save_video = "Guardar como vídeo";
   readonly chat_video_making = "Creando el vídeo…";
-  readonly chat_video_failed = "No se ha podido crear el vídeo.";
+  readonly chat_video_failed = "No se pudo crear el vídeo.";
   readonly chat_switch_side = "Cambiar de lado";
   readonly chat_send = "Enviar";
   readonly chat_add_picture = "Añadir una imagen";
@@ -218,6 +218,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly keypad_label = "Teclado";
   readonly ad_label = "Anuncio";
   readonly ad_close_label = "Cerrar anuncio";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "Silenciar";
+  readonly theme_xiaomi_mute = "Silenciar";
+  readonly theme_xiaomi_audio = "Altavoz";
+  readonly theme_xiaomi_keypad = "Teclado";
 
   // area: install
 

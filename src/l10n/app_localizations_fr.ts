@@ -11,18 +11,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly add_call = "ajouter";
   readonly add_call_hw = "Ajouter";
   readonly add_voice = "Enregistrer une voix";
-  readonly after_10_s = "after 10 s";
-  readonly after_12_m = "after 12 m";
-  readonly after_1_h = "after 1 h";
-  readonly after_1_m = "after 1 m";
-  readonly after_20_m = "after 20 m";
-  readonly after_2_m = "after 2 m";
-  readonly after_30_m = "after 30 m";
-  readonly after_30_s = "after 30 s";
-  readonly after_3_s = "after 3 s";
-  readonly after_40_m = "after 40 m";
-  readonly after_5_m = "after 5 m";
-  readonly after_8_m = "after 8 m";
+  readonly after_10_s = "dans 10 s";
+  readonly after_12_m = "dans 12 min";
+  readonly after_1_h = "dans 1 h";
+  readonly after_1_m = "dans 1 min";
+  readonly after_20_m = "dans 20 min";
+  readonly after_2_m = "dans 2 min";
+  readonly after_30_m = "dans 30 min";
+  readonly after_30_s = "dans 30 s";
+  readonly after_3_s = "dans 3 s";
+  readonly after_40_m = "dans 40 min";
+  readonly after_5_m = "dans 5 min";
+  readonly after_8_m = "dans 8 min";
   readonly app_title = "Blagora";
   readonly audio = "haut-parleur";
   readonly aunt = "Tante";
@@ -39,7 +39,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly dad = "Papa";
   readonly daughter = "Fille";
   readonly description = "Description";
-  readonly do_not_lock_device = "Ne verrouillez pas l'appareil et ne changez pas d'application pour recevoir l'appel.";
+  readonly do_not_lock_device = "Ne verrouillez pas l’appareil et ne changez pas d’application pour recevoir l’appel.";
   readonly done = "OK";
   readonly double_tap_exit = "Touchez deux fois pour quitter.";
   readonly exit = "Quitter";
@@ -47,7 +47,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly father = "Père";
   readonly hint_custom_name = "Saisissez un nom personnalisé.";
   readonly hold_hw = "Attente";
-  readonly husband = "Mari";
+  readonly husband = "Mon mari";
   readonly i_messages = "iMessages";
   readonly keypad = "clavier";
   readonly mama = "Mamounette";
@@ -58,7 +58,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly msg_profile = "Avatar et nom";
   readonly mute = "silence";
   readonly mute_hw = "Muet";
-  readonly theme_samsung_mute = "silence";
+  readonly theme_samsung_mute = "Muet";
   readonly none = "Aucune";
   readonly papa = "Papounet";
   readonly phone = "Téléphone";
@@ -72,7 +72,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reject = "Refuser";
   readonly remind_me = "Me le rappeler";
   readonly reminder_hw = "Rappel";
-  readonly save_record = "Garder l'enregistrement\u202F?";
+  readonly save_record = "Garder l’enregistrement\u202F?";
   readonly schedule_video_call_count = "Appel vidéo";
   readonly schedule_voice_call_count = "Appel vocal";
   readonly select_language = "Choisir la langue";
@@ -85,7 +85,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly sister = "Sœur";
   readonly son = "Fils";
   readonly start = "Continuer";
-  readonly start_app = "Lancements de l'app";
+  readonly start_app = "Lancements de l’app";
   readonly submit_success = "Envoyé avec succès\u202F!";
   readonly system_language = "Langue du système";
   readonly theme_default = "iPhone";
@@ -108,9 +108,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timer = "Minuteur";
   readonly times = "fois";
   readonly title = "Titre";
-  readonly title_voice_import = "Tutoriels d'importation";
-  readonly today = "Aujourd'hui";
-  readonly txt_like_great = "C'est génial\u202F!";
+  readonly title_voice_import = "Tutoriels d’importation";
+  readonly today = "Aujourd’hui";
+  readonly txt_like_great = "C’est génial\u202F!";
   readonly txt_like_not_great = "Pas vraiment";
   readonly txt_like_title = "Êtes-vous satisfait de Blagora\u202F?";
   readonly txt_loading = "Chargement des ressources…";
@@ -124,19 +124,19 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly type_female = "Femmes";
   readonly type_male = "Hommes";
   readonly uncle = "Oncle";
-  readonly usage_report = "Rapport d'utilisation";
+  readonly usage_report = "Rapport d’utilisation";
   readonly use_speaker = "Haut-parleur après la réponse";
   readonly video = "Vidéo";
   readonly video_call = "Appel vidéo";
   readonly video_call_hw = "Appel vidéo";
-  readonly video_call_pick_video_hint = "Choisissez une vidéo avant d'appeler, s'il vous plaît";
+  readonly video_call_pick_video_hint = "Choisissez une vidéo avant d’appeler, s’il vous plaît";
   readonly video_list = "Liste des vidéos";
   readonly voice = "Voix";
   readonly voice_call = "Appel vocal";
-  readonly voice_import_via_dropbox = "Depuis「DropBox」";
-  readonly voice_import_via_files = "Depuis「Fichiers」";
-  readonly voice_import_via_VoiceMemos = "Depuis「Dictaphone」";
-  readonly voice_import_via_wechat = "Depuis「WeChat」";
+  readonly voice_import_via_dropbox = "Depuis «\u00A0Dropbox\u00A0»";
+  readonly voice_import_via_files = "Depuis «\u00A0Fichiers\u00A0»";
+  readonly voice_import_via_VoiceMemos = "Depuis «\u00A0Dictaphone\u00A0»";
+  readonly voice_import_via_wechat = "Depuis «\u00A0WeChat\u00A0»";
   readonly whats_app_message = "Message WhatsApp";
   readonly whats_app_msg = "Message";
   readonly wife = "Ma femme";
@@ -152,10 +152,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: faults
   readonly screen_load_failed = "Impossible de charger cet écran. Vérifiez votre connexion et réessayez.";
   readonly try_again = "Réessayer";
-  readonly record_mic_refused = "L'enregistrement a besoin du micro. Autorisez-le pour cette application dans vos réglages, puis réessayez.";
+  readonly record_mic_refused = "L’enregistrement a besoin du micro. Autorisez-le pour cette application dans vos réglages, puis réessayez.";
   readonly record_unavailable = "Cet appareil ne peut pas enregistrer de son.";
   readonly record_save_failed =
-    "L'enregistrement n'a pas pu être sauvegardé\u00A0: le stockage est plein. Libérez de l'espace, puis touchez OK pour le sauvegarder à nouveau.";
+    "L’enregistrement n’a pas pu être sauvegardé\u00A0: le stockage est plein. Libérez de l’espace, puis touchez OK pour le sauvegarder à nouveau.";
   readonly voice_unplayable = "Lecture impossible";
   readonly video_unplayable = "Ce fichier ne peut pas être lu comme une vidéo. Choisissez-en un autre.";
 
@@ -182,10 +182,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly choose_caller = "Choisir un appelant";
   readonly tour_voice_call = "Programmer un appel vocal";
   readonly tour_video_call = "Programmer un appel vidéo";
-  readonly tour_full_access = "Obtenir l'accès complet";
+  readonly tour_full_access = "Obtenir l’accès complet";
 
   // area: home
-  readonly import_failed = "Impossible d'importer le fichier audio. Vérifiez qu'il reste de l'espace de stockage et réessayez.";
+  readonly import_failed = "Impossible d’importer le fichier audio. Vérifiez qu’il reste de l’espace de stockage et réessayez.";
   readonly rating_stars_label = "Votre note";
   rating_stars_value(stars: number): string {
     return `${stars} ${plural.select(stars) === "one" ? "étoile" : "étoiles"} sur 5`;
@@ -194,12 +194,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   // area: launch
   readonly consent_title = "Votre vie privée";
   readonly consent_message =
-    "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d'accord\u202F?";
+    "Les publicités de cette application peuvent utiliser des données enregistrées sur cet appareil pour choisir ce que vous voyez. Êtes-vous d’accord\u202F?";
   readonly consent_accept = "Accepter";
   readonly consent_reject = "Refuser";
   readonly consent_close = "Fermer";
-  readonly consent_privacy_settings = "Confidentialité";
-  readonly txt_no_network_waiting = "Aucune connexion réseau. L'application reprendra d'elle-même dès que la connexion sera rétablie.";
+  readonly consent_privacy_settings = "Paramètres de confidentialité";
+  readonly txt_no_network_waiting = "Aucune connexion réseau. L’application reprendra d’elle-même dès que la connexion sera rétablie.";
 
   // area: realism
   readonly call_answer_or_decline = "Répondre ou refuser";
@@ -221,6 +221,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly ad_label = "Publicité";
   readonly ad_close_label = "Fermer la publicité";
 
+  // area: looks
+  readonly theme_google_pixel_mute = "Muet";
+  readonly theme_xiaomi_mute = "Muet";
+  readonly theme_xiaomi_audio = "Haut-parleur";
+  readonly theme_xiaomi_keypad = "Clavier";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {
@@ -236,6 +242,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   import_undecodable(name: string): string {
-    return `Ce téléphone ne peut pas lire ${name}, le fichier n'a donc pas été importé.`;
+    return `Ce téléphone ne peut pas lire ${name}, le fichier n’a donc pas été importé.`;
   }
 }

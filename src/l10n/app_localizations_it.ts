@@ -11,18 +11,18 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly add_call = "aggiungi";
   readonly add_call_hw = "Aggiungi";
   readonly add_voice = "Registra voce";
-  readonly after_10_s = "after 10 s";
-  readonly after_12_m = "after 12 m";
-  readonly after_1_h = "after 1 h";
-  readonly after_1_m = "after 1 m";
-  readonly after_20_m = "after 20 m";
-  readonly after_2_m = "after 2 m";
-  readonly after_30_m = "after 30 m";
-  readonly after_30_s = "after 30 s";
-  readonly after_3_s = "after 3 s";
-  readonly after_40_m = "after 40 m";
-  readonly after_5_m = "after 5 m";
-  readonly after_8_m = "after 8 m";
+  readonly after_10_s = "tra 10 s";
+  readonly after_12_m = "tra 12 min";
+  readonly after_1_h = "tra 1 h";
+  readonly after_1_m = "tra 1 min";
+  readonly after_20_m = "tra 20 min";
+  readonly after_2_m = "tra 2 min";
+  readonly after_30_m = "tra 30 min";
+  readonly after_30_s = "tra 30 s";
+  readonly after_3_s = "tra 3 s";
+  readonly after_40_m = "tra 40 min";
+  readonly after_5_m = "tra 5 min";
+  readonly after_8_m = "tra 8 min";
   readonly app_title = "Scherzora";
   readonly audio = "altoparlante";
   readonly aunt = "Zia";
@@ -32,7 +32,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly cm_title = "Scrivi qualcosa";
   readonly confirm = "Conferma";
   readonly contact_label = "Contatto";
-  readonly contact_name = "Cliccami :)";
+  readonly contact_name = "Toccami :)";
   readonly contacts = "contatti";
   readonly contacts_hw = "Contatti";
   readonly cousin = "Cugino";
@@ -58,12 +58,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly msg_profile = "Avatar e nome";
   readonly mute = "muto";
   readonly mute_hw = "Muto";
-  readonly theme_samsung_mute = "muto";
+  readonly theme_samsung_mute = "Muto";
   readonly none = "Nessuna";
   readonly papa = "Papino";
   readonly phone = "Telefono";
   readonly pick_a_video = "Scegli un video";
-  readonly pick_a_video_loading = "La selezione può richiedere un po' di tempo, attendi…";
+  readonly pick_a_video_loading = "La selezione può richiedere un po’ di tempo, attendi…";
   readonly rating_dialog = "Valutazione";
   readonly rating_dialog_msg = "Tocca una stella per dare il tuo voto.";
   readonly rating_submit = "Invia";
@@ -85,13 +85,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly sister = "Sorella";
   readonly son = "Figlio";
   readonly start = "Continua";
-  readonly start_app = "Avvii dell'app";
+  readonly start_app = "Avvii dell’app";
   readonly submit_success = "Inviato con successo!";
   readonly system_language = "Lingua di sistema";
   readonly theme_default = "iPhone";
   readonly theme_google_pixel_call_from = "Chiamata da";
   readonly theme_google_pixel_more = "Altro";
-  readonly theme_google_pixel_swipe_to_answer = "Scorri verso l'alto per rispondere";
+  readonly theme_google_pixel_swipe_to_answer = "Scorri verso l’alto per rispondere";
   readonly theme_google_pixel_swipe_to_decline = "Scorri verso il basso per rifiutare";
   readonly theme_samsung_audio = "Altoparlante";
   readonly theme_samsung_bluetooth = "Bluetooth";
@@ -133,10 +133,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly video_list = "Elenco video";
   readonly voice = "Voce";
   readonly voice_call = "Chiamata vocale";
-  readonly voice_import_via_dropbox = "Tramite「DropBox」";
-  readonly voice_import_via_files = "Tramite「File」";
-  readonly voice_import_via_VoiceMemos = "Tramite「Memo Vocali」";
-  readonly voice_import_via_wechat = "Tramite「WeChat」";
+  readonly voice_import_via_dropbox = "Tramite «Dropbox»";
+  readonly voice_import_via_files = "Tramite «File»";
+  readonly voice_import_via_VoiceMemos = "Tramite «Memo Vocali»";
+  readonly voice_import_via_wechat = "Tramite «WeChat»";
   readonly whats_app_message = "Messaggio WhatsApp";
   readonly whats_app_msg = "Messaggio";
   readonly wife = "Moglie";
@@ -181,7 +181,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly choose_caller = "Scegli chi chiama";
   readonly tour_voice_call = "Programma una chiamata vocale";
   readonly tour_video_call = "Programma una videochiamata";
-  readonly tour_full_access = "Ottieni l'accesso completo";
+  readonly tour_full_access = "Ottieni l’accesso completo";
 
   // area: home
   readonly import_failed = "Impossibile importare il file audio. Verifica che ci sia spazio libero e riprova.";
@@ -192,12 +192,12 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // area: launch
   readonly consent_title = "La tua privacy";
-  readonly consent_message = "Gli annunci di questa app possono usare i dati salvati su questo dispositivo per scegliere cosa vedi. Sei d'accordo?";
+  readonly consent_message = "Gli annunci di questa app possono usare i dati salvati su questo dispositivo per scegliere cosa vedi. Sei d’accordo?";
   readonly consent_accept = "Acconsento";
   readonly consent_reject = "Non acconsento";
   readonly consent_close = "Chiudi";
   readonly consent_privacy_settings = "Impostazioni privacy";
-  readonly txt_no_network_waiting = "Nessuna connessione di rete. L'app riprenderà da sola non appena la connessione tornerà.";
+  readonly txt_no_network_waiting = "Nessuna connessione di rete. L’app riprenderà da sola non appena la connessione tornerà.";
 
   // area: realism
   readonly call_answer_or_decline = "Rispondi o rifiuta";
@@ -218,6 +218,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly keypad_label = "Tastiera";
   readonly ad_label = "Pubblicità";
   readonly ad_close_label = "Chiudi la pubblicità";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "Muto";
+  readonly theme_xiaomi_mute = "Muto";
+  readonly theme_xiaomi_audio = "Altoparlante";
+  readonly theme_xiaomi_keypad = "Tastiera";
 
   // area: install
 

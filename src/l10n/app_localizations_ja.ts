@@ -32,7 +32,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly cm_title = "ご意見をお書きください";
   readonly confirm = "確認";
   readonly contact_label = "連絡先";
-  readonly contact_name = "クリックしてください :)";
+  readonly contact_name = "タップしてね :)";
   readonly contacts = "連絡先";
   readonly contacts_hw = "連絡先";
   readonly cousin = "いとこ";
@@ -58,7 +58,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly msg_profile = "アイコンと名前";
   readonly mute = "消音";
   readonly mute_hw = "ミュート";
-  readonly theme_samsung_mute = "消音";
+  readonly theme_samsung_mute = "ミュート";
   readonly none = "なし";
   readonly papa = "パパ";
   readonly phone = "電話";
@@ -67,7 +67,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly rating_dialog = "評価";
   readonly rating_dialog_msg = "星をタップして評価してください。";
   readonly rating_submit = "送信";
-  readonly receiver = "受信者です :)";
+  readonly receiver = "相手として入力中 :)";
   readonly record_hw = "録音";
   readonly reject = "拒否";
   readonly remind_me = "後で通知";
@@ -76,7 +76,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly schedule_video_call_count = "ビデオ通話";
   readonly schedule_voice_call_count = "音声通話";
   readonly select_language = "言語を選択";
-  readonly sender = "送信者です :)";
+  readonly sender = "自分として入力中 :)";
   readonly setting = "設定";
   readonly setting_feedback = "フィードバック";
   readonly setting_privacy = "プライバシーポリシー";
@@ -84,7 +84,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly setting_version = "バージョン ";
   readonly sister = "姉";
   readonly son = "息子";
-  readonly start = "スキップ";
+  readonly start = "次へ";
   readonly start_app = "アプリ起動";
   readonly submit_success = "送信しました！";
   readonly system_language = "システムの言語";
@@ -133,7 +133,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly video_list = "動画リスト";
   readonly voice = "音声";
   readonly voice_call = "音声通話";
-  readonly voice_import_via_dropbox = "「DropBox」から";
+  readonly voice_import_via_dropbox = "「Dropbox」から";
   readonly voice_import_via_files = "「ファイル」から";
   readonly voice_import_via_VoiceMemos = "「ボイスメモ」から";
   readonly voice_import_via_wechat = "「WeChat」から";
@@ -166,19 +166,19 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chat_video_failed = "動画を作成できませんでした。";
   readonly chat_switch_side = "送信側を切り替え";
   readonly chat_send = "送信";
-  readonly chat_add_picture = "写真を追加";
+  readonly chat_add_picture = "画像を追加";
   readonly chat_picture_message = "画像";
   readonly chat_not_a_picture = "このファイルは画像ではありません。";
   readonly chat_pick_date = "日付";
   readonly chat_pick_time = "時刻";
-  readonly chat_change_picture = "写真を変更";
+  readonly chat_change_picture = "画像を変更";
   readonly chat_status_bar = "ステータスバー";
   readonly chat_status_battery = "バッテリー";
   readonly chat_status_dark = "ダーク";
   readonly chat_status_save = "保存";
   readonly chat_picture_failed = "画像を作成できませんでした。もう一度試すか、短い会話を保存してください。";
   // chat hub and pages
-  readonly choose_picture = "写真を選ぶ";
+  readonly choose_picture = "画像を選ぶ";
   readonly choose_caller = "発信者を選ぶ";
   readonly tour_voice_call = "音声通話を予約";
   readonly tour_video_call = "ビデオ通話を予約";
@@ -198,7 +198,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly consent_reject = "同意しない";
   readonly consent_close = "閉じる";
   readonly consent_privacy_settings = "プライバシー設定";
-  readonly txt_no_network_waiting = "ネットワークに接続されていません。接続が戻ると、アプリは自動的に続行します。";
+  readonly txt_no_network_waiting = "ネットワークに接続されていません。接続が回復すると、アプリは自動的に続行します。";
 
   // area: realism
   readonly call_answer_or_decline = "応答または拒否";
@@ -219,6 +219,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly keypad_label = "キーパッド";
   readonly ad_label = "広告";
   readonly ad_close_label = "広告を閉じる";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "ミュート";
+  readonly theme_xiaomi_mute = "ミュート";
+  readonly theme_xiaomi_audio = "スピーカー";
+  readonly theme_xiaomi_keypad = "キーパッド";
 
   // area: install
 

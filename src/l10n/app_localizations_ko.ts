@@ -58,7 +58,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly msg_profile = "프로필 사진 및 이름";
   readonly mute = "소리 끔";
   readonly mute_hw = "음소거";
-  readonly theme_samsung_mute = "소리 끔";
+  readonly theme_samsung_mute = "내 소리 차단";
   readonly none = "없음";
   readonly papa = "우리 아빠";
   readonly phone = "전화";
@@ -133,10 +133,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly video_list = "동영상 목록";
   readonly voice = "음성";
   readonly voice_call = "음성 통화";
-  readonly voice_import_via_dropbox = "「DropBox」로 가져오기";
-  readonly voice_import_via_files = "「파일」로 가져오기";
-  readonly voice_import_via_VoiceMemos = "「음성 메모」로 가져오기";
-  readonly voice_import_via_wechat = "「WeChat」으로 가져오기";
+  readonly voice_import_via_dropbox = "‘Dropbox’로 가져오기";
+  readonly voice_import_via_files = "‘파일’로 가져오기";
+  readonly voice_import_via_VoiceMemos = "‘음성 메모’로 가져오기";
+  readonly voice_import_via_wechat = "‘WeChat’으로 가져오기";
   readonly whats_app_message = "WhatsApp 메시지";
   readonly whats_app_msg = "메시지";
   readonly wife = "아내";
@@ -165,19 +165,19 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly chat_video_failed = "동영상을 만들 수 없습니다.";
   readonly chat_switch_side = "보내는 쪽 바꾸기";
   readonly chat_send = "보내기";
-  readonly chat_add_picture = "사진 추가";
-  readonly chat_picture_message = "사진";
-  readonly chat_not_a_picture = "이 파일은 사진이 아닙니다.";
+  readonly chat_add_picture = "이미지 추가";
+  readonly chat_picture_message = "이미지";
+  readonly chat_not_a_picture = "이 파일은 이미지가 아닙니다.";
   readonly chat_pick_date = "날짜";
   readonly chat_pick_time = "시간";
-  readonly chat_change_picture = "사진 변경";
+  readonly chat_change_picture = "이미지 변경";
   readonly chat_status_bar = "상태 표시줄";
   readonly chat_status_battery = "배터리";
   readonly chat_status_dark = "다크";
   readonly chat_status_save = "저장";
-  readonly chat_picture_failed = "사진을 만들 수 없습니다. 다시 시도하거나 더 짧은 대화를 저장하세요.";
+  readonly chat_picture_failed = "이미지를 만들 수 없습니다. 다시 시도하거나 더 짧은 대화를 저장하세요.";
   // chat hub and pages
-  readonly choose_picture = "사진 선택";
+  readonly choose_picture = "이미지 선택";
   readonly choose_caller = "발신자 선택";
   readonly tour_voice_call = "음성 통화 예약";
   readonly tour_video_call = "영상 통화 예약";
@@ -197,7 +197,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly consent_reject = "동의 안 함";
   readonly consent_close = "닫기";
   readonly consent_privacy_settings = "개인정보 보호 설정";
-  readonly txt_no_network_waiting = "네트워크에 연결되어 있지 않습니다. 연결이 돌아오면 앱이 자동으로 계속됩니다.";
+  readonly txt_no_network_waiting = "네트워크에 연결되어 있지 않습니다. 다시 연결되면 앱이 자동으로 계속됩니다.";
 
   // area: realism
   readonly call_answer_or_decline = "받기 또는 거절";
@@ -218,6 +218,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly keypad_label = "키패드";
   readonly ad_label = "광고";
   readonly ad_close_label = "광고 닫기";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "음소거";
+  readonly theme_xiaomi_mute = "음소거";
+  readonly theme_xiaomi_audio = "스피커";
+  readonly theme_xiaomi_keypad = "키패드";
 
   // area: install
 

@@ -32,7 +32,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly cm_title = "Escreva algo";
   readonly confirm = "Confirmar";
   readonly contact_label = "Contato";
-  readonly contact_name = "Clique em mim :)";
+  readonly contact_name = "Toque aqui :)";
   readonly contacts = "contatos";
   readonly contacts_hw = "Contatos";
   readonly cousin = "Primo";
@@ -58,7 +58,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly msg_profile = "Avatar e nome";
   readonly mute = "mudo";
   readonly mute_hw = "Mudo";
-  readonly theme_samsung_mute = "mudo";
+  readonly theme_samsung_mute = "Mudo";
   readonly none = "Nenhuma";
   readonly papa = "Paizinho";
   readonly phone = "Telefone";
@@ -133,10 +133,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly video_list = "Lista de vídeos";
   readonly voice = "Voz";
   readonly voice_call = "Chamada de voz";
-  readonly voice_import_via_dropbox = "Pelo「DropBox」";
-  readonly voice_import_via_files = "Pelo app「Arquivos」";
-  readonly voice_import_via_VoiceMemos = "Pelo「Gravador」";
-  readonly voice_import_via_wechat = "Pelo「WeChat」";
+  readonly voice_import_via_dropbox = "Pelo “Dropbox”";
+  readonly voice_import_via_files = "Pelo app “Arquivos”";
+  readonly voice_import_via_VoiceMemos = "Pelo “Gravador”";
+  readonly voice_import_via_wechat = "Pelo “WeChat”";
   readonly whats_app_message = "Mensagem do WhatsApp";
   readonly whats_app_msg = "Mensagem";
   readonly wife = "Esposa";
@@ -197,7 +197,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly consent_accept = "Aceitar";
   readonly consent_reject = "Não aceitar";
   readonly consent_close = "Fechar";
-  readonly consent_privacy_settings = "Privacidade";
+  readonly consent_privacy_settings = "Configurações de privacidade";
   readonly txt_no_network_waiting = "Não há conexão de rede. O aplicativo continuará sozinho assim que a conexão voltar.";
 
   // area: realism
@@ -219,6 +219,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly keypad_label = "Teclado";
   readonly ad_label = "Anúncio";
   readonly ad_close_label = "Fechar anúncio";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "Mudo";
+  readonly theme_xiaomi_mute = "Mudo";
+  readonly theme_xiaomi_audio = "Alto-falante";
+  readonly theme_xiaomi_keypad = "Teclado";
 
   // area: install
 

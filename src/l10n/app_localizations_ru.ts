@@ -58,7 +58,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly msg_profile = "Аватар и имя";
   readonly mute = "выкл. звук";
   readonly mute_hw = "Без звука";
-  readonly theme_samsung_mute = "выкл. звук";
+  readonly theme_samsung_mute = "Выкл. звук";
   readonly none = "Нет";
   readonly papa = "Папочка";
   readonly phone = "Телефон";
@@ -133,10 +133,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly video_list = "Список видео";
   readonly voice = "Голос";
   readonly voice_call = "Голосовой звонок";
-  readonly voice_import_via_dropbox = "Через「DropBox」";
-  readonly voice_import_via_files = "Через「Файлы」";
-  readonly voice_import_via_VoiceMemos = "Через「Диктофон」";
-  readonly voice_import_via_wechat = "Через「WeChat」";
+  readonly voice_import_via_dropbox = "Через «Dropbox»";
+  readonly voice_import_via_files = "Через «Файлы»";
+  readonly voice_import_via_VoiceMemos = "Через «Диктофон»";
+  readonly voice_import_via_wechat = "Через «WeChat»";
   readonly whats_app_message = "Сообщение WhatsApp";
   readonly whats_app_msg = "Сообщение";
   readonly wife = "Жена";
@@ -165,19 +165,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chat_video_failed = "Не удалось создать видео.";
   readonly chat_switch_side = "Сменить сторону";
   readonly chat_send = "Отправить";
-  readonly chat_add_picture = "Добавить фото";
+  readonly chat_add_picture = "Добавить изображение";
   readonly chat_picture_message = "Изображение";
   readonly chat_not_a_picture = "Этот файл не является изображением.";
   readonly chat_pick_date = "Дата";
   readonly chat_pick_time = "Время";
-  readonly chat_change_picture = "Сменить фото";
+  readonly chat_change_picture = "Сменить изображение";
   readonly chat_status_bar = "Строка состояния";
   readonly chat_status_battery = "Батарея";
   readonly chat_status_dark = "Тёмная";
   readonly chat_status_save = "Сохранить";
   readonly chat_picture_failed = "Не удалось создать изображение. Попробуйте ещё раз или сохраните более короткую переписку.";
   // chat hub and pages
-  readonly choose_picture = "Выбрать фото";
+  readonly choose_picture = "Выбрать изображение";
   readonly choose_caller = "Выбрать звонящего";
   readonly tour_voice_call = "Запланировать голосовой звонок";
   readonly tour_video_call = "Запланировать видеозвонок";
@@ -196,7 +196,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly consent_accept = "Согласиться";
   readonly consent_reject = "Отказаться";
   readonly consent_close = "Закрыть";
-  readonly consent_privacy_settings = "Конфиденциальность";
+  readonly consent_privacy_settings = "Настройки конфиденциальности";
   readonly txt_no_network_waiting = "Нет подключения к сети. Приложение продолжит работу само, как только связь восстановится.";
 
   // area: realism
@@ -218,6 +218,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly keypad_label = "Клавиатура";
   readonly ad_label = "Реклама";
   readonly ad_close_label = "Закрыть рекламу";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "Выкл. звук";
+  readonly theme_xiaomi_mute = "Выкл. звук";
+  readonly theme_xiaomi_audio = "Динамик";
+  readonly theme_xiaomi_keypad = "Клавиатура";
 
   // area: install
 

@@ -39,7 +39,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly dad = "พ่อ";
   readonly daughter = "ลูกสาว";
   readonly description = "คำอธิบาย";
-  readonly do_not_lock_device = "อย่าล็อกอุปกรณ์หรือสลับไปแอปอื่น เพื่อให้รับสายได้";
+  readonly do_not_lock_device = "อย่าล็อกอุปกรณ์หรือสลับไปแอปอื่นเพื่อให้รับสายได้";
   readonly done = "เสร็จสิ้น";
   readonly double_tap_exit = "แตะสองครั้งเพื่อออก";
   readonly exit = "ออก";
@@ -72,7 +72,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly reject = "ปฏิเสธ";
   readonly remind_me = "เตือนฉัน";
   readonly reminder_hw = "เตือนความจำ";
-  readonly save_record = "บันทึกเสียงที่อัดไว้หรือไม่?";
+  readonly save_record = "บันทึกเสียงที่อัดไว้ไหม";
   readonly schedule_video_call_count = "วิดีโอคอล";
   readonly schedule_voice_call_count = "โทรด้วยเสียง";
   readonly select_language = "เลือกภาษา";
@@ -84,7 +84,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly setting_version = "เวอร์ชัน ";
   readonly sister = "พี่สาว";
   readonly son = "ลูกชาย";
-  readonly start = "ดำเนินการต่อ";
+  readonly start = "ถัดไป";
   readonly start_app = "เปิดแอป";
   readonly submit_success = "ส่งสำเร็จ!";
   readonly system_language = "ภาษาของระบบ";
@@ -112,7 +112,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly today = "วันนี้";
   readonly txt_like_great = "ยอดเยี่ยม!";
   readonly txt_like_not_great = "ไม่ค่อยพอใจ";
-  readonly txt_like_title = "คุณพอใจกับแพรงโคราไหม?";
+  readonly txt_like_title = "คุณพอใจกับแพรงโคราไหม";
   readonly txt_loading = "กำลังโหลดข้อมูล…";
   readonly txt_no_network = "ไม่มีการเชื่อมต่อเครือข่าย";
   readonly txt_title = "คำแนะนำ";
@@ -133,10 +133,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly video_list = "รายการวิดีโอ";
   readonly voice = "เสียง";
   readonly voice_call = "โทรด้วยเสียง";
-  readonly voice_import_via_dropbox = "ผ่าน「DropBox」";
-  readonly voice_import_via_files = "ผ่าน「ไฟล์」";
-  readonly voice_import_via_VoiceMemos = "ผ่าน「บันทึกเสียง」";
-  readonly voice_import_via_wechat = "ผ่าน「WeChat」";
+  readonly voice_import_via_dropbox = "ผ่าน “Dropbox”";
+  readonly voice_import_via_files = "ผ่าน “ไฟล์”";
+  readonly voice_import_via_VoiceMemos = "ผ่าน “บันทึกเสียง”";
+  readonly voice_import_via_wechat = "ผ่าน “WeChat”";
   readonly whats_app_message = "ข้อความ WhatsApp";
   readonly whats_app_msg = "ข้อความ";
   readonly wife = "ภรรยา";
@@ -201,7 +201,7 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // area: realism
   readonly call_answer_or_decline = "รับสายหรือปฏิเสธ";
-  readonly vibrate_ringing = "สั่นขณะเรียกเข้า";
+  readonly vibrate_ringing = "สั่นเมื่อมีสายเรียกเข้า";
 
   // area: design
   readonly back_label = "ย้อนกลับ";
@@ -219,14 +219,22 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly ad_label = "โฆษณา";
   readonly ad_close_label = "ปิดโฆษณา";
 
+  // area: looks
+  readonly theme_google_pixel_mute = "ปิดเสียง";
+  readonly theme_xiaomi_mute = "ปิดเสียง";
+  readonly theme_xiaomi_audio = "ลำโพง";
+  readonly theme_xiaomi_keypad = "แป้นกด";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {
-    return `${name} จะโทรหาคุณใน${delay} ใช่ไหม?`;
+    // Thai runs a clause's words together; only a name in another script stands apart.
+    const gap = /[\u0E00-\u0E7F]$/u.test(name) ? "" : " ";
+    return `${name}${gap}จะโทรหาคุณใน${delay}ใช่ไหม`;
   }
 
   txt_import_desc(name: string): string {
-    return `นำเข้า ${name} ไหม?`;
+    return `นำเข้า ${name} ไหม`;
   }
 
   voice_index(n: number): string {

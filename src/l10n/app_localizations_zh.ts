@@ -35,7 +35,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cm_title = "写点什么";
   readonly confirm = "确认";
   readonly contact_label = "联系人";
-  readonly contact_name = "点击我";
+  readonly contact_name = "点我 :)";
   readonly contacts = "通讯录";
   readonly contacts_hw = "联系人";
   readonly cousin = "表哥";
@@ -70,7 +70,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly rating_dialog = "评分";
   readonly rating_dialog_msg = "点击星星进行评分。";
   readonly rating_submit = "提交";
-  readonly receiver = "现在，接收者 :)";
+  readonly receiver = "现在，接收方 :)";
   readonly record_hw = "录音";
   readonly reject = "拒绝";
   readonly remind_me = "提醒我";
@@ -79,7 +79,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly schedule_video_call_count = "视频通话";
   readonly schedule_voice_call_count = "语音通话";
   readonly select_language = "选择语言";
-  readonly sender = "现在，发送者 :)";
+  readonly sender = "现在，发送方 :)";
   readonly setting = "设置";
   readonly setting_feedback = "反馈";
   readonly setting_privacy = "隐私政策";
@@ -136,7 +136,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly video_list = "视频列表";
   readonly voice = "语音";
   readonly voice_call = "语音通话";
-  readonly voice_import_via_dropbox = "通过“DropBox”";
+  readonly voice_import_via_dropbox = "通过“Dropbox”";
   readonly voice_import_via_files = "通过“文件”";
   readonly voice_import_via_VoiceMemos = "通过“语音备忘录”";
   readonly voice_import_via_wechat = "通过“微信”";
@@ -164,7 +164,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   // area: chats
   readonly chat_save_picture = "保存为图片";
   readonly chat_save_video = "保存为视频";
-  readonly chat_video_making = "正在生成视频…";
+  readonly chat_video_making = "正在生成视频……";
   readonly chat_video_failed = "无法生成视频。";
   readonly chat_switch_side = "切换发送方";
   readonly chat_send = "发送";
@@ -222,6 +222,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly ad_label = "广告";
   readonly ad_close_label = "关闭广告";
 
+  // area: looks
+  readonly theme_google_pixel_mute = "静音";
+  readonly theme_xiaomi_mute = "静音";
+  readonly theme_xiaomi_audio = "免提";
+  readonly theme_xiaomi_keypad = "拨号键盘";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {
@@ -246,10 +252,9 @@ export class AppLocalizationsZhCn extends AppLocalizationsZh {
   override readonly localeName = "zh_CN";
 }
 
-/** Chinese in simplified script, China. */
+/** Chinese in simplified script, China: the base texts unchanged. */
 export class AppLocalizationsZhHansCn extends AppLocalizationsZh {
   override readonly localeName = "zh_Hans_CN";
-  override readonly start = "跳过";
 }
 
 /** Chinese in traditional characters, as written in Taiwan (影片, 訊息, 設定, 網路, 檔案). */
@@ -279,7 +284,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly caller = "來電者";
   readonly cancel = "取消";
   readonly cm_title = "寫點什麼";
-  readonly confirm = "確認";
+  readonly confirm = "確定";
   readonly contact_label = "聯絡人";
   readonly contact_name = "點我";
   readonly contacts = "聯絡資訊";
@@ -287,7 +292,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly cousin = "表哥";
   readonly dad = "爸爸";
   readonly daughter = "女兒";
-  readonly description = "描述";
+  readonly description = "說明";
   readonly do_not_lock_device = "請勿鎖定裝置或切換 App，否則無法接聽來電。";
   readonly done = "完成";
   readonly double_tap_exit = "點兩下即可離開。";
@@ -316,7 +321,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly rating_dialog = "評分";
   readonly rating_dialog_msg = "點一下星星即可評分。";
   readonly rating_submit = "送出";
-  readonly receiver = "現在，接收者 :)";
+  readonly receiver = "現在，接收方 :)";
   readonly record_hw = "錄音";
   readonly reject = "拒絕";
   readonly remind_me = "提醒我";
@@ -325,7 +330,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly schedule_video_call_count = "視訊通話";
   readonly schedule_voice_call_count = "語音通話";
   readonly select_language = "選擇語言";
-  readonly sender = "現在，傳送者 :)";
+  readonly sender = "現在，傳送方 :)";
   readonly setting = "設定";
   readonly setting_feedback = "意見回饋";
   readonly setting_privacy = "隱私權政策";
@@ -333,8 +338,8 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly setting_version = "版本 ";
   readonly sister = "姊姊";
   readonly son = "兒子";
-  readonly start: string = "跳過";
-  readonly start_app = "啟動 App";
+  readonly start: string = "繼續";
+  readonly start_app = "App 啟動";
   readonly submit_success = "已成功送出！";
   readonly system_language = "系統語言";
   readonly theme_default = "iPhone";
@@ -342,7 +347,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly theme_google_pixel_more = "更多";
   readonly theme_google_pixel_swipe_to_answer = "向上滑動即可接聽";
   readonly theme_google_pixel_swipe_to_decline = "向下滑動即可拒接";
-  readonly theme_samsung_audio = "揚聲器";
+  readonly theme_samsung_audio = "擴音";
   readonly theme_samsung_bluetooth = "藍牙";
   readonly theme_samsung_hd = "HD";
   readonly theme_samsung_home = "住家";
@@ -354,7 +359,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly theme_xiaomi_pause = "保留";
   readonly theme_xiaomi_record = "錄音";
   readonly theme_xiaomi_video_call = "視訊通話";
-  readonly timer = "計時器";
+  readonly timer = "定時";
   readonly times = "次";
   readonly title = "標題";
   readonly title_voice_import = "匯入教學";
@@ -382,7 +387,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly video_list = "影片清單";
   readonly voice = "語音";
   readonly voice_call = "語音通話";
-  readonly voice_import_via_dropbox = "透過「DropBox」";
+  readonly voice_import_via_dropbox = "透過「Dropbox」";
   readonly voice_import_via_files = "透過「檔案」";
   readonly voice_import_via_VoiceMemos = "透過「語音備忘錄」";
   readonly voice_import_via_wechat = "透過「WeChat」";
@@ -410,7 +415,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   // area: chats
   readonly chat_save_picture = "儲存為圖片";
   readonly chat_save_video = "儲存為影片";
-  readonly chat_video_making = "正在製作影片…";
+  readonly chat_video_making = "正在製作影片……";
   readonly chat_video_failed = "無法製作影片。";
   readonly chat_status_bar = "狀態列";
   readonly chat_status_battery = "電池";
@@ -467,6 +472,12 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly keypad_label = "撥號鍵盤";
   readonly ad_label = "廣告";
   readonly ad_close_label = "關閉廣告";
+
+  // area: looks
+  readonly theme_google_pixel_mute = "靜音";
+  readonly theme_xiaomi_mute = "靜音";
+  readonly theme_xiaomi_audio = "擴音";
+  readonly theme_xiaomi_keypad = "撥號鍵盤";
 
   // area: install
 

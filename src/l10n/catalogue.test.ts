@@ -45,9 +45,7 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
   theme_samsung_hd: "all",
   i_messages: ["de", "fr", "es", "pt", "it"],
   theme_samsung_bluetooth: ["de", "fr", "es", "pt", "it", "ru", "ja"],
-  ...Object.fromEntries(delayKeys.map((key) => [key, ["fr", "it"]])),
   // Words that are spelt the same in that language.
-  mama: ["de"],
   cousin: ["de", "fr"],
   timer: ["de", "it"],
   video: ["de", "it"],
@@ -127,8 +125,55 @@ describe("every catalogue", () => {
     expect(new Set(delayKeys.map((key) => catalogue[key])).size).toBe(12);
   });
 
-  it.each(byName(nonEnglish))("%s labels the Samsung mute button with its own mute text", (_name, catalogue) => {
-    expect(catalogue.theme_samsung_mute).toBe(catalogue.mute);
+  it.each(byName(nonEnglish))("%s says every delay in its own words, also inside the call question", (_name, catalogue) => {
+    const english = new Set<string>(delayKeys.map((key) => en[key]));
+    const leftInEnglish = delayKeys.filter((key) => english.has(catalogue[key]) || /\bafter\b/i.test(catalogue[key]));
+    expect(leftInEnglish).toEqual([]);
+    for (const key of delayKeys) expect(catalogue.call_success_des(catalogue.father, catalogue[key])).not.toMatch(/\bafter\b/i);
+  });
+
+  // The tour's button goes to the next page; a word for skipping promises the opposite.
+  const skipWords = [
+    "skip",
+    "überspringen",
+    "passer",
+    "ignorer",
+    "omitir",
+    "saltar",
+    "pular",
+    "salta",
+    "ข้าม",
+    "пропуст",
+    "건너뛰",
+    "スキップ",
+    "跳过",
+    "跳過",
+    "略過",
+  ];
+  it.each(byName(all))("%s names the tour's button for going on, never for skipping", (_name, catalogue) => {
+    const start = catalogue.start.toLocaleLowerCase();
+    expect(skipWords.filter((word) => start.includes(word))).toEqual([]);
+  });
+});
+
+describe("the looks' own words", () => {
+  const byLocale = (name: string) => all.find((c) => c.localeName === name)!;
+
+  // Each phone's in-call buttons as that phone writes them, which may not be the iPhone's words.
+  it.each<[string, TextKey, string]>([
+    ["en", "theme_samsung_mute", "Mute"],
+    ["de", "theme_samsung_mute", "Stumm"],
+    ["fr", "theme_samsung_mute", "Muet"],
+    ["es", "theme_xiaomi_audio", "Altavoz"],
+    ["es", "theme_xiaomi_keypad", "Teclado"],
+    ["ko", "theme_samsung_mute", "내 소리 차단"],
+    ["ko", "theme_google_pixel_mute", "음소거"],
+    ["ja", "theme_samsung_mute", "ミュート"],
+    ["ja", "theme_google_pixel_mute", "ミュート"],
+    ["zh_TW", "theme_samsung_audio", "擴音"],
+    ["zh_TW", "theme_xiaomi_audio", "擴音"],
+  ])("%s %s is %j", (name, key, text) => {
+    expect(byLocale(name)[key]).toBe(text);
   });
 });
 
@@ -170,25 +215,29 @@ describe("English texts", () => {
 
 describe("texts of other languages", () => {
   it.each<[string, AppLocalizations, TextKey, string]>([
-    ["de", de, "sender", "Jetzt Sender :) "],
+    ["de", de, "sender", "Jetzt schreibst du :) "],
+    ["de", de, "receiver", "Jetzt schreibt dein Kontakt :) "],
     ["de", de, "yesterday", "Gestern"],
-    ["de", de, "start", "Überspringen"],
-    ["de", de, "after_10_s", "nach 10 s"],
+    ["de", de, "start", "Weiter"],
+    ["de", de, "after_10_s", "in 10 s"],
     ["de", de, "contact_name", "Klick mich :)"],
-    ["ja", ja, "sender", "送信者です :)"],
+    ["ja", ja, "sender", "自分として入力中 :)"],
+    ["ja", ja, "receiver", "相手として入力中 :)"],
     ["ja", ja, "yesterday", "昨日"],
-    ["ja", ja, "start", "スキップ"],
+    ["ja", ja, "start", "次へ"],
     ["ja", ja, "after_10_s", "10秒後"],
-    ["ja", ja, "contact_name", "クリックしてください :)"],
-    ["zh", zh, "sender", "现在，发送者 :)"],
+    ["ja", ja, "contact_name", "タップしてね :)"],
+    ["zh", zh, "sender", "现在，发送方 :)"],
     ["zh", zh, "yesterday", "昨天"],
     ["zh", zh, "start", "继续"],
     ["zh", zh, "after_10_s", "10秒后"],
-    ["zh", zh, "contact_name", "点击我"],
+    ["zh", zh, "contact_name", "点我 :)"],
     ["zh_CN", zhCn, "start", "继续"],
-    ["zh_TW", zhTw, "start", "跳過"],
-    ["fr", new AppLocalizationsFr(), "after_10_s", "after 10 s"],
-    ["it", new AppLocalizationsIt(), "after_1_h", "after 1 h"],
+    ["zh_TW", zhTw, "start", "繼續"],
+    ["fr", new AppLocalizationsFr(), "after_10_s", "dans 10 s"],
+    ["fr", new AppLocalizationsFr(), "after_1_h", "dans 1 h"],
+    ["it", new AppLocalizationsIt(), "after_10_s", "tra 10 s"],
+    ["it", new AppLocalizationsIt(), "after_1_h", "tra 1 h"],
   ])("%s %s is %j", (_name, catalogue, key, text) => {
     expect(catalogue[key]).toBe(text);
   });
@@ -196,12 +245,12 @@ describe("texts of other languages", () => {
   // With the locale's own delay label, whose "after" word the question must not repeat.
   it.each<[string, string]>([
     ["en", "Dad will call you after 30 s?"],
-    ["de", "Dad wird Sie nach 30 s anrufen?"],
-    ["fr", "Dad vous appellera after 30 s\u202F?"],
+    ["de", "Dad wird dich in 30 s anrufen?"],
+    ["fr", "Dad vous appellera dans 30 s\u202F?"],
     ["es", "¿Dad te llamará en 30 s?"],
     ["pt", "Dad vai ligar para você em 30 s?"],
-    ["th", "Dad จะโทรหาคุณในอีก 30 วินาที ใช่ไหม?"],
-    ["it", "Dad ti chiamerà after 30 s?"],
+    ["th", "Dad จะโทรหาคุณในอีก 30 วินาทีใช่ไหม"],
+    ["it", "Dad ti chiamerà tra 30 s?"],
     ["ru", "Dad позвонит вам через 30 с?"],
     ["ko", "Dad 전화가 30초 후에 걸려 옵니다. 계속할까요?"],
     ["ja", "Dadから30秒後に電話がかかってきます。よろしいですか？"],
@@ -216,10 +265,11 @@ describe("texts of other languages", () => {
   });
 
   it.each<[string, TextKey, string]>([
-    ["de", "mom", "Mutti"],
+    ["de", "mom", "Mama"],
+    ["de", "mama", "Mami"],
     ["de", "mother", "Mutter"],
     ["es", "video_call_pick_video_hint", "Elige un vídeo antes de llamar, por favor"],
-    ["fr", "video_call_pick_video_hint", "Choisissez une vidéo avant d'appeler, s'il vous plaît"],
+    ["fr", "video_call_pick_video_hint", "Choisissez une vidéo avant d’appeler, s’il vous plaît"],
     ["it", "video_call_pick_video_hint", "Scegli un video prima di chiamare, per favore"],
     ["pt", "video_call_pick_video_hint", "Escolha um vídeo antes de ligar, por favor"],
     ["ru", "video_call_pick_video_hint", "Выберите видео перед звонком, пожалуйста"],
@@ -229,6 +279,12 @@ describe("texts of other languages", () => {
 
   it.each(byName(all))("%s writes a space after every comma of the video hint", (_name, catalogue) => {
     expect(catalogue.video_call_pick_video_hint).not.toMatch(/,\S/);
+  });
+
+  it("runs a Thai caller's name into the Thai question, and sets a name in Latin letters apart", () => {
+    const th = all.find((c) => c.localeName === "th")!;
+    expect(th.call_success_des(th.father, th.after_30_s)).toBe("คุณพ่อจะโทรหาคุณในอีก 30 วินาทีใช่ไหม");
+    expect(th.call_success_des("Dad", th.after_30_s)).toBe("Dad จะโทรหาคุณในอีก 30 วินาทีใช่ไหม");
   });
 
   it("puts the file name first in the German import question", () => {
@@ -287,7 +343,7 @@ describe("Chinese scripts and refinements", () => {
     ["setting", "设置", "設定"],
     ["txt_no_network", "没有网络连接。", "沒有網路連線。"],
     ["voice_import_via_files", "通过“文件”", "透過「檔案」"],
-    ["start", "继续", "跳過"],
+    ["start", "继续", "繼續"],
   ])("China and Taiwan each read %s in their own words", (key, china, taiwan) => {
     expect(zhCn[key]).toBe(china);
     expect(zhTw[key]).toBe(taiwan);
@@ -302,8 +358,8 @@ describe("Chinese scripts and refinements", () => {
     expect(differing(zhCn, zh)).toEqual([]);
   });
 
-  it("gives simplified script in China the base texts but the tour button", () => {
-    expect(differing(zhHansCn, zh)).toEqual(["start"]);
+  it("gives simplified script in China the base texts", () => {
+    expect(differing(zhHansCn, zh)).toEqual([]);
     expect(sample(zhHansCn)).toEqual(sample(zh));
   });
 
@@ -350,6 +406,42 @@ describe("typography", () => {
     expect(offending(catalogue, /[?!]/)).toEqual([]);
   });
 
+  it.each(byName(all.filter((c) => c.localeName.startsWith("zh"))))("%s writes the ellipsis as two of its characters", (_name, catalogue) => {
+    expect(offending(catalogue, /(?<!…)…(?!…)/)).toEqual([]);
+  });
+
+  it.each(byName(all.filter((c) => ["fr", "it"].includes(c.localeName))))("%s writes the apostrophe as ’", (_name, catalogue) => {
+    expect(offending(catalogue, /'/)).toEqual([]);
+  });
+
+  it("asks in Thai with its question words alone, never a question mark", () => {
+    expect(
+      offending(
+        all.find((c) => c.localeName === "th")!,
+        /\?/,
+      ),
+    ).toEqual([]);
+  });
+
+  // A name inside the import tutorials' titles, between the language's own quotation marks.
+  it.each<[string, string]>([
+    ["de", "„Dateien“"],
+    ["fr", "«\u00A0Fichiers\u00A0»"],
+    ["es", "«Archivos»"],
+    ["pt", "“Arquivos”"],
+    ["it", "«File»"],
+    ["ru", "«Файлы»"],
+    ["ko", "‘파일’"],
+    ["th", "“ไฟล์”"],
+    ["ja", "「ファイル」"],
+    ["zh", "“文件”"],
+    ["zh_TW", "「檔案」"],
+  ])("%s quotes an app's name as %s, and spells Dropbox as the brand does", (name, quoted) => {
+    const catalogue = all.find((c) => c.localeName === name)!;
+    expect(catalogue.voice_import_via_files).toContain(quoted);
+    expect(catalogue.voice_import_via_dropbox).toContain("Dropbox");
+  });
+
   it("puts a narrow no-break space before French ? ! ; and a no-break space before :", () => {
     const fr = all.find((c) => c.localeName === "fr")!;
     expect(offending(fr, /(?<!\u202F)[?!;]/)).toEqual([]);
@@ -366,7 +458,6 @@ describe("typography", () => {
     "contacts",
     "keypad",
     "mute",
-    "theme_samsung_mute",
     "i_messages",
     "theme_default",
     "times",

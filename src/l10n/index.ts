@@ -139,12 +139,29 @@ function normalizedLanguage(locale: Locale): string {
   return lookupTable(deprecatedLanguages, canonicalLanguage(locale.languageCode));
 }
 
-/** The locale with its deprecated subtags replaced, as the resolution compares it. */
+/** Regions whose Chinese is written in Traditional characters unless the tag names a script. */
+const traditionalChineseRegions: ReadonlySet<string> = new Set(["HK", "MO", "TW"]);
+
+/**
+ * The script a Chinese locale is written in: the one it names, else the one of its region
+ * (Hong Kong, Macao and Taiwan write Traditional; China, Singapore and plain "zh" Simplified).
+ */
+function chineseScript(script: string | undefined, country: string | undefined): string {
+  if (script !== undefined) return script;
+  return country !== undefined && traditionalChineseRegions.has(country) ? "Hant" : "Hans";
+}
+
+/**
+ * The locale with its deprecated subtags replaced, as the resolution compares it. Chinese always
+ * carries its script, so that the script decides before the region does.
+ */
 function normalized(locale: Locale): Locale {
-  const scriptCode = canonicalScript(locale.scriptCode);
+  const languageCode = normalizedLanguage(locale);
   const country = canonicalCountry(locale.countryCode);
   const countryCode = country === undefined ? undefined : lookupTable(deprecatedRegions, country);
-  return { languageCode: normalizedLanguage(locale), scriptCode, countryCode };
+  const script = canonicalScript(locale.scriptCode);
+  const scriptCode = languageCode === "zh" ? chineseScript(script, countryCode) : script;
+  return { languageCode, scriptCode, countryCode };
 }
 
 /** language_script_country, leaving out absent parts: "zh_Hant_TW", "en". */
@@ -254,7 +271,8 @@ export function deviceLocales(source: LanguageSource | undefined = typeof naviga
 }
 
 /** Which catalogue serves a locale. */
-export type CatalogueId = "en" | "de" | "fr" | "es" | "pt" | "th" | "it" | "ru" | "ko" | "ja" | "zh" | "zh_CN" | "zh_TW" | "zh_Hant_TW" | "zh_Hans_CN";
+export type CatalogueId =
+  "en" | "de" | "fr" | "es" | "pt" | "th" | "it" | "ru" | "ko" | "ja" | "zh" | "zh_CN" | "zh_TW" | "zh_Hant" | "zh_Hant_TW" | "zh_Hans_CN";
 
 const languageCatalogues: Readonly<Record<string, CatalogueId>> = {
   de: "de",
@@ -270,24 +288,24 @@ const languageCatalogues: Readonly<Record<string, CatalogueId>> = {
   zh: "zh",
 };
 
-/** The catalogue for a locale; throws for a language the app has no texts for. */
+/**
+ * The catalogue for a locale; throws for a language the app has no texts for. Chinese goes by
+ * its script first (named, or that of its region): Traditional or Simplified characters, then
+ * the refinement for Taiwan or China where the locale is one of those.
+ */
 export function lookupAppLocalizations(locale: Locale): CatalogueId {
   const language = normalizedLanguage(locale);
-  const script = canonicalScript(locale.scriptCode);
-  const country = canonicalCountry(locale.countryCode);
-  switch (localeName({ languageCode: language, scriptCode: script, countryCode: country })) {
-    case "zh_Hans_CN":
-      return "zh_Hans_CN";
-    case "zh_Hant_TW":
-      return "zh_Hant_TW";
-  }
-  if (language === "zh" && country !== undefined) {
-    switch (lookupTable(deprecatedRegions, country)) {
-      case "CN":
-        return "zh_CN";
-      case "TW":
-        return "zh_TW";
+  if (language === "zh") {
+    const named = canonicalScript(locale.scriptCode);
+    const country = canonicalCountry(locale.countryCode);
+    const region = country === undefined ? undefined : lookupTable(deprecatedRegions, country);
+    const script = chineseScript(named, region);
+    if (script === "Hant") {
+      if (region !== "TW") return "zh_Hant";
+      return named === undefined ? "zh_TW" : "zh_Hant_TW";
     }
+    if (script === "Hans" && region === "CN") return named === undefined ? "zh_CN" : "zh_Hans_CN";
+    return "zh";
   }
   if (Object.hasOwn(languageCatalogues, language)) return languageCatalogues[language];
   throw new Error(`AppLocalizations: unsupported locale "${localeName(locale)}"`);
@@ -327,6 +345,8 @@ async function createCatalogue(id: CatalogueId): Promise<AppLocalizations> {
       return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhCn();
     case "zh_TW":
       return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhTw();
+    case "zh_Hant":
+      return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHant();
     case "zh_Hant_TW":
       return new (await texts(id, () => import("./app_localizations_zh"))).AppLocalizationsZhHantTw();
     case "zh_Hans_CN":

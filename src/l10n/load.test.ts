@@ -23,7 +23,8 @@ describe("loadAppLocalizations", () => {
 
   it.each([
     ["de-AT", "de"],
-    ["zh-HK", "zh"],
+    ["zh-HK", "zh_Hant"],
+    ["zh-SG", "zh"],
     ["zh-Hant-TW", "zh_Hant_TW"],
     ["zh-Hans-CN", "zh_Hans_CN"],
   ])("loads %s as %s", async (tag, localeName) => {

@@ -23,23 +23,21 @@ describe("resolveLocale", () => {
   it.each([
     // device list (most preferred first) → chosen locale
     ["de-AT", "de"],
-    ["zh-HK", "zh-CN"],
     ["zh-TW", "zh-TW"],
     ["zh-CN", "zh-CN"],
     ["zh", "zh-CN"],
     ["zh-Hant-TW", "zh-TW"],
-    ["zh-Hant-HK", "zh-CN"],
     ["sw", "en"],
     ["", "en"],
     ["ja-JP", "ja"],
     // French taken at once: the next locale has another language.
     ["fr-CA,en-US", "fr"],
-    // A language-only match waits while the next locale has the same language…
-    ["zh,zh-TW", "zh-TW"],
-    ["zh-HK,zh-TW", "zh-TW"],
-    // …and still wins when that one matches no better.
-    ["zh-HK,zh-SG", "zh-CN"],
+    // A language-only match waits while the next locale has the same language, and still wins
+    // when that one matches no better.
     ["pt-BR,pt-PT", "pt"],
+    // Chinese is matched by its script, so the first Chinese locale decides.
+    ["zh-HK,zh-CN", "zh-TW"],
+    ["zh-SG,zh-TW", "zh-CN"],
     // Unmatched first locale: the next one decides.
     ["sw-KE,de-DE", "de"],
     ["sw,it", "it"],
@@ -71,6 +69,35 @@ describe("resolveLocale", () => {
     expect(localeTag(resolveLocale(tags("ca-ES"), supported))).toBe("es-ES");
     expect(localeTag(resolveLocale(tags("sw"), supported))).toBe("fr");
     expect(localeTag(resolveLocale([], supported))).toBe("fr");
+  });
+});
+
+describe("Chinese by script", () => {
+  const traditional = (id: CatalogueId) => id === "zh_TW" || id.startsWith("zh_Hant");
+  const script = (id: CatalogueId) => (traditional(id) ? "Traditional" : "Simplified");
+
+  // The device's tag → the characters its user reads, whether the tag names the script or its
+  // region implies it; a named script wins over the region.
+  it.each([
+    ["zh-HK", "Traditional"],
+    ["zh-MO", "Traditional"],
+    ["zh-Hant", "Traditional"],
+    ["zh-Hant-HK", "Traditional"],
+    ["zh-TW", "Traditional"],
+    ["zh-Hant-TW", "Traditional"],
+    ["zh-Hant-CN", "Traditional"],
+    ["zh-CN", "Simplified"],
+    ["zh-SG", "Simplified"],
+    ["zh-Hans", "Simplified"],
+    ["zh-Hans-TW", "Simplified"],
+    ["zh-Hans-HK", "Simplified"],
+    ["zh", "Simplified"],
+    ["zh-yue-HK", "Traditional"],
+  ])("%s reads %s", (tag, expected) => {
+    // Through the app's own path: the device's list resolved to a supported locale, then its catalogue…
+    expect(script(lookupAppLocalizations(resolveLocale(deviceLocales({ languages: [tag] }))))).toBe(expected);
+    // …and the catalogue for the tag itself.
+    expect(script(lookupAppLocalizations(parseLocaleTag(tag)))).toBe(expected);
   });
 });
 
@@ -147,11 +174,16 @@ describe("lookupAppLocalizations", () => {
     [{ languageCode: "zh" }, "zh"],
     [{ languageCode: "zh", countryCode: "CN" }, "zh_CN"],
     [{ languageCode: "zh", countryCode: "TW" }, "zh_TW"],
-    [{ languageCode: "zh", countryCode: "HK" }, "zh"],
+    [{ languageCode: "zh", countryCode: "HK" }, "zh_Hant"],
+    [{ languageCode: "zh", countryCode: "MO" }, "zh_Hant"],
+    [{ languageCode: "zh", countryCode: "SG" }, "zh"],
+    [{ languageCode: "zh", scriptCode: "Hant" }, "zh_Hant"],
+    [{ languageCode: "zh", scriptCode: "Hans" }, "zh"],
     [{ languageCode: "zh", scriptCode: "Hant", countryCode: "TW" }, "zh_Hant_TW"],
     [{ languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }, "zh_Hans_CN"],
-    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "TW" }, "zh_TW"],
-    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }, "zh"],
+    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "TW" }, "zh"],
+    [{ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }, "zh_Hant"],
+    [{ languageCode: "zh", scriptCode: "hant", countryCode: "cn" }, "zh_Hant"],
     // Obsolete regions are replaced first; none of them stands for China or Taiwan.
     [{ languageCode: "zh", countryCode: "BU" }, "zh"],
     [{ languageCode: "zh", countryCode: "ZR" }, "zh"],

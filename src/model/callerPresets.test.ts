@@ -4,10 +4,34 @@ import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
 import { AppLocalizationsJa } from "@/l10n/app_localizations_ja";
 import { AppLocalizationsKo } from "@/l10n/app_localizations_ko";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { AppLocalizationsEs } from "@/l10n/app_localizations_es";
+import { AppLocalizationsFr } from "@/l10n/app_localizations_fr";
+import { AppLocalizationsIt } from "@/l10n/app_localizations_it";
+import { AppLocalizationsPt } from "@/l10n/app_localizations_pt";
+import { AppLocalizationsRu } from "@/l10n/app_localizations_ru";
+import { AppLocalizationsTh } from "@/l10n/app_localizations_th";
+import { AppLocalizationsZh, AppLocalizationsZhHansCn, AppLocalizationsZhHantTw, AppLocalizationsZhTw } from "@/l10n/app_localizations_zh";
 import { delayChoices, getUsers, groupPresets, presetDocument } from "./callerPresets";
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
+const every: readonly AppLocalizations[] = [
+  en,
+  de,
+  new AppLocalizationsFr(),
+  new AppLocalizationsEs(),
+  new AppLocalizationsPt(),
+  new AppLocalizationsTh(),
+  new AppLocalizationsIt(),
+  new AppLocalizationsRu(),
+  new AppLocalizationsKo(),
+  new AppLocalizationsJa(),
+  new AppLocalizationsZh(),
+  new AppLocalizationsZhTw(),
+  new AppLocalizationsZhHantTw(),
+  new AppLocalizationsZhHansCn(),
+];
+const byName = (catalogues: readonly AppLocalizations[]) => catalogues.map((c) => [c.localeName, c] as const);
 
 describe("caller presets", () => {
   it.each([
@@ -20,7 +44,7 @@ describe("caller presets", () => {
     [
       "de",
       de,
-      ["Vater", "Papa", "Papi", "Mutter", "Mutti", "Mama", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"],
+      ["Vater", "Papa", "Papi", "Mutter", "Mama", "Mami", "Sohn", "Tochter", "Ehemann", "Onkel", "Tante", "Cousin", "Ehefrau", "Bruder", "Schwester"],
       "Familie",
     ],
   ])("set-up screens offer the 15 family presets in order (%s)", (_name, t, words, family) => {
@@ -42,13 +66,35 @@ describe("caller presets", () => {
     ]);
   });
 
-  it("celebrity names are the same in every language", () => {
-    const names = (t: AppLocalizations) =>
-      getUsers(t, "profile")
-        .slice(15)
-        .map((p) => p.value);
-    expect(names(de)).toEqual(names(en));
-    expect(new Set(names(en)).size).toBe(19);
+  const celebrities = (t: AppLocalizations) =>
+    getUsers(t, "profile")
+      .slice(15)
+      .map((p) => p.value);
+
+  it.each(byName(every))("%s names 19 different famous callers, each in its own form", (_name, t) => {
+    expect(new Set(celebrities(t)).size).toBe(19);
+    const foreign = celebrities(t).filter((name) => !/^[\p{Script=Latin}\s’.·-]+$/u.test(name));
+    // A language written in another script writes every name in it.
+    if (!["en", "de", "fr", "es", "pt", "it"].includes(t.localeName)) expect(foreign).toHaveLength(19);
+  });
+
+  it.each<[string, number, string]>([
+    ["en", 17, "Joan of Arc"],
+    ["de", 17, "Jeanne d’Arc"],
+    ["fr", 17, "Jeanne d’Arc"],
+    ["fr", 2, "Léonard de Vinci"],
+    ["es", 17, "Juana de Arco"],
+    ["pt", 16, "Rainha Vitória"],
+    ["it", 17, "Giovanna d’Arco"],
+    ["ru", 0, "Альберт Эйнштейн"],
+    ["ja", 17, "ジャンヌ・ダルク"],
+    ["ko", 0, "알베르트 아인슈타인"],
+    ["zh", 0, "爱因斯坦"],
+    ["zh_TW", 0, "愛因斯坦"],
+    ["zh_Hant_TW", 2, "達文西"],
+    ["zh_Hans_CN", 2, "达·芬奇"],
+  ])("%s writes famous caller %d as %s", (name, index, text) => {
+    expect(celebrities(every.find((t) => t.localeName === name)!)[index]).toBe(text);
   });
 
   it("keeps the document form with gender, name and value as the choice's extra data", () => {
@@ -102,24 +148,7 @@ describe("delay choices", () => {
       ],
     ],
     // One unit style: the symbols s, min and h, never "Min." beside "s".
-    [
-      "de",
-      de,
-      [
-        "nach 3 s",
-        "nach 10 s",
-        "nach 30 s",
-        "nach 1 min",
-        "nach 2 min",
-        "nach 5 min",
-        "nach 8 min",
-        "nach 12 min",
-        "nach 20 min",
-        "nach 30 min",
-        "nach 40 min",
-        "nach 1 h",
-      ],
-    ],
+    ["de", de, ["in 3 s", "in 10 s", "in 30 s", "in 1 min", "in 2 min", "in 5 min", "in 8 min", "in 12 min", "in 20 min", "in 30 min", "in 40 min", "in 1 h"]],
   ])("twelve delays with their labels (%s), values in seconds", (_name, t, titles) => {
     const choices = delayChoices(t);
     expect(choices.map((c) => c.title)).toEqual(titles);

@@ -1,33 +1,40 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FullScreenCallbacks } from "./types";
 
-// The shells' app-open advert against the contract of the app's own plugin: load, show, the
-// three full-screen events (told apart by the advert's id) and release.
-
-type Listener = (event: { id: number; message?: string }) => void;
+// The shells' app-open advert against the advertising plugin's app-open contract: loadAppOpen
+// by unit, showAppOpen settling when the advert is dismissed (resolved) or fails to show
+// (rejected), the "opened" event that names no advert, and no call to drop a loaded one.
 
 const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Set<Listener>>();
+  const listeners = new Map<string, Set<() => void>>();
+  const shows: { adId: string; dismiss: () => void; fail: (error: Error) => void }[] = [];
   return {
     listeners,
-    emit(name: string, event: { id: number; message?: string }) {
-      for (const listener of [...(listeners.get(name) ?? [])]) listener(event);
+    shows,
+    emit(name: string) {
+      for (const listener of [...(listeners.get(name) ?? [])]) listener();
     },
-    load: vi.fn(),
-    show: vi.fn(),
-    release: vi.fn(),
-    addListener: vi.fn((name: string, listener: Listener) => {
-      const set = listeners.get(name) ?? new Set<Listener>();
+    loadAppOpen: vi.fn(),
+    showAppOpen: vi.fn(
+      ({ adId }: { adId: string }) => new Promise<void>((resolve, reject) => shows.push({ adId, dismiss: () => resolve(), fail: (error) => reject(error) })),
+    ),
+    addListener: vi.fn((name: string, listener: () => void) => {
+      const set = listeners.get(name) ?? new Set<() => void>();
       listeners.set(name, set);
       set.add(listener);
       return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
     }),
   };
 });
-vi.mock("./appOpenPlugin", () => ({ AppOpenAd: plugin }));
-vi.mock("@capacitor-community/admob", () => ({ AdMob: {}, InterstitialAdPluginEvents: {} }));
+vi.mock("@capacitor-community/admob", () => ({
+  AdMob: plugin,
+  AppOpenAdPluginEvents: { Opened: "appOpenAdOpened", Closed: "appOpenAdClosed", FailedToShow: "appOpenAdFailedToShow" },
+  InterstitialAdPluginEvents: {},
+}));
 
-const { AdMobAdvertising } = await import("./native");
+const { AdMobAdvertising, platformUnit } = await import("./native");
+
+const REAL_UNIT = "ca-app-pub-1111111111111111/2222222222";
 
 function recorder() {
   const events: string[] = [];
@@ -43,74 +50,82 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 const listening = () => [...plugin.listeners.values()].reduce((n, set) => n + set.size, 0);
+const service = () => new AdMobAdvertising(() => "android");
 
 beforeEach(() => {
   plugin.listeners.clear();
-  plugin.load.mockReset();
-  plugin.show.mockReset().mockResolvedValue(undefined);
-  plugin.release.mockReset().mockResolvedValue(undefined);
+  plugin.shows.length = 0;
+  plugin.showAppOpen.mockClear();
+  plugin.loadAppOpen.mockReset().mockImplementation(({ adId }: { adId: string }) => Promise.resolve({ adUnitId: adId }));
 });
 
 describe("the shells' app-open advert", () => {
-  it("loads for the unit, shows, reports shown then dismissed, and stops listening", async () => {
-    plugin.load.mockResolvedValue({ id: 7, adUnitId: "open-unit" });
-    const ad = await new AdMobAdvertising().loadAppOpen("open-unit");
-    expect(plugin.load).toHaveBeenCalledWith({ adUnitId: "open-unit" });
-    expect(ad.description).toBe("AppOpenAd#7(open-unit)");
+  it("loads for the unit, shows it, reports shown then dismissed, and stops listening", async () => {
+    const ad = await service().loadAppOpen(REAL_UNIT);
+    expect(plugin.loadAppOpen).toHaveBeenCalledWith({ adId: REAL_UNIT });
+    expect(ad.description).toBe(`AppOpenAd#1(${REAL_UNIT})`);
     const { events, callbacks } = recorder();
     ad.show(callbacks);
     await settle();
-    expect(plugin.show).toHaveBeenCalledWith({ id: 7 });
-    plugin.emit("appOpenAdShowed", { id: 7 });
-    plugin.emit("appOpenAdDismissed", { id: 7 });
+    expect(plugin.showAppOpen).toHaveBeenCalledWith({ adId: REAL_UNIT });
+    plugin.emit("appOpenAdOpened");
+    plugin.shows[0].dismiss();
     await settle();
     expect(events).toEqual(["shown", "dismissed"]);
     expect(listening()).toBe(0);
-    // A late event of the same advert reaches nobody.
-    plugin.emit("appOpenAdDismissed", { id: 7 });
+    // A late event reaches nobody.
+    plugin.emit("appOpenAdOpened");
     expect(events).toEqual(["shown", "dismissed"]);
   });
 
   it("a failed load rejects, so the manager reports it and the launch goes on", async () => {
-    plugin.load.mockRejectedValue(new Error("No fill."));
-    await expect(new AdMobAdvertising().loadAppOpen("open-unit")).rejects.toThrow("No fill.");
+    plugin.loadAppOpen.mockRejectedValue(new Error("No fill."));
+    await expect(service().loadAppOpen(REAL_UNIT)).rejects.toThrow("No fill.");
   });
 
-  it.each([
-    ["the platform reports it", () => plugin.emit("appOpenAdFailedToShow", { id: 3, message: "app not in foreground" }), "failed: app not in foreground"],
-    ["the show call itself is refused", () => undefined, "failed: no advert 3"],
-  ])("a failure to show, when %s, is reported once and ends the listening", async (_name, act, expected) => {
-    plugin.load.mockResolvedValue({ id: 3, adUnitId: "u" });
-    if (expected === "failed: no advert 3") plugin.show.mockRejectedValue(new Error("no advert 3"));
-    const ad = await new AdMobAdvertising().loadAppOpen("u");
+  it("a failure to show is reported once, with the platform's reason, and ends the listening", async () => {
+    const ad = await service().loadAppOpen(REAL_UNIT);
     const { events, callbacks } = recorder();
     ad.show(callbacks);
     await settle();
-    act();
+    plugin.shows[0].fail(new Error("App Open Ad is not loaded"));
     await settle();
-    expect(events).toEqual([expected]);
+    expect(events).toEqual(["failed: App Open Ad is not loaded"]);
     expect(listening()).toBe(0);
   });
 
-  it("another advert's events are not this one's", async () => {
-    plugin.load.mockResolvedValueOnce({ id: 1, adUnitId: "u" }).mockResolvedValueOnce({ id: 2, adUnitId: "u" });
-    const service = new AdMobAdvertising();
-    const first = await service.loadAppOpen("u");
-    const second = await service.loadAppOpen("u");
+  it("another advert's events are not this one's: one holds the screen at a time", async () => {
+    const ads = service();
+    const first = await ads.loadAppOpen(REAL_UNIT);
+    const second = await ads.loadAppOpen(REAL_UNIT);
     const one = recorder();
     const two = recorder();
     first.show(one.callbacks);
     second.show(two.callbacks);
     await settle();
-    plugin.emit("appOpenAdShowed", { id: 2 });
-    plugin.emit("appOpenAdDismissed", { id: 2 });
-    expect(one.events).toEqual([]);
-    expect(two.events).toEqual(["shown", "dismissed"]);
+    expect(two.events).toEqual(["failed: another app-open advert is on screen"]);
+    expect(plugin.showAppOpen).toHaveBeenCalledTimes(1);
+    plugin.emit("appOpenAdOpened");
+    plugin.shows[0].dismiss();
+    await settle();
+    expect(one.events).toEqual(["shown", "dismissed"]);
+    expect(two.events).toEqual(["failed: another app-open advert is on screen"]);
+
+    // Once the screen is free, a third advert shows, and its events stay its own.
+    const third = await ads.loadAppOpen(REAL_UNIT);
+    const three = recorder();
+    third.show(three.callbacks);
+    await settle();
+    plugin.emit("appOpenAdOpened");
+    plugin.shows[1].fail(new Error("expired"));
+    await settle();
+    expect(three.events).toEqual(["shown", "failed: expired"]);
+    expect(one.events).toEqual(["shown", "dismissed"]);
   });
 
-  it("shows at most once, and release hands the advert back to the platform and stops the events", async () => {
-    plugin.load.mockResolvedValue({ id: 5, adUnitId: "u" });
-    const ad = await new AdMobAdvertising().loadAppOpen("u");
+  it("shows at most once, and after a release nothing reaches the caller while the screen is freed when the plugin settles", async () => {
+    const ads = service();
+    const ad = await ads.loadAppOpen(REAL_UNIT);
     const first = recorder();
     ad.show(first.callbacks);
     await settle();
@@ -118,15 +133,40 @@ describe("the shells' app-open advert", () => {
     ad.show(again.callbacks);
     await settle();
     expect(again.events).toEqual(["failed: advert was already used"]);
-    expect(plugin.show).toHaveBeenCalledTimes(1);
 
     ad.release();
     await settle();
-    expect(plugin.release).toHaveBeenCalledWith({ id: 5 });
     expect(listening()).toBe(0);
-    plugin.emit("appOpenAdDismissed", { id: 5 });
+    plugin.emit("appOpenAdOpened");
+    plugin.shows[0].dismiss();
+    await settle();
     expect(first.events).toEqual([]);
-    ad.release();
-    expect(plugin.release).toHaveBeenCalledTimes(1);
+
+    const next = await ads.loadAppOpen(REAL_UNIT);
+    const after = recorder();
+    next.show(after.callbacks);
+    await settle();
+    expect(plugin.showAppOpen).toHaveBeenCalledTimes(2);
+    const released = recorder();
+    ad.show(released.callbacks);
+    await settle();
+    expect(released.events).toEqual(["failed: advert was released"]);
+  });
+});
+
+describe("the units the shells ask for", () => {
+  it.each([
+    ["android", "appOpen", "demo-app-open", "ca-app-pub-3940256099942544/9257395921"],
+    ["android", "interstitial", "demo-interstitial", "ca-app-pub-3940256099942544/1033173712"],
+    ["ios", "appOpen", "demo-app-open", "ca-app-pub-3940256099942544/5575463023"],
+    ["ios", "interstitial", "", "ca-app-pub-3940256099942544/4411468910"],
+    ["ios", "appOpen", REAL_UNIT, REAL_UNIT],
+  ] as const)("%s, %s, build's unit %j: %s", (platform, kind, unit, expected) => {
+    expect(platformUnit(kind, unit, platform)).toBe(expected);
+  });
+
+  it("a load asks the plugin for the platform's sample unit while the build names none", async () => {
+    await new AdMobAdvertising(() => "ios").loadAppOpen("demo-app-open");
+    expect(plugin.loadAppOpen).toHaveBeenCalledWith({ adId: "ca-app-pub-3940256099942544/5575463023" });
   });
 });

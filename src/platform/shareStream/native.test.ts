@@ -76,6 +76,20 @@ describe("the shells' share stream", () => {
     expect(await (await heard[0].attachments![0].read()).text()).toBe("m4a");
   });
 
+  it("iOS: Share → Prankora comes through the share plugin, and the address that opens the app is no file", async () => {
+    const inbox = "file:///private/var/mobile/Containers/Shared/AppGroup/1A2B/SharedAudio/My%20Song.m4a";
+    const plugins = fakePlugins("ios", { [inbox]: new Blob(["m4a"]) });
+    const stream = nativeShareStream(plugins.deps);
+    await settle();
+    const heard: IncomingShare[] = [];
+    stream.listen((s) => heard.push(s));
+    // The extension opens the app with its own address, and leaves the file's record for the plugin.
+    plugins.open("prankora://share");
+    plugins.share([{ uri: inbox, name: "My Song.m4a", mimeType: "audio/x-m4a" }]);
+    expect(names(heard)).toEqual([[["My Song.m4a", "audio/x-m4a", inbox]]]);
+    expect(await (await heard[0].attachments![0].read()).text()).toBe("m4a");
+  });
+
   it("a file that cannot be read rejects, so the import ends with its error", async () => {
     const plugins = fakePlugins("ios");
     const stream = nativeShareStream(plugins.deps);

@@ -10,7 +10,7 @@ import type { ShareStream, SharedAttachment } from "./types";
 
 /** What the stream needs of the shells' plugins; the tests hand in fakes. */
 export interface NativeSharePlugins {
-  /** Android's send intent, as the share plugin reports it. */
+  /** Android's send intent or the iOS Share Extension's record, as the share plugin reports it. */
   onShare(listener: (files: readonly SharedFile[]) => void): Promise<unknown>;
   /** A file opened with the app (iOS "Open in" and the document types), as an address. */
   onOpen(listener: (url: string) => void): Promise<unknown>;
@@ -44,8 +44,10 @@ export function fileNameOfUrl(url: string): string {
 /**
  * Shares from the share plugin and files opened with the app. On Android every file comes as a
  * share (the activity turns "open with" into one), the one the app was started with too, asked
- * for once the stream listens. On iOS files opened with the app arrive as file addresses; the
- * one it was started with is kept by the App plugin until someone listens.
+ * for once the stream listens. On iOS "Share → Prankora" is the app's Share Extension, which
+ * copies the file into the App Group and leaves its record for the share plugin (kept until the
+ * page listens); files opened with the app ("Open in") arrive as file addresses, the one it was
+ * started with kept by the App plugin until someone listens.
  */
 export function nativeShareStream(deps: NativeSharePlugins = plugins): ShareStream {
   const hub = new ShareHub();

@@ -98,7 +98,7 @@ export function FunnyIncomingGooglePixelScreen() {
       <div className="funny-incoming-pixel-panel">
         <div className="calls-row">
           <ControlButton icon="dialpad" label={t.theme_samsung_keypad} {...control} />
-          <ControlButton icon="micOff" label={t.theme_samsung_mute} {...control} />
+          <ControlButton icon="micOff" label={t.theme_google_pixel_mute} {...control} />
           <ControlButton
             icon="speaker"
             label={t.theme_samsung_audio}

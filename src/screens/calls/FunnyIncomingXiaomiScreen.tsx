@@ -89,7 +89,7 @@ export function FunnyIncomingXiaomiScreen() {
           </div>
           <Space height={10} />
           <div className="calls-row-even">
-            <ControlButton icon="micOff" label={t.mute} {...control} />
+            <ControlButton icon="micOff" label={t.theme_xiaomi_mute} {...control} />
             <ControlButton icon="pauseCircle" label={t.theme_xiaomi_pause} {...control} />
             <ControlButton icon="cassette" label={t.theme_xiaomi_record} {...control} />
           </div>
@@ -102,7 +102,7 @@ export function FunnyIncomingXiaomiScreen() {
                 className={`calls-text-button ${call.speakerOn ? "funny-incoming-xiaomi-on" : "funny-incoming-xiaomi-off"}`}
                 onClick={call.toggleSpeaker}
               >
-                <span data-fit-label="">{t.audio}</span>
+                <span data-fit-label="">{t.theme_xiaomi_audio}</span>
               </button>
             </span>
             <span className="funny-incoming-xiaomi-third">
@@ -118,7 +118,7 @@ export function FunnyIncomingXiaomiScreen() {
             </span>
             <span className="funny-incoming-xiaomi-third">
               <button type="button" className="calls-text-button funny-incoming-xiaomi-off">
-                <span data-fit-label="">{t.keypad}</span>
+                <span data-fit-label="">{t.theme_xiaomi_keypad}</span>
               </button>
             </span>
           </div>

@@ -9,7 +9,7 @@ describe("the system language entry", () => {
     [["de-DE"], { languageCode: "de", countryCode: "DE" }],
     [["de-AT"], { languageCode: "de", countryCode: "AT" }],
     [["zh-TW"], { languageCode: "zh", countryCode: "TW" }],
-    [["zh-HK"], { languageCode: "zh", countryCode: "CN" }],
+    [["zh-HK"], { languageCode: "zh", countryCode: "TW" }],
     [["fr-CA", "en-US"], { languageCode: "fr", countryCode: "CA" }],
     [["en"], { languageCode: "en" }],
     // A language the app does not have: English, without the device's country.
@@ -38,6 +38,6 @@ describe("the named entries", () => {
       { languageCode: "zh", countryCode: "CN" },
       { languageCode: "zh", countryCode: "TW" },
     ]);
-    expect(LANGUAGE_NAMES[11]).toBe("中文(繁體)");
+    expect(LANGUAGE_NAMES[11]).toBe("中文（繁體）");
   });
 });

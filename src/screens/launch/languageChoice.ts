@@ -12,8 +12,8 @@ export const LANGUAGE_NAMES = [
   "Русский",
   "한국어",
   "日本語",
-  "中文(简体)",
-  "中文(繁體)",
+  "中文（简体）",
+  "中文（繁體）",
 ] as const;
 
 /** The locale of each named language: the supported locales, in the same order. */

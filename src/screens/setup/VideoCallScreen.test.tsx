@@ -156,7 +156,7 @@ describe("VideoCallScreen", () => {
     const { pushed } = await startSetupApp(VideoCallScreen);
     fireEvent.click(screen.getByRole("textbox", { name: "Caller" }));
     fireEvent.change(within(screen.getByRole("dialog")).getByRole("textbox"), { target: { value: "" } });
-    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Submit" }));
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Done" }));
     await flush();
     expect((screen.getByRole("textbox", { name: "Caller" }) as HTMLInputElement).value).toBe("");
     await pickVideo(new File(["v"], "a.mp4"));

@@ -135,7 +135,7 @@ describe("VoiceCallScreen", () => {
     await flush();
     expect(document.activeElement).toBe(input);
     fireEvent.change(input, { target: { value: typed } });
-    await answer(dialog, "Submit");
+    await answer(dialog, "Done");
     expect(field.value).toBe(shown);
     expect(field.placeholder).toBe("Father");
     expect(events()).toContain("customNameSubmit");
@@ -161,7 +161,7 @@ describe("VoiceCallScreen", () => {
     const field = screen.getByRole("textbox", { name: "Caller" }) as HTMLInputElement;
     fireEvent.click(field);
     fireEvent.change(within(screen.getByRole("dialog")).getByRole("textbox"), { target: { value: "Boss" } });
-    await answer(screen.getByRole("dialog"), "Submit");
+    await answer(screen.getByRole("dialog"), "Done");
 
     fireEvent.click(screen.getByRole("button", { name: "Caller family" }));
     await flush();
@@ -325,7 +325,7 @@ describe("VoiceCallScreen", () => {
     await startSetupApp(VoiceCallScreen, { themesScreen: () => "Samsung", voicesScreen: () => 2 });
     fireEvent.click(screen.getByRole("textbox", { name: "Caller" }));
     fireEvent.change(within(screen.getByRole("dialog")).getByRole("textbox"), { target: { value: "Boss" } });
-    await answer(screen.getByRole("dialog"), "Submit");
+    await answer(screen.getByRole("dialog"), "Done");
     fireEvent.click(screen.getByRole("button", { name: /Themes/ }));
     await flush();
     await flush();

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { languageTag } from "@/core/languageTag";
 import { useAppLocalizations, useClosePage } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
@@ -83,11 +82,11 @@ export function VoiceImporTutorialPlayScreen({ videoPath }: { videoPath: string 
   }, [videoPath]);
 
   return (
-    <div className="screen tutorial-play-screen" lang="en-US">
-      <video ref={videoRef} className={`tutorial-play-video ${ready ? "ready" : ""}`} playsInline preload="auto" data-video={videoPath} />
+    <div className="screen tutorial-play-screen">
+      {/* The video keeps English for the platform's own controls; the page is in the app's language. */}
+      <video ref={videoRef} className={`tutorial-play-video ${ready ? "ready" : ""}`} lang="en-US" playsInline preload="auto" data-video={videoPath} />
       {ready && <TutorialProgress video={ready} />}
-      {/* The page keeps English for the platform's controls; the name is in the app's language. */}
-      <button type="button" className="tutorial-play-close" aria-label={t.close_label} lang={languageTag(t.localeName)} onClick={() => close()}>
+      <button type="button" className="tutorial-play-close" aria-label={t.close_label} onClick={() => close()}>
         <SvgIcon path={voiceIcons.close} color={color.white} />
       </button>
     </div>

@@ -38,7 +38,7 @@ export function VoicesImportScreen() {
   };
 
   return (
-    <div className="screen voices-import-screen" lang="en-US">
+    <div className="screen voices-import-screen">
       <header className="app-bar voices-import-screen-bar">
         <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => close()}>
           <SvgIcon path={voiceIcons.back} />

@@ -2,6 +2,12 @@ import { useState } from "react";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { clampBattery, statusBarClock, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
+import { languageTag } from "@/core/languageTag";
+
+/** The level as the language writes a percentage ("80 %", "80%", "%80"). */
+export function batteryLevelText(localeName: string, level: number): string {
+  return new Intl.NumberFormat(languageTag(localeName), { style: "percent" }).format(level / 100);
+}
 
 /** What the sheet starts from: the clock as a time field holds it ("hh:mm"), the level, the look. */
 export interface StatusBarDraft {
@@ -32,7 +38,7 @@ function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
             setBattery(level);
           }}
         />
-        <output className="chat-status-level">{`${battery} %`}</output>
+        <output className="chat-status-level">{batteryLevelText(t.localeName, battery)}</output>
       </label>
       <label className="chat-status-row">
         <span>{t.chat_status_dark}</span>

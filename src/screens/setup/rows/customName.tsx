@@ -56,7 +56,8 @@ export async function askCustomName(t: AppLocalizations, text: DialogText): Prom
     kind: "info",
     label: t.caller,
     body: <CustomNameField text={text} hint={t.hint_custom_name} />,
-    okText: t.rating_submit,
+    // Nothing is sent: the name is only taken.
+    okText: t.done,
     cancelText: t.cancel,
   });
   return result === "ok" ? text.current : undefined;

@@ -7,9 +7,9 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The file the app was started with. The share plugin reads the start intent before the page
- * listens, so its report of that file reaches nobody; the page asks for it again here once it
- * listens, and it goes through the share plugin as a share that came while the app ran.
+ * The file the app was opened with ("open with"). The share plugin reports only a send intent
+ * at the start (and keeps that report until the page listens); the page asks for this one here
+ * once it listens, and it goes through the share plugin as a share that came while the app ran.
  */
 @CapacitorPlugin(name = "LaunchShare")
 public class LaunchSharePlugin extends Plugin {

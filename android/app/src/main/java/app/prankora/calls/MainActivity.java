@@ -9,9 +9,12 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        registerPlugin(AppOpenAdPlugin.class);
         registerPlugin(LaunchSharePlugin.class);
-        if (savedInstanceState == null) LaunchSharePlugin.keep(asShare(getIntent()));
+        // A file shared to the app as it starts reaches the page through the share plugin, which
+        // keeps its report until the page listens; a file the app was opened with is no share to
+        // the plugin, so it waits in LaunchSharePlugin.
+        Intent start = getIntent();
+        if (savedInstanceState == null && (start == null || !Intent.ACTION_SEND.equals(start.getAction()))) LaunchSharePlugin.keep(asShare(start));
         super.onCreate(savedInstanceState);
     }
 
