@@ -42,14 +42,15 @@ test("the policy is served as a header too, and allows scripts only from the app
   expect(meta).toBeTruthy();
   expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   const directives = new Map(header.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
-  expect(directives.get("script-src")?.[0]).toBe("'self'");
+  expect(directives.get("script-src")?.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(
     directives
       .get("script-src")
-      ?.slice(1)
+      ?.slice(2)
       .every((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)),
   ).toBe(true);
-  expect(header).not.toMatch(/unsafe-eval/);
+  // WebAssembly may be compiled (the replay's AAC encoder), JavaScript never eval'd.
+  expect(header).not.toMatch(/'unsafe-eval'/);
   expect(directives.get("script-src")).not.toContain("'unsafe-inline'");
   expect(directives.get("object-src")).toEqual(["'none'"]);
   expect(directives.get("base-uri")).toEqual(["'self'"]);

@@ -75,7 +75,7 @@ test("the page, a hashed file and sw.js carry the security headers and the relea
     expect(response.headers(), path).toMatchObject({ ...security, "content-type": type, "cache-control": cache });
   }
   // The release's policy allows the release's own start script.
-  expect(meta).toMatch(/script-src 'self' 'sha256-[^']+'/);
+  expect(meta).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'/);
   expect(readFileSync(`${host.dist}/index.html`, "utf8")).toContain(meta);
   const manifest = (await (await request.get("manifest.webmanifest")).json()) as { id?: string };
   expect(manifest.id).toBe("./");

@@ -6,6 +6,8 @@ import { join } from "node:path";
 import { fitProblems, phoneSizes } from "./fitCheck";
 import { TYPING_GAP_MS, typingMs } from "@/screens/chat/replay/timeline";
 import { debugLines, openApp } from "./helpers";
+import { AppLocalizationsDe } from "@/l10n/app_localizations_de";
+import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 
 // A phone's screen: two device pixels per CSS pixel.
 test.use({ deviceScaleFactor: 2 });
@@ -57,21 +59,41 @@ function probe(file: string) {
     "v:0",
     "-count_frames",
     "-show_entries",
-    "stream=codec_name,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration",
+    "stream=codec_name,profile,pix_fmt,color_range,color_space,color_transfer,color_primaries,width,height,r_frame_rate,avg_frame_rate,nb_read_frames:format=duration",
     "-of",
     "json",
     file,
   ]);
   const json = JSON.parse(out.toString()) as {
-    streams: { codec_name: string; width: number; height: number; r_frame_rate: string; avg_frame_rate: string; nb_read_frames: string }[];
+    streams: {
+      codec_name: string;
+      profile: string;
+      pix_fmt: string;
+      color_range: string;
+      color_space: string;
+      color_transfer: string;
+      color_primaries: string;
+      width: number;
+      height: number;
+      r_frame_rate: string;
+      avg_frame_rate: string;
+      nb_read_frames: string;
+    }[];
     format: { duration: string };
   };
   return { ...json.streams[0], duration: Number(json.format.duration) };
 }
 
+/** The sound track's codec and profile ("aac,LC"); "" without one. */
 function audioCodec(file: string): string {
-  return execFileSync("ffprobe", ["-v", "error", "-select_streams", "a:0", "-show_entries", "stream=codec_name", "-of", "csv=p=0", file]).toString().trim();
+  return execFileSync("ffprobe", ["-v", "error", "-select_streams", "a:0", "-show_entries", "stream=codec_name,profile", "-of", "csv=p=0", file])
+    .toString()
+    .trim()
+    .replace(/,unknown$/, "");
 }
+
+/** How a phone's own screen recording stores its picture: limited-range BT.709 4:2:0, tagged so. */
+const screenRecording = { pix_fmt: "yuv420p", color_range: "tv", color_space: "bt709", color_transfer: "bt709", color_primaries: "bt709" };
 
 /** The loudest sample of the audio track between two times (seconds), 0 … 1. */
 function peak(file: string, from: number, to: number): number {
@@ -204,32 +226,39 @@ for (const look of looks) {
       test.setTimeout(180_000);
       await page.emulateMedia({ colorScheme: theme });
       await page.clock.install();
+      // This browser has no AAC encoder of its own: the app's comes only when a video is made.
+      const aacEncoder: string[] = [];
+      page.on("request", (request) => {
+        if (/aac-encoder/.test(request.url())) aacEncoder.push(request.url());
+      });
       await openApp(page);
       await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
       const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
       await writeConversation(page, screen);
       await page.clock.resume();
 
+      expect(aacEncoder).toEqual([]);
       const download = page.waitForEvent("download", { timeout: 120_000 });
       await screen.getByRole("button", { name: "Save as video", exact: true }).click();
       const sheet = page.getByRole("dialog", { name: "Making the video…" });
       await expect(sheet).toBeVisible();
       const file = await download;
       await expect(sheet).toHaveCount(0);
+      expect(aacEncoder).toHaveLength(1);
       expect(file.suggestedFilename()).toMatch(/^chat-\d{4}-\d{2}-\d{2}\.mp4$/);
       const path = join(mkdtempSync(join(tmpdir(), "replay-")), file.suggestedFilename());
       writeFileSync(path, readFileSync((await file.path())!));
 
       const plan = await planOf(page);
       const info = probe(path);
-      expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1" });
+      expect(info).toMatchObject({ codec_name: "h264", width: 720, height: plan.height, r_frame_rate: "30/1", avg_frame_rate: "30/1", ...screenRecording });
       expect(plan.width).toBe(720);
       // The phone's own screen shape.
       expect(plan.height).toBe(2 * Math.round((844 * 720) / 390 / 2));
       expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
       expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
-      // The thread's message sound with the first bubble, silence before it.
-      expect(audioCodec(path)).toBe("opus");
+      // The thread's message sound with the first bubble, silence before it, in AAC as phones record.
+      expect(audioCodec(path)).toBe("aac,LC");
       expect(peak(path, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
       expect(peak(path, 0, plan.first / 1000 - 0.3)).toBeLessThan(0.01);
 
@@ -377,6 +406,121 @@ test("where the browser cannot encode H.264, the video is WebM with VP9 or VP8",
   const info = probe((await file.path())!);
   expect(["vp9", "vp8"]).toContain(info.codec_name);
   const plan = await planOf(page);
-  expect(info).toMatchObject({ width: 720, height: plan.height });
+  expect(info).toMatchObject({ width: 720, height: plan.height, pix_fmt: "yuv420p", color_range: "tv" });
   expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.1);
+  // WebM's sound stays Opus, with the first bubble.
+  expect(audioCodec((await file.path())!)).toBe("opus");
+  expect(peak((await file.path())!, plan.first / 1000 - 0.02, plan.first / 1000 + 0.3)).toBeGreaterThan(0.1);
 });
+
+/** The status bar the app's painter draws for `choice`, `width` CSS pixels wide at `scale` pixels each, as a PNG. */
+async function paintedBar(page: Page, style: string, choice: { time: string; battery: number; dark: boolean }, width: number, scale: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([style, choice, width, scale]) => {
+      const paint = (window as unknown as { __prankoraStatusBar: (c: unknown, s: string, ch: unknown, w: number, k: number) => number }).__prankoraStatusBar;
+      const pixels = Math.round(width * scale);
+      const canvas = new OffscreenCanvas(pixels, 200);
+      const height = Math.round(paint(canvas.getContext("2d")!, style, choice, width, scale) * scale);
+      const out = new OffscreenCanvas(pixels, height);
+      out.getContext("2d")!.drawImage(canvas, 0, 0);
+      const bytes = new Uint8Array(await (await out.convertToBlob({ type: "image/png" })).arrayBuffer());
+      let text = "";
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [style, choice, width, scale] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/**
+ * Share of the clock's corner of two status bars (the first `rows` rows and `columns` columns, both
+ * pictures scaled to 720 wide) where either has a mark the other lacks nearby.
+ */
+function clockMismatch(page: Page, a: Buffer, b: Buffer, rows: number, columns = 300): Promise<number> {
+  return page.evaluate(
+    async ([pa, pb, rows, columns]) => {
+      const load = async (base64: string) => createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const pixels = (image: ImageBitmap) => {
+        const canvas = new OffscreenCanvas(columns, rows);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0, 720, (image.height * 720) / image.width);
+        return context.getImageData(0, 0, columns, rows).data;
+      };
+      const [da, db] = (await Promise.all([load(pa), load(pb)])).map(pixels);
+      const unmatched = (p: Uint8ClampedArray, q: Uint8ClampedArray) => {
+        let off = 0;
+        for (let y = 0; y < rows; y++)
+          for (let x = 0; x < columns; x++) {
+            const i = (y * columns + x) * 4;
+            let found = false;
+            for (let dy = -2; dy <= 2 && !found; dy++)
+              for (let dx = -2; dx <= 2 && !found; dx++) {
+                const yy = y + dy;
+                const xx = x + dx;
+                if (yy < 0 || yy >= rows || xx < 0 || xx >= columns) continue;
+                const j = (yy * columns + xx) * 4;
+                found = Math.max(Math.abs(p[i] - q[j]), Math.abs(p[i + 1] - q[j + 1]), Math.abs(p[i + 2] - q[j + 2])) <= 40;
+              }
+            if (!found) off++;
+          }
+        return off / (columns * rows);
+      };
+      return Math.max(unmatched(da, db), unmatched(db, da));
+    },
+    [a.toString("base64"), b.toString("base64"), rows, columns] as const,
+  );
+}
+
+for (const [language, clock, other] of [
+  ["en", "9:07", "21:07"],
+  ["de", "21:07", "9:07"],
+] as const) {
+  for (const look of [
+    { route: "/funnyIMessages", style: "ios" },
+    { route: "/whatsappMsgScreen", style: "android" },
+  ] as const) {
+    test(`${look.route} in ${language}, saved at 21:07: the picture's and the video's status bars both read ${clock}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const t = language === "de" ? new AppLocalizationsDe() : new AppLocalizationsEn();
+      await page.clock.setFixedTime(new Date(2026, 2, 10, 21, 7));
+      await openApp(page);
+      await page.evaluate((code) => window.__prankora!.currentLocale.setLocale({ languageCode: code }), language);
+      await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
+      const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
+      for (const text of ["Hi", "Are you there?", "See you at nine"]) {
+        await screen.getByRole("textbox").fill(text);
+        await screen.getByRole("button", { name: t.chat_send }).click();
+      }
+
+      // The picture, with the sheet's time as it starts.
+      const picture = page.waitForEvent("download");
+      await screen.getByRole("button", { name: t.chat_save_picture, exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: t.chat_status_bar });
+      await expect(sheet.locator('input[type="time"]')).toHaveValue("21:07");
+      await sheet.getByRole("button", { name: t.chat_status_save }).click();
+      const png = readFileSync((await (await picture).path())!);
+
+      // The video.
+      const video = page.waitForEvent("download", { timeout: 60_000 });
+      await screen.getByRole("button", { name: t.chat_save_video, exact: true }).click();
+      const path = join(mkdtempSync(join(tmpdir(), "replay-")), "clock.mp4");
+      writeFileSync(path, readFileSync((await (await video).path())!));
+      const plan = await planOf(page);
+      // The bar's rows, short of the edge where the header below may bleed in.
+      const band = Math.floor((plan.top * 720) / 390) - 2;
+      const frame = frameAt(path, 0.5);
+
+      // Each against the bar the app paints for either clock, at its own scale: the picture's is the screen's.
+      const bar = (time: string, scale: number) => paintedBar(page, look.style, { time, battery: 80, dark: false }, 390, scale);
+      const [same, wrong, samePicture, wrongPicture] = [await bar(clock, 720 / 390), await bar(other, 720 / 390), await bar(clock, 2), await bar(other, 2)];
+      const inPicture = await clockMismatch(page, png, samePicture, band);
+      const inVideo = await clockMismatch(page, frame, same, band);
+      expect(inPicture).toBeLessThan(0.003);
+      expect(inVideo).toBeLessThan(0.003);
+      // The comparison tells the two clocks apart.
+      expect(await clockMismatch(page, png, wrongPicture, band)).toBeGreaterThan(Math.max(0.003, 2 * inPicture));
+      expect(await clockMismatch(page, frame, wrong, band)).toBeGreaterThan(Math.max(0.003, 2 * inVideo));
+    });
+  }
+}

@@ -1,7 +1,10 @@
-import { readFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./helpers";
-import { AUDIO_EXTENSIONS } from "../src/model/audioTypes";
+import { AUDIO_EXTENSIONS, audioMimeTypes } from "../src/model/audioTypes";
 
 // Audio shared to the installed web app: the manifest's share target posts the files to the
 // service worker, which keeps them and opens the app; the home offers each for import.
@@ -146,7 +149,7 @@ test("a name with path parts and odd characters is cleaned; the question shows t
   expect(await storedSize(page, "/documents/Ünï_Tune_🤡.m4a")).toBe(clip(3).length);
 });
 
-test("the manifest names the share target and the file handler for the ten audio types", async ({ request }) => {
+test("the manifest names the share target and the file handler for every audio kind the app takes", async ({ request }) => {
   const manifest = (await (await request.get("./manifest.webmanifest")).json()) as {
     share_target: { action: string; method: string; enctype: string; params: { files: { name: string; accept: string[] }[] } };
     file_handlers: { action: string; accept: Record<string, string[]> }[];
@@ -155,8 +158,25 @@ test("the manifest names the share target and the file handler for the ten audio
   expect(manifest.share_target).toMatchObject({ action: "./share-target", method: "POST", enctype: "multipart/form-data" });
   expect(manifest.share_target.params.files.map((f) => f.name)).toEqual(["audio"]);
   expect(manifest.share_target.params.files[0].accept).toEqual(expect.arrayContaining(extensions));
-  expect(manifest.share_target.params.files[0].accept.filter((type) => type.startsWith("audio/"))).toHaveLength(10);
-  expect(extensions).toHaveLength(10);
+  expect(manifest.share_target.params.files[0].accept).toEqual(expect.arrayContaining(audioMimeTypes()));
+  // The ten long-standing kinds and what phones record and messengers send.
+  expect(extensions).toEqual(
+    expect.arrayContaining(
+      [".mp3", ".wav", ".aac", ".flac", ".ogg", ".aiff", ".wma", ".alac", ".m4a", ".dsd"].concat([
+        ".opus",
+        ".oga",
+        ".webm",
+        ".weba",
+        ".caf",
+        ".amr",
+        ".3gp",
+        ".3ga",
+        ".mp4",
+        ".m4b",
+      ]),
+    ),
+  );
+  expect(extensions).toHaveLength(20);
   expect(manifest.file_handlers.map((h) => h.action)).toEqual(["./"]);
   expect(Object.values(manifest.file_handlers[0].accept).flat().sort()).toEqual([...extensions].sort());
 });
@@ -177,3 +197,75 @@ test("the two-tab home (the iOS shell's) takes shared audio too", async ({ page 
   await importQuestion(page).getByRole("button", { name: "Confirm" }).click();
   await expect.poll(() => voiceList(page)).toEqual(["/documents/memo.m4a"]);
 });
+
+// Voice files as phones and messengers make them, made here by ffmpeg from a one-second tone.
+const made = mkdtempSync(join(tmpdir(), "prankora-voices-"));
+function ffmpegFile(name: string, args: string[]): Buffer {
+  const out = join(made, name);
+  execFileSync("ffmpeg", ["-v", "error", "-f", "lavfi", "-i", "sine=frequency=440:duration=1", ...args, "-y", out]);
+  return readFileSync(out);
+}
+/** An AMR-NB file (this ffmpeg has no AMR encoder): the magic line and fifty 12.2 kbit/s frames of one second. */
+function amrFile(): Buffer {
+  const frame = Buffer.alloc(32);
+  frame[0] = 0x3c; // frame type 7 (12.2 kbit/s), quality bit set
+  for (let i = 1; i < frame.length; i++) frame[i] = (i * 37) & 0xff;
+  return Buffer.concat([Buffer.from("#!AMR\n"), ...Array.from({ length: 50 }, () => frame)]);
+}
+
+const playable: [string, string, string[]][] = [
+  ["Voice note.opus", "audio/ogg", ["-c:a", "libopus", "-b:a", "24k"]],
+  ["Recording.webm", "audio/webm", ["-c:a", "libopus", "-b:a", "24k", "-f", "webm"]],
+  ["Old recorder.3gp", "audio/3gpp", ["-c:a", "aac", "-ar", "16000", "-ac", "1", "-f", "3gp"]],
+  ["Memo.m4a", "audio/mp4", ["-c:a", "aac", "-b:a", "64k"]],
+];
+
+for (const [name, mimeType, args] of playable) {
+  test(`a shared ${name} lands in the library and plays in a call`, async ({ page }) => {
+    const bytes = ffmpegFile(name.replace(/ /g, "_"), args);
+    await installedApp(page);
+    await share(page, [{ name, mimeType, buffer: bytes }]);
+    await importQuestion(page).getByRole("button", { name: "Confirm" }).click();
+    const stored = `/documents/${name.replace(/ /g, "_")}`;
+    await expect.poll(() => voiceList(page)).toEqual([stored]);
+    expect(await storedSize(page, stored)).toBe(bytes.length);
+
+    await openApp(page, "start=voicesScreen");
+    await expect(route(page, "voicesScreen").getByText("Voice 4")).toBeVisible();
+    await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIncomingScreen", ["Mom", 4, null]));
+    const look = route(page, "/funnyIncomingScreen");
+    await look.locator(".calls-answer").click();
+    await expect(look.locator("[data-voice-src]")).toHaveAttribute("data-voice-src", stored);
+    // Sound at the call's start: the element plays, its time moves, and its decoder has put out audio.
+    const voice = () =>
+      page.evaluate(() => {
+        const el = document.querySelector<HTMLMediaElement & { webkitAudioDecodedByteCount?: number }>('[data-prankora-audio="voice"]');
+        return el ? { playing: !el.paused && el.error === null, time: el.currentTime, decoded: el.webkitAudioDecodedByteCount ?? 0 } : undefined;
+      });
+    await expect.poll(async () => (await voice())?.playing).toBe(true);
+    await expect.poll(async () => (await voice())?.time ?? 0).toBeGreaterThan(0);
+    expect((await voice())!.decoded).toBeGreaterThan(0);
+  });
+}
+
+for (const [name, mimeType, bytes] of [
+  ["Voice 0417.amr", "audio/amr", () => amrFile()],
+  ["Lossless take.m4a", "audio/mp4", () => ffmpegFile("lossless.m4a", ["-c:a", "alac"])],
+] as const) {
+  test(`a shared ${name}, which this phone cannot decode, is refused with a message naming it and lists nothing`, async ({ page }) => {
+    await installedApp(page);
+    await share(page, [{ name, mimeType, buffer: bytes() }]);
+    await importQuestion(page).getByRole("button", { name: "Confirm" }).click();
+    const warning = page.getByRole("dialog");
+    await expect(warning).toContainText(`This phone cannot play ${name}, so it was not imported.`);
+    await expect(warning).not.toContainText("free storage");
+    expect(await voiceList(page)).toEqual([]);
+    const kept = await page.evaluate(async () => {
+      const names: string[] = [];
+      const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", { create: true });
+      for await (const key of (documents as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+      return names;
+    });
+    expect(kept).toEqual([]);
+  });
+}

@@ -51,12 +51,12 @@ for (const [kind, body] of [
   ["a text saved as .mp3", "a shopping list, not a voice"],
   ["a picture saved as .mp3", "\x89PNG\r\n\x1a\n\0\0\0\rIHDR"],
 ] as const) {
-  test(`a shared file that is ${kind} is refused with the import warning and lists nothing`, async ({ page }) => {
+  test(`a shared file that is ${kind} is refused as a sound this phone cannot play and lists nothing`, async ({ page }) => {
     await keepShared(page, "Voice Memo.mp3", body);
     await openApp(page);
     const question = page.getByRole("dialog", { name: "Import Voice Memo.mp3 ?" });
     await question.getByRole("button", { name: "Confirm" }).click();
-    await expect(page.getByRole("dialog")).toContainText("The audio file could not be imported. Check that there is free storage and try again.");
+    await expect(page.getByRole("dialog")).toContainText("This phone cannot play Voice Memo.mp3, so it was not imported.");
     expect(await voiceList(page)).toEqual([]);
     const kept = await page.evaluate(async () => {
       const names: string[] = [];

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { AUDIO_TYPES, audioMimeTypes } from "../src/model/audioTypes.ts";
 import { parseOpenStep, parsePlist } from "./appleFiles.mjs";
 
 // The committed shells ask for what the app uses, say why in the user's words, take shared
@@ -38,11 +39,16 @@ describe("the Android project", () => {
     },
   );
 
-  it("receives audio shared from other apps and opened with it", () => {
+  it("receives audio shared from other apps and opened with it, by every type the app's list names", () => {
     const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
-    const takes = (action) => filters.some((f) => f.includes(`android.intent.action.${action}`) && f.includes('android:mimeType="audio/*"'));
-    expect(takes("SEND")).toBe(true);
-    expect(takes("VIEW")).toBe(true);
+    const types = (filter) => [...filter.matchAll(/android:mimeType="([^"]+)"/g)].map((m) => m[1]);
+    const matches = (pattern, type) => pattern === type || (pattern.endsWith("/*") && type.startsWith(pattern.slice(0, -1)));
+    const takes = (action, type) => filters.some((f) => f.includes(`android.intent.action.${action}`) && types(f).some((p) => matches(p, type)));
+    for (const type of audioMimeTypes()) {
+      expect(takes("SEND", type), `SEND ${type}`).toBe(true);
+      expect(takes("VIEW", type), `VIEW ${type}`).toBe(true);
+    }
+    expect(audioMimeTypes()).toEqual(expect.arrayContaining(["audio/ogg", "application/ogg", "audio/webm", "audio/amr", "audio/3gpp"]));
   });
 
   it("registers the app's own plugin and gives the advertising SDK its app id, without which it stops the app", () => {
@@ -87,10 +93,23 @@ describe("the iOS project", () => {
     expect(packages).toContain('"CapacitorCommunityAdmob"');
   });
 
-  it("opens audio documents", () => {
+  it("opens audio documents of every kind the app's list names", () => {
     const types = plist.match(/<key>CFBundleDocumentTypes<\/key>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/)?.[1] ?? "";
-    for (const type of ["public.audio", "public.mp3", "com.apple.m4a-audio", "com.microsoft.waveform-audio"])
-      expect(types).toContain(`<string>${type}</string>`);
+    expect(types).toContain("<string>public.audio</string>");
+    // Each kind's type is a document type; one iOS does not know is declared with its extension.
+    const declared = [
+      ...(plist.match(/<key>UTImportedTypeDeclarations<\/key>\s*<array>([\s\S]*?)\n\t<\/array>/)?.[1] ?? "").matchAll(/<dict>([\s\S]*?)\n\t\t<\/dict>/g),
+    ].map((m) => m[1]);
+    const declaration = (uti) => declared.find((d) => d.includes(`<key>UTTypeIdentifier</key>\n\t\t\t<string>${uti}</string>`));
+    const apple = /^(public|com\.apple|com\.microsoft|org\.3gpp)\./;
+    for (const { extension, uti } of AUDIO_TYPES) {
+      expect(types, extension).toContain(`<string>${uti}</string>`);
+      if (apple.test(uti)) continue;
+      const own = declaration(uti);
+      expect(own, `${uti} declared`).toBeDefined();
+      expect(own).toContain(`<string>${extension.slice(1)}</string>`);
+      expect(own).toMatch(/<key>UTTypeConformsTo<\/key>\s*<array>\s*<string>public.audio<\/string>/);
+    }
   });
 
   it("is portrait only, with a light status bar over the page", () => {

@@ -15,14 +15,16 @@ describe("policyFor", () => {
     const first = "(function(){import('./a.js')})();";
     const second = "\n  window.splash = 1;\n";
     const html = `<head><script>${first}</script><script type="module" crossorigin src="./assets/index.js"></script></head><body><script type="text/javascript">${second}</script></body>`;
-    expect(scriptSources(policyFor(html, ["'self'"]))).toEqual(["'self'", hash(first), hash(second)]);
+    expect(scriptSources(policyFor(html, ["'self'"]))).toEqual(["'self'", "'wasm-unsafe-eval'", hash(first), hash(second)]);
   });
 
   it("a page without inline scripts allows only the app's own files", () => {
     const policy = policyFor('<script type="module" src="./x.js"></script>', ["'self'", "https://example.org"]);
-    expect(scriptSources(policy)).toEqual(["'self'"]);
+    // WebAssembly may be compiled; no JavaScript may be eval'd.
+    expect(scriptSources(policy)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy).toContain("worker-src 'self' blob:");
     expect(policy).toContain("frame-src 'self' https://example.org");
     expect(policy).toContain("object-src 'none'");
-    expect(policy).not.toMatch(/unsafe-eval/);
+    expect(policy).not.toMatch(/'unsafe-eval'/);
   });
 });

@@ -87,7 +87,8 @@ export function policyFor(html: string, frameSources: string[]): string {
     .map(([, , body]) => sha256(body));
   const directives: Array<[string, string[]]> = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", ...new Set(inline)]],
+    // WebAssembly may be compiled (the replay video's AAC encoder); JavaScript may not be eval'd.
+    ["script-src", ["'self'", "'wasm-unsafe-eval'", ...new Set(inline)]],
     // React and the animations set element styles; no script can be injected through them.
     ["style-src", ["'self'", "'unsafe-inline'"]],
     // Picked pictures and videos, recorded voices and generated sounds are blob: and data: addresses.
@@ -95,7 +96,8 @@ export function policyFor(html: string, frameSources: string[]): string {
     ["media-src", ["'self'", "blob:", "data:"]],
     ["font-src", ["'self'", "data:"]],
     ["connect-src", ["'self'", "blob:", "data:"]],
-    ["worker-src", ["'self'"]],
+    // The replay video's AAC encoder (where the browser has none) runs in a worker it makes from a blob.
+    ["worker-src", ["'self'", "blob:"]],
     ["frame-src", frameSources],
     ["manifest-src", ["'self'"]],
     ["object-src", ["'none'"]],

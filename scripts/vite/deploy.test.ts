@@ -90,7 +90,7 @@ describe("the policy header", () => {
     const meta = String((bundle["index.html"] as { source: string }).source).match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)![1];
     expect(emitted.map((f) => f.fileName)).toEqual([NGINX_POLICY_FILE]);
     expect(emitted[0].source.match(/^set \$prankora_csp "(.*)";$/m)![1]).toBe(headerPolicy(meta));
-    expect(headerPolicy(meta)).toMatch(/^default-src 'self'; script-src 'self' 'sha256-[^']+'; .*; frame-ancestors 'self'$/);
+    expect(headerPolicy(meta)).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'; .*; frame-ancestors 'self'$/);
   });
 
   it.each(['a "quoted" source', "a $variable", "a \\ backslash"])("refuses a policy nginx would read otherwise: %s", (policy) => {

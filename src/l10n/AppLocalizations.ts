@@ -260,6 +260,8 @@ export interface AppLocalizations {
   txt_import_desc(name: string): string;
   /** The label of built-in or stored voice number n. */
   voice_index(n: number): string;
+  /** Why a shared file of an audio kind was refused: this phone cannot decode it. */
+  import_undecodable(name: string): string;
 }
 
 /** The keys of the plain texts (the ones read as properties). */

@@ -240,4 +240,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   voice_index(n: number): string {
     return `Stimme ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `${name} kann auf diesem Telefon nicht abgespielt werden und wurde daher nicht importiert.`;
+  }
 }

@@ -239,4 +239,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   voice_index(n: number): string {
     return `Voice ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `This phone cannot play ${name}, so it was not imported.`;
+  }
 }

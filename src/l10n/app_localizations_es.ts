@@ -238,4 +238,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   voice_index(n: number): string {
     return `Voz ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `Este teléfono no puede reproducir ${name}, así que no se ha importado.`;
+  }
 }

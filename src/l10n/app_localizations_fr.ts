@@ -240,4 +240,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   voice_index(n: number): string {
     return `Voix ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `Ce téléphone ne peut pas lire ${name}, le fichier n’a donc pas été importé.`;
+  }
 }

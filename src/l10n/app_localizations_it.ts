@@ -238,4 +238,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   voice_index(n: number): string {
     return `Voce ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `Questo telefono non riesce a riprodurre ${name}, quindi il file non è stato importato.`;
+  }
 }

@@ -240,4 +240,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   voice_index(n: number): string {
     return `音声${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `この端末では${name}を再生できないため、インポートしませんでした。`;
+  }
 }

@@ -238,4 +238,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   voice_index(n: number): string {
     return `음성 ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `이 휴대폰에서는 ${name} 파일을 재생할 수 없어 가져오지 않았습니다.`;
+  }
 }

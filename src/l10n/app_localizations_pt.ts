@@ -239,4 +239,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   voice_index(n: number): string {
     return `Voz ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `Este celular não consegue reproduzir ${name}, por isso o arquivo não foi importado.`;
+  }
 }

@@ -238,4 +238,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   voice_index(n: number): string {
     return `Голос ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `Этот телефон не может воспроизвести файл ${name}, поэтому он не импортирован.`;
+  }
 }

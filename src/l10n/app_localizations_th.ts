@@ -240,4 +240,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   voice_index(n: number): string {
     return `เสียง ${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `โทรศัพท์เครื่องนี้เล่นไฟล์ ${name} ไม่ได้ จึงไม่ได้นำเข้า`;
+  }
 }

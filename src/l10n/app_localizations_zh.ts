@@ -241,6 +241,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   voice_index(n: number): string {
     return `语音${n}`;
   }
+
+  import_undecodable(name: string): string {
+    return `此手机无法播放 ${name}，因此未导入。`;
+  }
 }
 
 /** Chinese of China: the base texts unchanged. */
@@ -487,6 +491,10 @@ export class AppLocalizationsZhHant implements AppLocalizations {
 
   voice_index(n: number): string {
     return `語音${n}`;
+  }
+
+  import_undecodable(name: string): string {
+    return `這支手機無法播放 ${name}，因此未匯入。`;
   }
 }
 

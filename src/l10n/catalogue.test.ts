@@ -111,6 +111,8 @@ describe("every catalogue", () => {
 
   it.each(byName(all))("%s puts the file name and the number into their texts", (_name, catalogue) => {
     expect(catalogue.txt_import_desc("voice 1.m4a")).toContain("voice 1.m4a");
+    expect(catalogue.import_undecodable("memo 2.amr")).toContain("memo 2.amr");
+    expect(catalogue.import_undecodable("memo 2.amr")).not.toBe(catalogue.import_failed);
     expect(catalogue.voice_index(12)).toMatch(/(^|\D)12$/);
     expect(catalogue.rating_stars_value(4)).toMatch(/(^|\D)4(\D|$)/);
   });
@@ -388,6 +390,7 @@ describe("typography", () => {
     ...textKeys.map((key): [string, string] => [key, c[key]]),
     ["call_success_des", c.call_success_des(c.father, c.after_30_s)],
     ["txt_import_desc", c.txt_import_desc("memo.m4a")],
+    ["import_undecodable", c.import_undecodable("memo.amr")],
     ["voice_index", c.voice_index(2)],
     ...[1, 4].map((n): [string, string] => ["rating_stars_value", c.rating_stars_value(n)]),
     ...[1, 2].map((n): [string, string] => ["times_count", c.times_count(n)]),

@@ -11,7 +11,10 @@ describe("isAudioFile", () => {
     ["song.mp3.txt", false],
     ["mp3", false],
     ["folder.mp3/readme", false],
-    ["voice.opus", false],
+    // What phones record and messengers send: voice notes, iPhone and older Android recorders.
+    ...[".opus", ".OGA", ".webm", ".weba", ".caf", ".amr", ".3gp", ".3ga", ".mp4", ".m4b"].map((ext): [string, boolean] => [`PTT-20261220${ext}`, true]),
+    ["clip.mkv", false],
+    ["voice.opus.part", false],
   ])("%s → %s", (path, expected) => {
     expect(isAudioFile(path)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "@/l10n/app_localizations_en";
 import { setFileStoreForTests } from "@/platform/files";
 import type { IncomingShare, SharedAttachment } from "@/platform/shareStream";
@@ -6,6 +6,11 @@ import { CurrentVoices } from "@/model/CurrentVoices";
 import { freshPreferences, MemoryFileStore, type RefusingBackend } from "@/test/voiceHarness";
 import { dialogStore, dismissAllDialogs } from "@/widgets/dialog/dialogStore";
 import { takeSharedAudio } from "./useSharedAudioIntake";
+
+// What the browser's decoder says of a file: by its content here, as the DOM has no decoder.
+vi.mock("@/platform/audio/probe", () => ({
+  canDecodeAudioBlob: async (blob: Blob) => ((await blob.text()).startsWith("undecodable") ? false : undefined),
+}));
 
 const t = new AppLocalizationsEn();
 const EARLIER = ["/tmp/2026-03-01-10-00-0001.mp4"];
@@ -95,4 +100,20 @@ describe("an import that fails", () => {
     expect(stored()).toEqual(EARLIER);
     expect(voices.voices).toEqual(EARLIER);
   });
+});
+
+describe("a file of an audio kind this phone cannot play", () => {
+  it.each(["Voice Memo.amr", "Lossless take.m4a", "notes saved as.mp3"])(
+    "(%s) is refused after Confirm with a message naming it; nothing is kept",
+    async (name) => {
+      const { asked, after } = await share({ attachments: [file(name, "undecodable bytes")] });
+      expect(asked).toBe(`Import ${name} ?`);
+      expect(after).toEqual([`This phone cannot play ${name}, so it was not imported.`]);
+      expect(after).not.toContain(t.import_failed);
+      expect(dialogStore.snapshot().at(-1)?.kind).toBe("warning");
+      expect(files.files.size).toBe(0);
+      expect(stored()).toEqual(EARLIER);
+      expect(voices.voices).toEqual(EARLIER);
+    },
+  );
 });

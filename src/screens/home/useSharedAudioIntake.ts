@@ -28,8 +28,13 @@ export async function takeSharedAudio(share: IncomingShare, t: AppLocalizations,
   if (answer !== "ok") return;
   try {
     const bytes = await first.read();
-    // A file named as audio that is none (a text saved as ".mp3") would be a silent call.
-    if ((await canDecodeAudioBlob(bytes)) === false) throw new Error(`not a playable sound: ${first.name}`);
+    // A kind this phone has no decoder for (AMR, ALAC, WMA …), or a file named as audio that
+    // is none (a text saved as ".mp3"), would be a silent call: refused, and said why.
+    if ((await canDecodeAudioBlob(bytes)) === false) {
+      debugLog("shared audio not playable: ", first.name);
+      void showAppDialog({ kind: "warning", desc: t.import_undecodable(fileName), okText: t.confirm });
+      return;
+    }
     const files = await fileStore();
     const copied = await copySharedAudio(files, { ...first, read: () => Promise.resolve(bytes) });
     if (!(await appendVoice(voices, copied))) {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
-import { clampBattery, clockHours, statusBarTime, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
+import { clampBattery, statusBarClock, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
 import { languageTag } from "@/core/languageTag";
 
 /** The level as the language writes a percentage ("80 %", "80%", "%80"). */
@@ -69,5 +69,5 @@ export async function askStatusBar(t: AppLocalizations, initial: StatusBarDraft)
   });
   if (result !== "ok") return undefined;
   const time = /^\d{2}:\d{2}/.test(draft.time) ? draft.time : initial.time;
-  return { time: statusBarTime(time, clockHours(t.localeName)), battery: clampBattery(draft.battery), dark: draft.dark };
+  return { time: statusBarClock(time, t.localeName), battery: clampBattery(draft.battery), dark: draft.dark };
 }

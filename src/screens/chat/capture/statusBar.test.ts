@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TEXT_MESSAGE, DATE_CHIP, type FunnyMessage } from "@/model/FunnyMessage";
-import { clockHours, defaultStatusBarChoice, paintStatusBar, statusBarTime, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
+import { clockHours, defaultStatusBarChoice, paintStatusBar, statusBarClock, statusBarTime, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
 import { color } from "@/styles/tokens";
 
 /** A 2D context that notes what is written and with which fill each shape is filled. */
@@ -99,12 +99,13 @@ describe("the status bar's clock", () => {
     expect(clockHours(locale)).toBe(hours);
   });
 
-  it("defaults to the last message's local time, not the last chip's, and 80 %", () => {
+  it("defaults to the last message's local time, not the last chip's, in the language's hour cycle, and 80 %", () => {
     const at = (h: number, m: number) => new Date(2026, 2, 10, h, m);
     const message = (time: Date, type = TEXT_MESSAGE): FunnyMessage => ({ text: "x", time, isSender: true, hasTail: true, type, showReceipt: false });
     const thread = [message(at(8, 0), DATE_CHIP), message(at(21, 7)), message(at(23, 59), DATE_CHIP)];
-    expect(defaultStatusBarChoice(thread, at(23, 59))).toEqual({ time: "9:07", battery: 80, dark: false });
-    expect(defaultStatusBarChoice(thread, at(23, 59), { hours: 24, dark: true })).toEqual({ time: "21:07", battery: 80, dark: true });
-    expect(defaultStatusBarChoice([], at(6, 3), { hours: 24 }).time).toBe("06:03");
+    expect(defaultStatusBarChoice(thread, at(23, 59), { locale: "en" })).toEqual({ time: "9:07", battery: 80, dark: false });
+    expect(defaultStatusBarChoice(thread, at(23, 59), { locale: "de", dark: true })).toEqual({ time: "21:07", battery: 80, dark: true });
+    expect(defaultStatusBarChoice([], at(6, 3), { locale: "zh_TW" }).time).toBe(statusBarClock("06:03", "zh_TW"));
+    expect(defaultStatusBarChoice([], at(6, 3), { locale: "fr" }).time).toBe("06:03");
   });
 });

@@ -199,10 +199,18 @@ export function defaultStatusBarMoment(messages: readonly FunnyMessage[], now: D
   return now;
 }
 
-/** The bar as the user first sees it in the sheet: the last message's time, 80 % battery. */
-export function defaultStatusBarChoice(messages: readonly FunnyMessage[], now: Date, options: { hours?: 12 | 24; dark?: boolean } = {}): StatusBarChoice {
+/**
+ * The status bar's clock for a time field's value ("hh:mm") in a language: the one clock of a
+ * thread, so its picture and its video read the same time in the phone's own hour cycle.
+ */
+export function statusBarClock(hhmm: string, locale: string): string {
+  return statusBarTime(hhmm, clockHours(locale));
+}
+
+/** The bar as the user first sees it in the sheet: the last message's time in the language's hour cycle, 80 % battery. */
+export function defaultStatusBarChoice(messages: readonly FunnyMessage[], now: Date, options: { locale: string; dark?: boolean }): StatusBarChoice {
   return {
-    time: statusBarTime(timeFieldValue(defaultStatusBarMoment(messages, now)), options.hours ?? 12),
+    time: statusBarClock(timeFieldValue(defaultStatusBarMoment(messages, now)), options.locale),
     battery: 80,
     dark: options.dark ?? false,
   };

@@ -93,7 +93,7 @@ export function SaveVideoButton({
     setProgress(0);
     const failed = t.chat_video_failed;
     // The phone's status bar on top, as the saved picture has it by default.
-    const choice = defaultStatusBarChoice(messages, new Date(), { dark });
+    const choice = defaultStatusBarChoice(messages, new Date(), { locale: t.localeName, dark });
     const style = look === "imessage" ? "ios" : "android";
     const paintTop: PaintTop = (ctx, width, scale) => paintStatusBar(ctx, style, choice, width, scale);
     onWhole(true);
