@@ -72,6 +72,9 @@ export const palette = {
   deepSlate: "#1F2C34",
   nightSlate: "#182229",
   inkBlue: "#0B141A",
+  // A dark WhatsApp's sent bubble and its time.
+  pineGreen: "#005C4B",
+  frostGreen: "#B3CCC6",
   // Blues and purples.
   brandBlue: "#007DFE",
   cobalt: "#0063DC",
@@ -227,6 +230,11 @@ export const color = {
   whatsAppDarkTypingDots: p.slateGrey,
   whatsAppDarkChipFill: p.nightSlate,
   whatsAppDarkChipShadow: p.blackA20,
+  /** Sent bubbles in the dark theme: dark green with light text, a light time and light ticks. */
+  whatsAppDarkSenderBubble: p.pineGreen,
+  whatsAppDarkSenderText: p.paleSlate,
+  whatsAppDarkReceiptTime: p.frostGreen,
+  whatsAppDarkReadMark: p.paleTeal,
 
   // area: chathub
   whatsAppButton: p.black,
