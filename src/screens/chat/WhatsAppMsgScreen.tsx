@@ -9,6 +9,7 @@ import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
+import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -65,13 +66,15 @@ export function WhatsAppMsgScreen() {
   const close = useCloseRoute("/whatsappMsgScreen");
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
   const [dark, setDark] = useDarkThread();
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
   return (
-    <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`}>
+    <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`} ref={screen}>
       <div className="chat-capture" ref={capture}>
         <header className="wa-header">
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
