@@ -10,6 +10,7 @@ import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
+import { useFitLabels } from "@/widgets/fitLabel";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -67,6 +68,8 @@ export function WhatsAppMsgScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  useFitLabels(header);
   useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
   const [dark, setDark] = useDarkThread();
@@ -76,7 +79,7 @@ export function WhatsAppMsgScreen() {
   return (
     <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`} ref={screen}>
       <div className="chat-capture" ref={capture}>
-        <header className="wa-header">
+        <header className="wa-header" ref={header}>
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
           </button>
@@ -85,7 +88,10 @@ export function WhatsAppMsgScreen() {
             <ContactPicture picture={thread.contactPicture} size={38} fallback={DEFAULT_AVATAR} />
           </button>
           <button type="button" className="wa-contact-name" onClick={thread.openProfile}>
-            {thread.contactName}
+            {/* Smaller before it is cut, as the phones fit a name to a crowded bar. */}
+            <span className="wa-contact-name-text" data-fit-label="">
+              {thread.contactName}
+            </span>
           </button>
           <span className="wa-flex" />
           <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
