@@ -34,7 +34,7 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
     AppUtils.sendAnalyticsEvent("sendIMsgs");
   };
   return (
-    <div className="imsg-input-bar">
+    <div className="imsg-input-bar" {...marked(threadParts.inputBarAttribute)}>
       <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_add_picture} onClick={onPicture}>
         {"\uE61E"}
       </button>

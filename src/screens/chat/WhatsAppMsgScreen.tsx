@@ -42,7 +42,7 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
     AppUtils.sendAnalyticsEvent("send whatsApp msgs");
   };
   return (
-    <div className="wa-input-bar">
+    <div className="wa-input-bar" {...marked(threadParts.inputBarAttribute)}>
       <Glyph code={"\uE61B"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
       <div className="wa-field">
         <ChatField className="wa-field-input" value={text} placeholder={notice} autoCapitalize="none" onChange={setText} />
