@@ -220,6 +220,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly ad_label = "Werbung";
   readonly ad_close_label = "Werbung schließen";
 
+  // area: capture
+  readonly chat_picture_kind = "Bilder";
+  readonly chat_picture_long = "Ein langes Bild";
+  readonly chat_picture_screens = "Bildschirmfotos";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

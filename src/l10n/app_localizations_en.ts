@@ -219,6 +219,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ad_label = "Advertisement";
   readonly ad_close_label = "Close advertisement";
 
+  // area: capture
+  readonly chat_picture_kind = "Pictures";
+  readonly chat_picture_long = "One long picture";
+  readonly chat_picture_screens = "Screenshots";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

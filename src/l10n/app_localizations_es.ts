@@ -219,6 +219,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly ad_label = "Anuncio";
   readonly ad_close_label = "Cerrar anuncio";
 
+  // area: capture
+  readonly chat_picture_kind = "Imágenes";
+  readonly chat_picture_long = "Una imagen larga";
+  readonly chat_picture_screens = "Capturas de pantalla";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

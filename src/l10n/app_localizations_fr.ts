@@ -221,6 +221,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly ad_label = "Publicité";
   readonly ad_close_label = "Fermer la publicité";
 
+  // area: capture
+  readonly chat_picture_kind = "Images";
+  readonly chat_picture_long = "Une longue image";
+  readonly chat_picture_screens = "Captures d’écran";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

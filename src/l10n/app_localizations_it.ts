@@ -219,6 +219,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly ad_label = "Pubblicità";
   readonly ad_close_label = "Chiudi la pubblicità";
 
+  // area: capture
+  readonly chat_picture_kind = "Immagini";
+  readonly chat_picture_long = "Un’unica immagine lunga";
+  readonly chat_picture_screens = "Screenshot";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

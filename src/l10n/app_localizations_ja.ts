@@ -220,6 +220,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly ad_label = "広告";
   readonly ad_close_label = "広告を閉じる";
 
+  // area: capture
+  readonly chat_picture_kind = "画像";
+  readonly chat_picture_long = "1枚の長い画像";
+  readonly chat_picture_screens = "スクリーンショット";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

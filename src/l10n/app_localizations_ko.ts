@@ -219,6 +219,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly ad_label = "광고";
   readonly ad_close_label = "광고 닫기";
 
+  // area: capture
+  readonly chat_picture_kind = "이미지";
+  readonly chat_picture_long = "긴 이미지 한 장";
+  readonly chat_picture_screens = "스크린샷";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

@@ -220,6 +220,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly ad_label = "Anúncio";
   readonly ad_close_label = "Fechar anúncio";
 
+  // area: capture
+  readonly chat_picture_kind = "Imagens";
+  readonly chat_picture_long = "Uma imagem longa";
+  readonly chat_picture_screens = "Capturas de ecrã";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

@@ -219,6 +219,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ad_label = "Реклама";
   readonly ad_close_label = "Закрыть рекламу";
 
+  // area: capture
+  readonly chat_picture_kind = "Изображения";
+  readonly chat_picture_long = "Одно длинное изображение";
+  readonly chat_picture_screens = "Скриншоты";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

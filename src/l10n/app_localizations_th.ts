@@ -219,6 +219,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly ad_label = "โฆษณา";
   readonly ad_close_label = "ปิดโฆษณา";
 
+  // area: capture
+  readonly chat_picture_kind = "รูปภาพ";
+  readonly chat_picture_long = "รูปยาวรูปเดียว";
+  readonly chat_picture_screens = "ภาพหน้าจอ";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {

@@ -222,6 +222,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly ad_label = "广告";
   readonly ad_close_label = "关闭广告";
 
+  // area: capture
+  readonly chat_picture_kind = "图片";
+  readonly chat_picture_long = "一张长图";
+  readonly chat_picture_screens = "屏幕截图";
+
   // area: install
 
   call_success_des(name: string, delay: string): string {
@@ -463,6 +468,11 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly keypad_label = "撥號鍵盤";
   readonly ad_label = "廣告";
   readonly ad_close_label = "關閉廣告";
+
+  // area: capture
+  readonly chat_picture_kind = "圖片";
+  readonly chat_picture_long = "一張長圖";
+  readonly chat_picture_screens = "螢幕截圖";
 
   // area: install
 

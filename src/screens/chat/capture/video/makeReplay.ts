@@ -5,7 +5,8 @@ import { threadSelector } from "@/screens/chat/capture/threadParts";
 import { bubbleTimes, planReplay, type ReplayPlan } from "@/screens/chat/replay/timeline";
 import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
-import { findInputBar, renderInputBar, renderWholeThread } from "./renderThread";
+import { findInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
+import { renderWholeThread } from "./renderThread";
 
 export const REPLAY_FPS = 30;
 /** The video's width in pixels; its height follows the phone's screen. */
