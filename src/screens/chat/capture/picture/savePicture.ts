@@ -3,7 +3,7 @@ import { testSetting } from "@/core/testHooks";
 import { dayKey } from "@/model/chatRules";
 import { shareService, type FileShareOutcome } from "@/platform/share";
 import { measureThread, type ThreadLayout } from "@/screens/chat/capture/measureThread";
-import { findInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
+import { findInputBar, paintInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
 import { cutList, screenStarts, tallestPicture, type ListStretch } from "@/screens/chat/capture/pictureParts";
 import { isChunkBox, snapshotOptions } from "@/screens/chat/capture/snapshot";
 import { paintStatusBar, statusBarHeight, type StatusBarChoice, type StatusBarStyle } from "@/screens/chat/capture/statusBar";
@@ -115,7 +115,7 @@ export async function renderThreadScreens(
       if (!context) throw new Error("no canvas to draw on");
       paintStatusBar(context, style, choice, layout.width, ratio, getComputedStyle(root).fontFamily);
       context.drawImage(thread, 0, Math.round(bar * ratio));
-      if (input && inputImage) context.drawImage(inputImage, 0, Math.round((layout.height - input.bottom - input.height) * ratio));
+      if (input && inputImage) paintInputBar(context, input, inputImage, inputImage, Math.round((layout.height - input.bottom - input.height) * ratio), ratio);
       if (style === "ios") {
         const { width, height, bottom } = HOME_INDICATOR;
         context.fillStyle = choice.dark ? color.statusBarTextDark : color.statusBarText;

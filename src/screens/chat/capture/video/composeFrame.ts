@@ -1,3 +1,4 @@
+import { paintInputBar, type InputBarPlace } from "@/screens/chat/capture/inputBar";
 import { lostTail, type ReplayFrame, type ReplayItem } from "@/screens/chat/replay/timeline";
 import { bubble, themedColor, type ColorToken } from "@/styles/tokens";
 import { textMessageShapePath } from "@/widgets/chat/TextMessageShape";
@@ -26,7 +27,7 @@ export interface ThreadRender {
    */
   readonly background?: CanvasImageSource;
   /** The input bar as the thread draws it over the list's bottom, its image at `scale`. */
-  readonly inputBar?: { readonly image: CanvasImageSource; readonly height: number; readonly bottom: number };
+  readonly inputBar?: { readonly place: InputBarPlace; readonly image: ImageBitmap };
   /** The room at the list's end the bar floats over: the newest item stands above it. */
   readonly listRoom?: number;
 }
@@ -133,9 +134,9 @@ export class FrameComposer {
   private drawInputBar(): void {
     const bar = this.render.inputBar;
     if (!bar) return;
-    const { ctx, render, frameScale: s } = this;
-    const y = ctx.canvas.height / s - bar.bottom - bar.height;
-    ctx.drawImage(bar.image, 0, 0, render.width * render.scale, bar.height * render.scale, 0, y * s, render.width * s, bar.height * s);
+    const { ctx, frameScale: s } = this;
+    const y = Math.round((ctx.canvas.height / s - bar.place.bottom - bar.place.height) * s);
+    paintInputBar(ctx, bar.place, bar.image, bar.image, y, s);
   }
 
   /** The list's background from `from` to `to` (list-viewport pixels); a render of it stays put while the list scrolls. */

@@ -87,7 +87,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     headerHeight: layout.headerHeight,
     items: layout.items,
     background,
-    inputBar: bar && barImage ? { image: barImage, height: bar.height, bottom: bar.bottom } : undefined,
+    inputBar: bar && barImage ? { place: bar, image: barImage } : undefined,
     listRoom: spacer?.offsetHeight ?? 0,
   };
 
