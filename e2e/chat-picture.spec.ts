@@ -391,3 +391,64 @@ test.describe("screenshots", () => {
       }
     });
 });
+
+// Korean breaks between words on the screen, and so in its picture: the picture's bubbles are
+// the screen's, line for line.
+test.describe("ko-KR", () => {
+  test.use({ locale: "ko-KR", viewport: { width: 320, height: 568 } });
+  test("a Korean thread's picture breaks its lines where the screen does, between words", async ({ page }) => {
+    const screen = await openThread(page, "/funnyIMessages");
+    const field = screen.getByRole("textbox");
+    // Texts whose lines would end inside a word if Korean broke between any two syllables.
+    for (const text of ["오늘 저녁에 스피커랑 같이 들으면 훨씬 재미있을 거야", "잠깐만 기다려 주세요 금방 갈게요"]) {
+      await field.fill(text);
+      await screen.locator(".imsg-send").click();
+    }
+    await expect(screen.locator(".chat-bubble")).toHaveCount(2);
+    // The bubbles' stretch of the list, in the capture's CSS pixels.
+    const g = await screen.evaluate((root) => {
+      const top = root.querySelector(".chat-capture")!.getBoundingClientRect().top;
+      const bubbles = [...root.querySelectorAll(".chat-bubble")].map((el) => el.getBoundingClientRect());
+      return {
+        width: root.querySelector(".chat-capture")!.clientWidth,
+        header: root.querySelector("header")!.getBoundingClientRect().height,
+        from: bubbles[0].top - top,
+        to: bubbles[bubbles.length - 1].bottom - top,
+      };
+    });
+    // The screen itself: each line break between two words.
+    const breaks = await screen.locator(".chat-bubble-text").evaluateAll((texts) =>
+      texts.flatMap((el) => {
+        const node = el.firstChild as Text;
+        const range = document.createRange();
+        const tops: number[] = [];
+        for (let i = 0; i < node.data.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.push(range.getBoundingClientRect().top);
+        }
+        return tops.flatMap((top, i) => (i > 0 && top > tops[i - 1] + 4 ? [node.data.slice(i - 1, i + 1)] : []));
+      }),
+    );
+    expect(breaks.length).toBeGreaterThanOrEqual(2);
+    for (const pair of breaks) expect(pair).toMatch(/\s/u);
+    const download = page.waitForEvent("download");
+    await screen.locator(".imsg-save button").first().click();
+    await page.getByRole("dialog").locator(".app-dialog-buttons button").click();
+    const png = await readFile((await (await download).path())!);
+    const style = await page.addStyleTag({ content: REAL_HEADER_CSS });
+    const shot = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+    await style.evaluate((element) => (element as Element).remove());
+    const list = { x: 0, y: Math.round(g.from * 2), width: g.width * 2, height: Math.round((g.to - g.from) * 2) };
+    // Under the iPhone's status bar (47 px) the list as the screen shows it …
+    const inPicture = { ...list, y: list.y + 47 * 2 };
+    const same = await mismatch(page, png, shot, inPicture, list);
+    expect(same).toBeLessThan(0.012);
+    // … and not as it would stand broken inside words.
+    const broken = await page.addStyleTag({ content: ".chat-bubble-text{word-break:normal!important}" });
+    const inWords = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+    await broken.evaluate((element) => (element as Element).remove());
+    // (Measured: 0.8 % against the screen, 1.7 % against the lines broken inside words.)
+    expect(await mismatch(page, png, inWords, inPicture, list)).toBeGreaterThan(same + 0.005);
+  });
+});
