@@ -145,7 +145,9 @@ test("a Xiaomi call rings after its delay, answers with the chosen voice, and th
   expect(ringShownAt - pushedAt).toBeGreaterThanOrEqual(3000);
   const texts = await page.evaluate(() => (window as { countdownTexts?: string[] }).countdownTexts);
   expect(texts?.filter((t) => t !== "00:03")).toEqual(["00:02", "00:01", "00:00"]);
-  await expect(look.locator(".calls-name")).toHaveText(name);
+  // Drawn as text, never as markup; a name too long for two lines ends in an ellipsis of its own.
+  await expect(look.locator(".calls-name")).toHaveText(/^<img src=x onerror="window\.hacked=/);
+  expect(await look.locator(".calls-name").evaluate((el: HTMLElement) => el.dataset.name ?? el.textContent)).toBe(name);
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   await expect(look.locator("[data-ringtone]")).toHaveAttribute("data-ringtone", "playing");
   await expectAdvancing(page, ringtone);

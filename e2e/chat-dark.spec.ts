@@ -4,7 +4,8 @@ import { openThread, send } from "./helpers";
 
 test.use({ deviceScaleFactor: 2 });
 
-// The real apps' dark themes: page, header, receiver bubble, and the sender colours as in light.
+// The real apps' dark themes: page, header, receiver bubble and sender bubble (iMessage's green
+// stays; WhatsApp's turns dark green with light text).
 const looks = [
   {
     route: "/funnyIMessages",
@@ -19,7 +20,7 @@ const looks = [
     page: "rgb(11, 20, 26)",
     header: "rgb(31, 44, 52)",
     receiver: "rgb(31, 44, 52)",
-    sender: "rgb(231, 255, 214)",
+    sender: "rgb(0, 92, 75)",
     light: { page: "rgb(236, 229, 221)", header: "rgb(246, 246, 246)", receiver: "rgb(255, 255, 255)" },
   },
 ] as const;
@@ -47,6 +48,8 @@ function drawnColours(screen: Locator) {
       receiver: style(".chat-bubble-receiver path").fill,
       sender: style(".chat-bubble-sender path").fill,
       receiverText: style(".chat-bubble-receiver .chat-bubble-text").color,
+      senderText: style(".chat-bubble-sender .chat-bubble-text").color,
+      senderTime: root.querySelector(".chat-bubble-sender .chat-receipt-time") ? style(".chat-bubble-sender .chat-receipt-time").color : undefined,
       chipText: chip.color,
       chipBackground:
         chip.backgroundColor === "rgba(0, 0, 0, 0)"
@@ -90,6 +93,44 @@ function brightness(page: Page, png: Buffer): Promise<number> {
   }, png.toString("base64"));
 }
 
+/**
+ * In a picture: how many pixels are near `fill` (the sent bubbles), how many near the light
+ * theme's mint, and the brightest colour inside the fill's box (the bubble's text).
+ */
+function sentBubbleInPicture(page: Page, png: Buffer, fill: string) {
+  return page.evaluate(
+    async ({ base64, fill }) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const d = context.getImageData(0, 0, image.width, image.height).data;
+      const near = (i: number, c: number[]) => Math.abs(d[i] - c[0]) + Math.abs(d[i + 1] - c[1]) + Math.abs(d[i + 2] - c[2]) < 12;
+      const want = [1, 3, 5].map((k) => parseInt(fill.slice(k, k + 2), 16));
+      const mint = [0xe7, 0xff, 0xd6];
+      let count = 0;
+      let mintCount = 0;
+      let [left, top, right, bottom] = [Infinity, Infinity, -1, -1];
+      for (let y = 0; y < image.height; y++)
+        for (let x = 0; x < image.width; x++) {
+          const i = (y * image.width + x) * 4;
+          if (near(i, mint)) mintCount++;
+          if (!near(i, want)) continue;
+          count++;
+          [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+        }
+      let brightest = [0, 0, 0];
+      for (let y = top; y <= bottom; y++)
+        for (let x = left; x <= right; x++) {
+          const i = (y * image.width + x) * 4;
+          if (d[i] + d[i + 1] + d[i + 2] > brightest[0] + brightest[1] + brightest[2]) brightest = [d[i], d[i + 1], d[i + 2]];
+        }
+      return { count, mintCount, text: `rgb(${brightest.join(", ")})` };
+    },
+    { base64: png.toString("base64"), fill },
+  );
+}
+
 async function savePicture(page: Page, screen: Locator, dark?: boolean): Promise<Buffer> {
   const download = page.waitForEvent("download");
   await screen.getByRole("button", { name: "Save as picture" }).click();
@@ -114,6 +155,10 @@ for (const look of looks) {
     });
     // Texts, chips and hints stay readable on their dark grounds.
     expect(contrast(drawn.receiverText, drawn.receiver)).toBeGreaterThan(7);
+    if (look.route === "/whatsappMsgScreen") {
+      expect(contrast(drawn.senderText, drawn.sender)).toBeGreaterThan(4.5);
+      expect(contrast(drawn.senderTime!, drawn.sender)).toBeGreaterThan(4.5);
+    }
     expect(contrast(drawn.chipText, drawn.chipBackground)).toBeGreaterThan(4.5);
     expect(contrast(drawn.hint, drawn.fieldBackground)).toBeGreaterThan(4.5);
 
@@ -123,6 +168,13 @@ for (const look of looks) {
     await page.keyboard.press("Escape");
     const png = await savePicture(page, screen);
     expect(await brightness(page, png)).toBeLessThan(80);
+    if (look.route === "/whatsappMsgScreen") {
+      // The picture's sent bubbles are the dark green with light text, never the light theme's mint.
+      const sent = await sentBubbleInPicture(page, png, "#005C4B");
+      expect(sent.count).toBeGreaterThan(1000);
+      expect(sent.mintCount).toBe(0);
+      expect(contrast(sent.text, drawn.sender)).toBeGreaterThan(4.5);
+    }
 
     // Light again when the phone is.
     await page.emulateMedia({ colorScheme: "light" });

@@ -75,12 +75,16 @@ function mismatch(page: Page, a: Buffer, b: Buffer, ra: Region, rb: Region = ra)
 async function paintedBar(page: Page, style: string, choice: { time: string; battery: number; dark: boolean }, width: number): Promise<Buffer> {
   const base64 = await page.evaluate(
     ([style, choice, width]) => {
-      const paint = (window as unknown as { __prankoraStatusBar: (c: CanvasRenderingContext2D, s: string, ch: unknown, w: number, k: number) => number })
-        .__prankoraStatusBar;
+      const paint = (
+        window as unknown as { __prankoraStatusBar: (c: CanvasRenderingContext2D, s: string, ch: unknown, w: number, k: number, f: string) => number }
+      ).__prankoraStatusBar;
+      // In the thread's own face, as the picture draws it.
+      const captures = document.querySelectorAll(".route:not([hidden]) .chat-capture");
+      const family = getComputedStyle(captures[captures.length - 1]).fontFamily;
       const canvas = document.createElement("canvas");
       canvas.width = width * 2;
       canvas.height = 200;
-      const height = paint(canvas.getContext("2d")!, style, choice, width, 2);
+      const height = paint(canvas.getContext("2d")!, style, choice, width, 2, family);
       const out = document.createElement("canvas");
       out.width = width * 2;
       out.height = height * 2;
@@ -110,7 +114,7 @@ async function typeThread(page: Page, screen: Locator, count: number) {
 }
 
 /** Opens the status-bar sheet, sets what is given and saves; resolves with every file handed out, in order. */
-async function savePictures(page: Page, screen: Locator, set: { time?: string; battery?: number } = {}): Promise<Download[]> {
+async function savePictures(page: Page, screen: Locator, set: { time?: string; battery?: number; kind?: string } = {}): Promise<Download[]> {
   const downloads: Download[] = [];
   const onDownload = (download: Download) => downloads.push(download);
   page.on("download", onDownload);
@@ -118,6 +122,7 @@ async function savePictures(page: Page, screen: Locator, set: { time?: string; b
   const sheet = page.getByRole("dialog", { name: "Status bar" });
   if (set.time !== undefined) await sheet.getByLabel("Time").fill(set.time);
   if (set.battery !== undefined) await sheet.getByLabel("Battery").fill(String(set.battery));
+  if (set.kind !== undefined) await sheet.getByRole("radio", { name: set.kind }).check();
   await sheet.getByRole("button", { name: "Save" }).click();
   await expect(sheet).toHaveCount(0);
   // The app notes how many pictures it made; every one of them arrives.
@@ -299,4 +304,151 @@ test("a 2 000-message thread saves as several readable pictures in order, each a
     );
     expect(found, `picture ${i + 1} starts inside the end of picture ${i}`).toBeGreaterThan(top);
   }
+});
+
+/**
+ * Where a strip of picture `b` (rows `from` … `from + rows` at 1 CSS px) stands best in picture
+ * `a` between rows `low` and `high`: its row and the share of its pixels that differ there.
+ */
+function findStrip(page: Page, a: Buffer, b: Buffer, from: number, rows: number, low: number, high: number): Promise<{ row: number; off: number }> {
+  return page.evaluate(
+    async ([pa, pb, from, rows, low, high]) => {
+      const load = async (base64: string) => createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const [ia, ib] = await Promise.all([load(pa), load(pb)]);
+      const width = 390;
+      const small = (image: ImageBitmap) => {
+        const canvas = new OffscreenCanvas(width, Math.round((image.height * width) / image.width));
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const da = small(ia);
+      const db = small(ib);
+      let best = { row: -1, off: 1 };
+      for (let y = low; y <= high - rows; y++) {
+        let off = 0;
+        for (let r = 0; r < rows && off / (rows * width) < best.off; r++)
+          for (let x = 0; x < width; x++) {
+            const i = ((y + r) * width + x) * 4;
+            const j = ((from + r) * width + x) * 4;
+            if (Math.max(Math.abs(da[i] - db[j]), Math.abs(da[i + 1] - db[j + 1]), Math.abs(da[i + 2] - db[j + 2])) > 24) off++;
+          }
+        if (off / (rows * width) < best.off) best = { row: y, off: off / (rows * width) };
+      }
+      return best;
+    },
+    [a.toString("base64"), b.toString("base64"), from, rows, low, high] as const,
+  );
+}
+
+// "Screenshots": what a user gets by taking screenshots while scrolling the thread.
+test.describe("screenshots", () => {
+  test.use({ deviceScaleFactor: 3, viewport: { width: 390, height: 844 } });
+  for (const look of looks)
+    test(`${look.route}: "Screenshots" of a 40-message thread are screen-sized, in order, each starting with the last bubble of the one before, the last ending at the newest message`, async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const screen = await openThread(page, look.route);
+      await typeThread(page, screen, 40);
+      const g = await geometry(screen);
+      const files = await savePictures(page, screen, { kind: "Screenshots" });
+      expect(files.length).toBeGreaterThan(2);
+      expect(files.map((f) => f.suggestedFilename())).toEqual(
+        files.map((_, i) => expect.stringMatching(new RegExp(`-${String(i + 1).padStart(2, "0")}\\.png$`))),
+      );
+      const pngs = await Promise.all(files.map(async (file) => readFile((await file.path())!)));
+      for (const png of pngs) expect(pngSize(png)).toEqual({ width: 1170, height: 2532 });
+
+      // The last: the thread at its end as the screen shows it, the newest message above the input bar.
+      const live = await page.screenshot({ animations: "disabled" });
+      const foot = look.style === "ios" ? 16 : 0; // the home indicator under the bar
+      const end = { x: 0, y: (844 - 420) * 3, width: 1170, height: (420 - foot) * 3 };
+      expect(await mismatch(page, pngs.at(-1)!, live, end)).toBeLessThan(0.01);
+
+      // The first: the phone's status bar, then the header as the thread shows it, then its top.
+      const bar = await paintedBar(page, look.style, { time: "", battery: 80, dark: false }, 390);
+      expect(pngSize(bar).height / 2).toBe(look.bar);
+      const scroller = screen.locator("[data-chat-scroller]");
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+      const style = await page.addStyleTag({ content: REAL_HEADER_CSS });
+      const top = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+      await style.evaluate((element) => (element as Element).remove());
+      const head = { x: 0, y: 0, width: 1170, height: (g.header + 300) * 3 };
+      expect(await mismatch(page, pngs[0], top, { ...head, y: look.bar * 3 }, head)).toBeLessThan(0.005);
+      // Above the header the status bar: the header's colour with the clock and symbols drawn in it.
+      expect(
+        await mismatch(page, pngs[0], top, { x: 0, y: 0, width: 1170, height: look.bar * 3 }, { x: 0, y: 0, width: 1170, height: look.bar * 3 }),
+      ).toBeGreaterThan(0.002);
+
+      // In order: the top of each next picture's list is a stretch lower down in the one before.
+      const listTop = look.bar + g.header;
+      for (let i = 1; i < pngs.length; i++) {
+        const found = await findStrip(page, pngs[i - 1], pngs[i], listTop + 2, 30, listTop, 844);
+        expect(found.off).toBeLessThan(0.01);
+        expect(found.row).toBeGreaterThan(listTop + 100);
+      }
+    });
+});
+
+// Korean breaks between words on the screen, and so in its picture: the picture's bubbles are
+// the screen's, line for line.
+test.describe("ko-KR", () => {
+  test.use({ locale: "ko-KR", viewport: { width: 320, height: 568 } });
+  test("a Korean thread's picture breaks its lines where the screen does, between words", async ({ page }) => {
+    const screen = await openThread(page, "/funnyIMessages");
+    const field = screen.getByRole("textbox");
+    // Texts whose lines would end inside a word if Korean broke between any two syllables.
+    for (const text of ["오늘 저녁에 스피커랑 같이 들으면 훨씬 재미있을 거야", "잠깐만 기다려 주세요 금방 갈게요"]) {
+      await field.fill(text);
+      await screen.locator(".imsg-send").click();
+    }
+    await expect(screen.locator(".chat-bubble")).toHaveCount(2);
+    // The bubbles' stretch of the list, in the capture's CSS pixels.
+    const g = await screen.evaluate((root) => {
+      const top = root.querySelector(".chat-capture")!.getBoundingClientRect().top;
+      const bubbles = [...root.querySelectorAll(".chat-bubble")].map((el) => el.getBoundingClientRect());
+      return {
+        width: root.querySelector(".chat-capture")!.clientWidth,
+        header: root.querySelector("header")!.getBoundingClientRect().height,
+        from: bubbles[0].top - top,
+        to: bubbles[bubbles.length - 1].bottom - top,
+      };
+    });
+    // The screen itself: each line break between two words.
+    const breaks = await screen.locator(".chat-bubble-text").evaluateAll((texts) =>
+      texts.flatMap((el) => {
+        const node = el.firstChild as Text;
+        const range = document.createRange();
+        const tops: number[] = [];
+        for (let i = 0; i < node.data.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.push(range.getBoundingClientRect().top);
+        }
+        return tops.flatMap((top, i) => (i > 0 && top > tops[i - 1] + 4 ? [node.data.slice(i - 1, i + 1)] : []));
+      }),
+    );
+    expect(breaks.length).toBeGreaterThanOrEqual(2);
+    for (const pair of breaks) expect(pair).toMatch(/\s/u);
+    const download = page.waitForEvent("download");
+    await screen.locator(".imsg-save button").first().click();
+    await page.getByRole("dialog").locator(".app-dialog-buttons button").click();
+    const png = await readFile((await (await download).path())!);
+    const style = await page.addStyleTag({ content: REAL_HEADER_CSS });
+    const shot = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+    await style.evaluate((element) => (element as Element).remove());
+    const list = { x: 0, y: Math.round(g.from * 2), width: g.width * 2, height: Math.round((g.to - g.from) * 2) };
+    // Under the iPhone's status bar (47 px) the list as the screen shows it …
+    const inPicture = { ...list, y: list.y + 47 * 2 };
+    const same = await mismatch(page, png, shot, inPicture, list);
+    expect(same).toBeLessThan(0.012);
+    // … and not as it would stand broken inside words.
+    const broken = await page.addStyleTag({ content: ".chat-bubble-text{word-break:normal!important}" });
+    const inWords = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+    await broken.evaluate((element) => (element as Element).remove());
+    // (Measured: 0.8 % against the screen, 1.7 % against the lines broken inside words.)
+    expect(await mismatch(page, png, inWords, inPicture, list)).toBeGreaterThan(same + 0.005);
+  });
 });

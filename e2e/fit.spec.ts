@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { fitProblems, fitSizes, lookGapProblems, lookGaps, lookLabelProblems } from "./fitCheck";
+import { fitProblems, fitSizes, lineProblems, lookEdgeProblems, lookEdges, lookGapProblems, lookGaps, lookLabelProblems } from "./fitCheck";
 import { launchApp, openApp } from "./helpers";
 
 // Every screen and every call look fits every phone and a desktop window, in English and in
@@ -21,6 +21,8 @@ interface Case {
   readonly then?: { title: string; act: Open };
   /** A call look: its labels and the room between its pieces are checked too. */
   readonly look?: boolean;
+  /** What is checked, when it is not the top screen (a sheet over it). */
+  readonly root?: string;
 }
 
 const push =
@@ -96,6 +98,15 @@ const screens: Case[] = [
   { title: "chat hub", open: push("/funnyMessagesScreen") },
   { title: "iMessage-like thread", open: push("/funnyIMessages") },
   { title: "WhatsApp-like thread", open: push("/whatsappMsgScreen") },
+  {
+    title: "status-bar sheet",
+    open: async (page) => {
+      await push("/funnyIMessages")(page);
+      await page.locator(".route:not([hidden]) .imsg-save button").first().click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+    root: "dialog[open]",
+  },
 ];
 
 const cases: Case[] = [...screens, ...lookCases, videoCall(SHORT), videoCall(LONG)];
@@ -123,7 +134,11 @@ async function backToHome(page: Page): Promise<void> {
 
 const MIDDLE = { width: 390, height: 844 } as const;
 
-for (const locale of ["en-US", "de-DE", "ja-JP"])
+// The settings rows cut their labels with an ellipsis until they get the app's label fitting
+// (the Japanese vibration label is cut today): the ellipsis rule leaves them alone until then.
+const SKIP_ELLIPSIS = ".setting-screen";
+
+for (const locale of ["en-US", "de-DE", "ja-JP", "ko-KR", "th-TH"])
   test.describe(locale, () => {
     test.use({ locale });
     for (const size of fitSizes) {
@@ -134,8 +149,9 @@ for (const locale of ["en-US", "de-DE", "ja-JP"])
         const found: string[] = [];
         // From 390 wide the looks keep their designed sizes: nothing may be scaled down there.
         const keepsSizes = size.width >= 390;
-        const check = async (title: string, look: boolean) => {
-          for (const problem of await fitProblems(page)) found.push(`${title}: ${problem}`);
+        const check = async (title: string, look: boolean, root?: string) => {
+          for (const problem of await fitProblems(page, root)) found.push(`${title}: ${problem}`);
+          for (const problem of await lineProblems(page, root, SKIP_ELLIPSIS)) found.push(`${title}: ${problem}`);
           const zoom = await lookZoom(page);
           if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
           if (!look) return;
@@ -143,17 +159,21 @@ for (const locale of ["en-US", "de-DE", "ja-JP"])
           if (size.width === MIDDLE.width && size.height === MIDDLE.height) return;
           // The same look on a 390 px phone, then back: what keeps a margin there keeps one here.
           const here = await lookGaps(page);
+          const edgesHere = await lookEdges(page);
           await page.setViewportSize(MIDDLE);
           await settle(page);
           const at390 = await lookGaps(page);
+          const edgesAt390 = await lookEdges(page);
           await page.setViewportSize(size);
           await settle(page);
           for (const problem of lookGapProblems(at390, here)) found.push(`${title}: ${problem}`);
+          for (const problem of lookEdgeProblems(edgesAt390, edgesHere)) found.push(`${title}: ${problem}`);
         };
         for (const c of cases) {
           await c.open(page);
           await settle(page);
-          await check(c.title, c.look === true);
+          await check(c.title, c.look === true, c.root);
+          if (c.root) await page.keyboard.press("Escape");
           if (c.then) {
             await c.then.act(page);
             await settle(page);

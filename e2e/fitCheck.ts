@@ -237,6 +237,189 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
   );
 }
 
+/**
+ * How the texts of the top screen break into lines, as a reader sees them: a centred line more
+ * than 2 px off the middle of its box (an ellipsis the browser adds counts as drawn), a label
+ * cut with an ellipsis where a smaller size (three quarters of its own) or a second line would
+ * hold it, a line that holds only punctuation or a lone long-vowel mark, and Korean broken
+ * inside a word that would fit on a line of its own. `skipEllipsis` names boxes the ellipsis
+ * rule leaves alone.
+ */
+export function lineProblems(page: Page, rootSelector = ".route:not([hidden])", skipEllipsis = ""): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, skipEllipsis }) => {
+      const roots = [...document.querySelectorAll<HTMLElement>(selector)];
+      const root = roots[roots.length - 1];
+      if (!root) return [`no screen matches ${selector}`];
+      const problems: string[] = [];
+      const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+      const shown = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return (
+          r.width >= 1 && r.height >= 1 && style.visibility !== "hidden" && Number(style.opacity) > 0.01 && !el.closest("[hidden], [inert], .visually-hidden")
+        );
+      };
+      const blockOf = (el: HTMLElement): HTMLElement => {
+        for (let p: HTMLElement | null = el; p; p = p.parentElement) if (!getComputedStyle(p).display.startsWith("inline") || p === root) return p;
+        return el;
+      };
+      const clamped = (el: HTMLElement) => {
+        const style = getComputedStyle(el);
+        return (
+          (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "" && el.scrollHeight > el.clientHeight + 1) ||
+          (style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 0.5)
+        );
+      };
+      const ellipsisWidth = (el: HTMLElement) => {
+        const style = getComputedStyle(el);
+        const context = document.createElement("canvas").getContext("2d")!;
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return context.measureText("\u2026").width;
+      };
+      type Line = { text: string; top: number; bottom: number; left: number; right: number; start: number };
+      const linesOf = (node: Text): Line[] => {
+        const lines: Line[] = [];
+        const range = document.createRange();
+        let line: Line | undefined;
+        let count = 0;
+        for (const { segment, index } of graphemes.segment(node.data)) {
+          if (++count > 600) break;
+          range.setStart(node, index);
+          range.setEnd(node, index + segment.length);
+          const rect = [...range.getClientRects()].find((r) => r.width > 0 || r.height > 0);
+          if (!rect) continue;
+          if (!line || rect.top >= line.bottom - 1) {
+            line = { text: "", top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, start: index };
+            lines.push(line);
+          }
+          line.text += segment;
+          line.left = Math.min(line.left, rect.left);
+          if (!/^\s$/u.test(segment)) line.right = Math.max(line.right, rect.right);
+          line.bottom = Math.max(line.bottom, rect.bottom);
+        }
+        return lines;
+      };
+      const name = (el: Element) => `${el.tagName.toLowerCase()}${typeof el.className === "string" && el.className ? "." + el.className.split(" ")[0] : ""}`;
+      const cutChecked = new Set<HTMLElement>();
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walk.nextNode() as Text | null; node; node = walk.nextNode() as Text | null) {
+        const el = node.parentElement;
+        const text = node.data.trim();
+        if (!el || !text || !shown(el) || el.closest("textarea, input, select, [aria-hidden='true']")) continue;
+        const what = `${name(el)} "${text.slice(0, 30)}"`;
+        const visible = el.getBoundingClientRect();
+        const lines = linesOf(node).filter((l) => l.bottom > visible.top + 1 && l.top < visible.bottom - 1);
+        // Only punctuation, or a lone long-vowel mark, on a line of its own.
+        if (lines.length > 1)
+          for (const line of lines) {
+            const t = line.text.trim();
+            if (t && (/^[\p{P}\p{S}]+$/u.test(t) || /^[ーｰ][\p{P}]*$/u.test(t))) problems.push(`${what}: a line holds only "${t}"`);
+          }
+        // Korean breaks between words: a break between two syllables of a word that would fit a line.
+        const block = blockOf(el);
+        const blockStyle = getComputedStyle(block);
+        const content = block.getBoundingClientRect();
+        const contentLeft = content.left + parseFloat(blockStyle.paddingLeft) + parseFloat(blockStyle.borderLeftWidth);
+        const contentRight = content.right - parseFloat(blockStyle.paddingRight) - parseFloat(blockStyle.borderRightWidth);
+        for (let i = 1; i < lines.length; i++) {
+          const at = lines[i].start;
+          const before = node.data.slice(0, at);
+          const after = node.data.slice(at);
+          if (!/\p{Script=Hangul}$/u.test(before) || !/^\p{Script=Hangul}/u.test(after)) continue;
+          const word = (before.match(/\S+$/u)?.[0] ?? "") + (after.match(/^\S+/u)?.[0] ?? "");
+          const probe = document.createElement("span");
+          probe.textContent = word;
+          probe.style.whiteSpace = "pre";
+          el.append(probe);
+          const wide = probe.getBoundingClientRect().width;
+          probe.remove();
+          if (wide <= contentRight - contentLeft) problems.push(`${what}: Korean broken inside "${word}"`);
+        }
+        // A centred line stands in the middle of its box, with the ellipsis the browser draws.
+        if (blockStyle.textAlign === "center" && lines.length > 0) {
+          const cut = clamped(block) ? ellipsisWidth(block) : 0;
+          lines.forEach((line, i) => {
+            const right = line.right + (i === lines.length - 1 && cut > 0 && getComputedStyle(block).webkitLineClamp !== "none" ? cut : 0);
+            const left = Math.max(line.left, clamped(block) && getComputedStyle(block).webkitLineClamp === "none" ? contentLeft : -Infinity);
+            const drawnRight = clamped(block) && getComputedStyle(block).webkitLineClamp === "none" ? Math.min(right, contentRight) : right;
+            const off = (left + drawnRight) / 2 - (contentLeft + contentRight) / 2;
+            if (Math.abs(off) > 2) problems.push(`${what}: line ${i + 1} stands ${Math.round(off)} px off the middle of its box`);
+          });
+        }
+        // An ellipsis where the label would fit smaller or on two lines.
+        for (let p: HTMLElement | null = el; p && p !== root.parentElement; p = p.parentElement) {
+          if (cutChecked.has(p)) break;
+          const style = getComputedStyle(p);
+          if (style.textOverflow !== "ellipsis" || style.overflowX === "visible") continue;
+          cutChecked.add(p);
+          if (p.scrollWidth <= p.clientWidth + 0.5 || p.closest("[data-fit-name]") || (skipEllipsis && p.closest(skipEllipsis))) break;
+          const { fontSize, whiteSpace } = p.style;
+          const size = parseFloat(style.fontSize);
+          p.style.fontSize = `${size * 0.75}px`;
+          const smaller = p.scrollWidth <= p.clientWidth + 0.5;
+          p.style.fontSize = fontSize;
+          p.style.whiteSpace = "normal";
+          const line = parseFloat(style.lineHeight) || size * 1.2;
+          const twoLines = p.scrollWidth <= p.clientWidth + 0.5 && p.scrollHeight <= 2 * line + 1;
+          p.style.whiteSpace = whiteSpace;
+          if (smaller || twoLines)
+            problems.push(
+              `${name(p)} "${(p.textContent ?? "").trim().slice(0, 30)}" is cut with an ellipsis where it would fit ${smaller ? "smaller" : "on two lines"}`,
+            );
+          break;
+        }
+      }
+      return problems;
+    },
+    { selector: rootSelector, skipEllipsis },
+  );
+}
+
+/** How near the top call look's texts come to the screen's sides: each text's nearest line end, by its text. */
+export function lookEdges(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const looks = [...document.querySelectorAll<HTMLElement>(".route:not([hidden]) .calls-screen")];
+    const look = looks[looks.length - 1];
+    const edges: Record<string, number> = {};
+    if (!look) return edges;
+    const walk = document.createTreeWalker(look, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent ?? "").trim();
+      if (!el || !text || el.closest("[hidden], .visually-hidden") || getComputedStyle(el).visibility === "hidden") continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = el.getBoundingClientRect();
+      const rects = [...range.getClientRects()]
+        .filter((r) => r.width >= 1 && r.bottom > box.top + 1 && r.top < box.bottom - 1)
+        .map((r) => ({ left: r.left, right: r.right }));
+      if (rects.length === 0) continue;
+      // A clamped text ends in the ellipsis the browser draws after its last line.
+      const style = getComputedStyle(el);
+      if (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "" && el.scrollHeight > el.clientHeight + 1) {
+        const context = document.createElement("canvas").getContext("2d")!;
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        rects[rects.length - 1].right += context.measureText("\u2026").width;
+      }
+      const gap = Math.min(...rects.map((r) => Math.min(r.left, window.innerWidth - r.right)));
+      const key = `${typeof el.className === "string" ? el.className.split(" ")[0] : el.tagName} "${text.slice(0, 30)}"`;
+      edges[key] = Math.min(edges[key] ?? Infinity, gap);
+    }
+    return edges;
+  });
+}
+
+/**
+ * Texts that keep a margin from the screen's sides at 390 px (more than 8) but come within 8 px
+ * here, and texts that touch a side (under 4 px) at any width.
+ */
+export function lookEdgeProblems(at390: Readonly<Record<string, number>>, here: Readonly<Record<string, number>>): string[] {
+  return Object.entries(here)
+    .filter(([key, gap]) => ((at390[key] ?? 0) > 8 && gap <= 8) || gap < 4)
+    .map(([key, gap]) => `${key} comes ${Math.round(gap)} px from the screen's side (${Math.round(at390[key] ?? gap)} px at 390)`);
+}
+
 /** The room between the pieces of the top call look, top to bottom, and at its two ends. */
 export interface LookGap {
   readonly between: string;

@@ -121,3 +121,22 @@ for (const { locale, lang, greeting, letters, face, otherFaces } of scripts) {
     });
   });
 }
+
+// A phone draws CJK and Thai upright even where a text is set in italic (their faces have none):
+// the Pixel look's hints look exactly as they do set upright; in English they are slanted.
+for (const { locale, upright } of [...scripts.map(({ locale }) => ({ locale, upright: true })), { locale: "en-US", upright: false }]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`${locale}: the Pixel look's hints are drawn ${upright ? "upright, never in a slant" : "in italic"}`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => void window.__prankora!.navigator.push("/funnyIncomingGoogleScreen", ["Mom", 0, null]));
+      const hint = page.locator(".route:not([hidden]) .funny-incoming-pixel-hint-up");
+      await expect(hint).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await hint.screenshot({ animations: "disabled" });
+      await hint.evaluate((el) => (el.style.fontStyle = "normal"));
+      const set = await hint.screenshot({ animations: "disabled" });
+      expect(drawn.equals(set)).toBe(upright);
+    });
+  });
+}

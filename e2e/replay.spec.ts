@@ -190,8 +190,13 @@ function geometry(screen: Locator) {
       return { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom - box.top + scroller.scrollTop };
     });
     const bar = root.querySelector<HTMLElement>(".imsg-input-bar, .wa-input-bar")!.getBoundingClientRect();
-    return { header: box.top - capture.getBoundingClientRect().top, bottoms, bubbles, barTop: bar.top - capture.getBoundingClientRect().top };
+    const spacer = root.querySelector<HTMLElement>("[data-chat-spacer]")!.offsetHeight;
+    return { header: box.top - capture.getBoundingClientRect().top, bottoms, bubbles, barTop: bar.top - capture.getBoundingClientRect().top, spacer };
   });
+}
+
+function maxScroll(screen: Locator): Promise<number> {
+  return screen.locator("[data-chat-scroller]").evaluate((el) => el.scrollHeight - el.clientHeight);
 }
 
 async function scrollTo(screen: Locator, top: number): Promise<Buffer> {
@@ -303,11 +308,17 @@ for (const look of looks) {
       const again = { x: 8, y: g.header + g.bottoms[4] + 8, w: 62, h: 40 };
       expect(await shareNear(page, second, scale, again, receiver)).toBeGreaterThan(0.5);
 
-      // The last bubble, the list scrolled to the end as the thread scrolls.
+      // The last bubble, the list scrolled to the end as the thread scrolls: the newest bubble
+      // above the input bar, which stands over the list's bottom as on the screen.
+      // The frame's list is shorter than the page's by the status bar: the page is scrolled as
+      // far as it goes and read that much lower, so that the same stretch of the list lines up.
       const last = frame((plan.ms - 400) / 1000);
-      const end = Math.max(0, g.bottoms.at(-1)! + 4 - viewport);
-      const bottom = await scrollTo(screen, end);
-      expect(await mismatch(page, last, bottom, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
+      const end = Math.max(0, g.bottoms.at(-1)! + 4 - (viewport - g.spacer));
+      const reach = await maxScroll(screen);
+      await scrollTo(screen, Math.min(end, reach));
+      const lower = end - Math.min(end, reach);
+      const bottom = await page.screenshot({ clip: { x: 0, y: lower, width: 390, height: 844 - lower }, animations: "disabled" });
+      expect(await mismatch(page, last, bottom, scale, g.header, g.barTop - plan.top)).toBeLessThan(0.01);
 
       // Nothing of the app's controls: where the save buttons are, the header's own colour.
       for (const name of ["Save as picture", "Save as video"]) {
@@ -317,6 +328,44 @@ for (const look of looks) {
     });
   }
 }
+
+/** The bottom `rows` CSS pixels of a video's frame at `seconds`. */
+function frameBottom(file: string, seconds: number, rows: number, scale: number): Buffer {
+  const out = join(mkdtempSync(join(tmpdir(), "replay-")), "bottom.png");
+  const h = Math.round(rows * scale);
+  execFileSync("ffmpeg", ["-v", "error", "-ss", seconds.toFixed(3), "-i", file, "-frames:v", "1", "-vf", `crop=iw:${h}:0:ih-${h}`, "-y", out]);
+  return readFileSync(out);
+}
+
+// A screen recording has no band: the video's last frame ends as the phone's screen does, the
+// list's ground and the input bar, for a short thread and a long one in each look.
+for (const look of looks)
+  for (const count of [3, 30])
+    test(`${look.route}: the last frame of a ${count}-message thread's video ends as the screen does, its input bar at the bottom`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await page.clock.install();
+      await openApp(page);
+      await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
+      const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
+      if (count === 30) await writeConversation(page, screen);
+      else await writeShort(page, screen, count);
+      await page.clock.resume();
+      const download = page.waitForEvent("download", { timeout: 120_000 });
+      await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+      const file = await download;
+      const path = join(mkdtempSync(join(tmpdir(), "replay-")), file.suggestedFilename());
+      writeFileSync(path, readFileSync((await file.path())!));
+      const plan = await planOf(page);
+      const scale = 720 / 390;
+      const g = await geometry(screen);
+      const viewport = plan.height / scale - plan.top - g.header;
+      // The screen at the scroll the video ends at, or as far as the page's taller list goes.
+      await scrollTo(screen, Math.min(Math.max(0, g.bottoms.at(-1)! + 4 - (viewport - g.spacer)), await maxScroll(screen)));
+      const rows = 40;
+      const live = await page.screenshot({ clip: { x: 0, y: 844 - rows, width: 390, height: rows }, animations: "disabled" });
+      const last = frameBottom(path, (plan.ms - 200) / 1000, rows, scale);
+      expect(await mismatch(page, last, live, scale, 0, rows)).toBeLessThan(0.01);
+    });
 
 /** A short conversation, typed as a user does. */
 async function writeShort(page: Page, screen: Locator, count: number): Promise<void> {

@@ -4,4 +4,4 @@ export const LOOK_ROUTES: ReadonlyArray<readonly [look: string, route: string]>;
 export const PREVIEW_SIZE: { width: number; height: number };
 export const DEFAULT_CALLER: string;
 export function previewContext(browser: Browser): Promise<BrowserContext>;
-export function shootLook(context: BrowserContext, baseURL: string, route: string): Promise<Buffer>;
+export function shootLook(context: BrowserContext, baseURL: string, route: string, caller?: string): Promise<Buffer>;

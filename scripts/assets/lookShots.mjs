@@ -25,17 +25,17 @@ export function previewContext(browser) {
 }
 
 /**
- * The ringing screen of `route` as a PNG. The page's clock stands still once the screen is
+ * The ringing screen of `route` as a PNG, for `caller` (the default caller's English name). The page's clock stands still once the screen is
  * up, so that each animation shows its first frame, whenever the shot is taken.
  */
-export async function shootLook(context, baseURL, route) {
+export async function shootLook(context, baseURL, route, caller = DEFAULT_CALLER) {
   const page = await context.newPage();
   try {
     await page.clock.install();
     await page.goto(new URL("./?e2e=1&ads=off&launch=skip", baseURL).href);
     await page.waitForFunction(() => window.__prankora !== undefined);
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.evaluate(([name, caller]) => void window.__prankora.navigator.push(name, [caller, 0, null]), [route, DEFAULT_CALLER]);
+    await page.evaluate(([name, caller]) => void window.__prankora.navigator.push(name, [caller, 0, null]), [route, caller]);
     const screen = page.locator(`.route:not([hidden])[data-route="${route}"] .calls-screen`);
     // Let the first frames and the after-paint work run, then wait for every animation file.
     for (let i = 0; i < 40 && !(await screen.count()); i++) await page.clock.runFor(50);

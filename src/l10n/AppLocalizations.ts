@@ -254,6 +254,12 @@ export interface AppLocalizations {
 
   // area: install
 
+  // area: capture
+  /** The saved picture's shape: one long picture of the whole thread, or screen-sized screenshots. */
+  readonly chat_picture_kind: string;
+  readonly chat_picture_long: string;
+  readonly chat_picture_screens: string;
+
   /** The confirmation of a staged call: the caller's name and the delay label, in the language's order. */
   call_success_des(name: string, delay: string): string;
   /** The question shown before a shared audio file is imported. */
@@ -479,6 +485,11 @@ export const textKeys = [
   "theme_xiaomi_keypad",
 
   // area: install
+
+  // area: capture
+  "chat_picture_kind",
+  "chat_picture_long",
+  "chat_picture_screens",
 ] as const satisfies readonly TextKey[];
 
 // A key added to the interface but not to the list above fails here.

@@ -225,6 +225,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly theme_xiaomi_mute = "Stumm";
   readonly theme_xiaomi_audio = "Lautsprecher";
   readonly theme_xiaomi_keypad = "Tastenfeld";
+  // area: capture
+  readonly chat_picture_kind = "Bilder";
+  readonly chat_picture_long = "Ein langes Bild";
+  readonly chat_picture_screens = "Bildschirmfotos";
 
   // area: install
 

@@ -224,6 +224,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly theme_xiaomi_mute = "Mute";
   readonly theme_xiaomi_audio = "Speaker";
   readonly theme_xiaomi_keypad = "Keypad";
+  // area: capture
+  readonly chat_picture_kind = "Pictures";
+  readonly chat_picture_long = "One long picture";
+  readonly chat_picture_screens = "Screenshots";
 
   // area: install
 

@@ -224,6 +224,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly theme_xiaomi_mute = "Silenciar";
   readonly theme_xiaomi_audio = "Altavoz";
   readonly theme_xiaomi_keypad = "Teclado";
+  // area: capture
+  readonly chat_picture_kind = "Imágenes";
+  readonly chat_picture_long = "Una imagen larga";
+  readonly chat_picture_screens = "Capturas de pantalla";
 
   // area: install
 

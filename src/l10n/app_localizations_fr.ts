@@ -226,6 +226,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly theme_xiaomi_mute = "Muet";
   readonly theme_xiaomi_audio = "Haut-parleur";
   readonly theme_xiaomi_keypad = "Clavier";
+  // area: capture
+  readonly chat_picture_kind = "Images";
+  readonly chat_picture_long = "Une longue image";
+  readonly chat_picture_screens = "Captures d’écran";
 
   // area: install
 

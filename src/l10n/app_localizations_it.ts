@@ -224,6 +224,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly theme_xiaomi_mute = "Muto";
   readonly theme_xiaomi_audio = "Altoparlante";
   readonly theme_xiaomi_keypad = "Tastiera";
+  // area: capture
+  readonly chat_picture_kind = "Immagini";
+  readonly chat_picture_long = "Un’unica immagine lunga";
+  readonly chat_picture_screens = "Screenshot";
 
   // area: install
 

@@ -225,6 +225,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly theme_xiaomi_mute = "ミュート";
   readonly theme_xiaomi_audio = "スピーカー";
   readonly theme_xiaomi_keypad = "キーパッド";
+  // area: capture
+  readonly chat_picture_kind = "画像";
+  readonly chat_picture_long = "1枚の長い画像";
+  readonly chat_picture_screens = "スクリーンショット";
 
   // area: install
 

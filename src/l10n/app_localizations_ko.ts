@@ -224,6 +224,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly theme_xiaomi_mute = "음소거";
   readonly theme_xiaomi_audio = "스피커";
   readonly theme_xiaomi_keypad = "키패드";
+  // area: capture
+  readonly chat_picture_kind = "이미지";
+  readonly chat_picture_long = "긴 이미지 한 장";
+  readonly chat_picture_screens = "스크린샷";
 
   // area: install
 

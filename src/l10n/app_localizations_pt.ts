@@ -225,6 +225,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly theme_xiaomi_mute = "Mudo";
   readonly theme_xiaomi_audio = "Alto-falante";
   readonly theme_xiaomi_keypad = "Teclado";
+  // area: capture
+  readonly chat_picture_kind = "Imagens";
+  readonly chat_picture_long = "Uma imagem longa";
+  readonly chat_picture_screens = "Capturas de ecrã";
 
   // area: install
 

@@ -224,6 +224,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly theme_xiaomi_mute = "Выкл. звук";
   readonly theme_xiaomi_audio = "Динамик";
   readonly theme_xiaomi_keypad = "Клавиатура";
+  // area: capture
+  readonly chat_picture_kind = "Изображения";
+  readonly chat_picture_long = "Одно длинное изображение";
+  readonly chat_picture_screens = "Скриншоты";
 
   // area: install
 

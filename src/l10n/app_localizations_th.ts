@@ -224,6 +224,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly theme_xiaomi_mute = "ปิดเสียง";
   readonly theme_xiaomi_audio = "ลำโพง";
   readonly theme_xiaomi_keypad = "แป้นกด";
+  // area: capture
+  readonly chat_picture_kind = "รูปภาพ";
+  readonly chat_picture_long = "รูปยาวรูปเดียว";
+  readonly chat_picture_screens = "ภาพหน้าจอ";
 
   // area: install
 

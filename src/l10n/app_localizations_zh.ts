@@ -227,6 +227,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly theme_xiaomi_mute = "静音";
   readonly theme_xiaomi_audio = "免提";
   readonly theme_xiaomi_keypad = "拨号键盘";
+  // area: capture
+  readonly chat_picture_kind = "图片";
+  readonly chat_picture_long = "一张长图";
+  readonly chat_picture_screens = "屏幕截图";
 
   // area: install
 
@@ -478,6 +482,10 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly theme_xiaomi_mute = "靜音";
   readonly theme_xiaomi_audio = "擴音";
   readonly theme_xiaomi_keypad = "撥號鍵盤";
+  // area: capture
+  readonly chat_picture_kind = "圖片";
+  readonly chat_picture_long = "一張長圖";
+  readonly chat_picture_screens = "螢幕截圖";
 
   // area: install
 

@@ -7,9 +7,10 @@ describe("a dark thread's colours", () => {
     ["iMessagePage", "#FFFFFF", "#000000"],
     ["whatsAppWallpaper", "#ECE5DD", "#0B141A"],
     ["whatsAppBar", "#F6F6F6", "#1F2C34"],
-    // The sender's bubbles keep their colours in the dark.
+    // iMessage's green stays in the dark; WhatsApp's sent bubble turns dark green with light text.
     ["iMessageSenderBubble", "#4CAF50", "#4CAF50"],
-    ["whatsAppSenderBubble", "#E7FFD6", "#E7FFD6"],
+    ["whatsAppSenderBubble", "#E7FFD6", "#005C4B"],
+    ["whatsAppSenderText", "rgba(0, 0, 0, 0.87)", "#E9EDEF"],
   ] as const)("%s is %s in light and %s in dark", (role, light, dark) => {
     expect(themedColor(role, false)).toBe(light);
     expect(themedColor(role, true)).toBe(dark);

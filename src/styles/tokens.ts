@@ -72,6 +72,9 @@ export const palette = {
   deepSlate: "#1F2C34",
   nightSlate: "#182229",
   inkBlue: "#0B141A",
+  // A dark WhatsApp's sent bubble and its time.
+  pineGreen: "#005C4B",
+  frostGreen: "#B3CCC6",
   // Blues and purples.
   brandBlue: "#007DFE",
   cobalt: "#0063DC",
@@ -213,6 +216,7 @@ export const color = {
   iMessageDateText: p.ash,
   whatsAppBlue: p.blue500,
   whatsAppSenderBubble: p.paleGreen,
+  whatsAppSenderText: p.blackA87,
   whatsAppReceiverBubble: p.white,
   whatsAppChipFill: p.grey300,
   whatsAppChipShadow: p.grey500A10,
@@ -272,6 +276,10 @@ export const color = {
   whatsAppDarkTypingDots: p.slateGrey,
   whatsAppDarkChipFill: p.nightSlate,
   whatsAppDarkChipShadow: p.blackA20,
+  /** Sent bubbles in the dark theme: dark green with light text and a light time (the ticks stay light). */
+  whatsAppDarkSenderBubble: p.pineGreen,
+  whatsAppDarkSenderText: p.paleSlate,
+  whatsAppDarkReceiptTime: p.frostGreen,
 
   // area: chathub
   whatsAppButton: p.black,
@@ -396,6 +404,9 @@ export const chatDarkTheme = {
   whatsAppChipText: "whatsAppDarkHint",
   whatsAppChipShadow: "whatsAppDarkChipShadow",
   whatsAppTypingDots: "whatsAppDarkTypingDots",
+  whatsAppSenderBubble: "whatsAppDarkSenderBubble",
+  whatsAppSenderText: "whatsAppDarkSenderText",
+  chatReceiptTime: "whatsAppDarkReceiptTime",
 } as const satisfies Partial<Record<ColorToken, ColorToken>>;
 
 /** A role's colour in a light or a dark thread. */

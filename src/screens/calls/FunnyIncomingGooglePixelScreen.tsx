@@ -5,7 +5,7 @@ import { SwipeCards, type SwipeDirection } from "@/screens/calls/SwipeCards";
 import { CallIcon } from "@/screens/calls/callIcons";
 import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallerName, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "@/screens/calls/engine/parts";
-import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import { useCallEngine, type CallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
 import { lookCssColor } from "@/screens/calls/lookColours";
 import { cssColor } from "@/styles/tokens";
@@ -26,8 +26,12 @@ const PIXEL_CALL_ANIMATION = "assets/jsons/pixel_phone_call.json";
 
 /** The incoming call as a Google Pixel shows it: swipe the card up to answer, down to decline. */
 export function FunnyIncomingGooglePixelScreen() {
+  return <GooglePixelLook call={useCallEngine(events)} />;
+}
+
+/** The look itself, drawn for a call, or standing still in the look picker. */
+export function GooglePixelLook({ call }: { call: CallEngine }) {
   const t = useAppLocalizations();
-  const call = useCallEngine(events);
   const { answer, decline } = call;
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {

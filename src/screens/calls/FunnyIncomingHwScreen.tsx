@@ -2,7 +2,7 @@ import { useAppLocalizations } from "@/app/context";
 import { CallIcon } from "@/screens/calls/callIcons";
 import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
-import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import { useCallEngine, type CallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
 import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingHwScreen.css";
@@ -20,8 +20,12 @@ const BACKGROUND = "assets/images/hw.jpg";
 
 /** The incoming call as a Huawei phone shows it; no picture at all when none was chosen. */
 export function FunnyIncomingHwScreen() {
+  return <HuaweiLook call={useCallEngine(events)} />;
+}
+
+/** The look itself, drawn for a call, or standing still in the look picker. */
+export function HuaweiLook({ call }: { call: CallEngine }) {
   const t = useAppLocalizations();
-  const call = useCallEngine(events);
   const control = flatControl("funny-incoming-hw-label");
 
   return (

@@ -2,7 +2,7 @@ import { useAppLocalizations } from "@/app/context";
 import { LottiePlayer } from "@/widgets/LottiePlayer";
 import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
-import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import { useCallEngine, type CallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
 import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingSamsungScreen.css";
@@ -23,8 +23,12 @@ const PANEL_MARGIN = 20;
 
 /** The incoming call as a Samsung phone shows it: tap the animated graphic to answer. */
 export function FunnyIncomingSamsungScreen() {
+  return <SamsungLook call={useCallEngine(events)} />;
+}
+
+/** The look itself, drawn for a call, or standing still in the look picker. */
+export function SamsungLook({ call }: { call: CallEngine }) {
   const t = useAppLocalizations();
-  const call = useCallEngine(events);
   const control = flatControl("funny-incoming-samsung-label", cssColor("callBlack87"));
 
   return (

@@ -2,7 +2,7 @@ import { useAppLocalizations } from "@/app/context";
 import { CallIcon } from "@/screens/calls/callIcons";
 import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallerName, CallerPicture, CallLookRoot, ControlButton, RoundButton, Space } from "@/screens/calls/engine/parts";
-import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import { useCallEngine, type CallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
 import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingScreen.css";
@@ -21,8 +21,12 @@ const WHITE_70 = cssColor("callWhite70");
 
 /** The incoming call as an iPhone shows it. */
 export function FunnyIncomingScreen() {
+  return <IPhoneLook call={useCallEngine(events)} />;
+}
+
+/** The look itself, drawn for a call, or standing still in the look picker. */
+export function IPhoneLook({ call }: { call: CallEngine }) {
   const t = useAppLocalizations();
-  const call = useCallEngine(events);
   const control = { width: "33.333%", buttonSize: 78, iconSize: 40, buttonColor: GREY, labelClassName: "funny-incoming-label" };
 
   return (

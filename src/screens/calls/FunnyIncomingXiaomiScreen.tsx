@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "@/app/context";
 import { CallClock } from "@/screens/calls/engine/CallClock";
 import { CallBackground, CallerName, CallerPicture, CallLookRoot, ControlButton, flatControl, RoundButton, Space } from "@/screens/calls/engine/parts";
-import { useCallEngine } from "@/screens/calls/engine/useCallEngine";
+import { useCallEngine, type CallEngine } from "@/screens/calls/engine/useCallEngine";
 import type { LookEvents } from "@/screens/calls/engine/CallSession";
 import { cssColor } from "@/styles/tokens";
 import "@/screens/calls/FunnyIncomingXiaomiScreen.css";
@@ -20,8 +20,12 @@ const BACKGROUND = "assets/images/xiaomi_incoming.jpg";
 
 /** The incoming call as a Xiaomi phone shows it. */
 export function FunnyIncomingXiaomiScreen() {
+  return <XiaomiLook call={useCallEngine(events)} />;
+}
+
+/** The look itself, drawn for a call, or standing still in the look picker. */
+export function XiaomiLook({ call }: { call: CallEngine }) {
   const t = useAppLocalizations();
-  const call = useCallEngine(events);
   const control = flatControl("funny-incoming-xiaomi-label", cssColor("callWhite70"));
 
   return (

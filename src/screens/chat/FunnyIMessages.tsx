@@ -10,6 +10,7 @@ import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
+import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -33,7 +34,7 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
     AppUtils.sendAnalyticsEvent("sendIMsgs");
   };
   return (
-    <div className="imsg-input-bar">
+    <div className="imsg-input-bar" {...marked(threadParts.inputBarAttribute)}>
       <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_add_picture} onClick={onPicture}>
         {"\uE61E"}
       </button>
@@ -66,13 +67,15 @@ export function FunnyIMessages() {
   const close = useCloseRoute("/funnyIMessages");
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
   const [dark, setDark] = useDarkThread();
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   return (
-    <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
+    <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
       <div className={threadParts.capture} ref={capture}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>

@@ -10,6 +10,8 @@ import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
+import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
+import { useFitLabels } from "@/widgets/fitLabel";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -37,7 +39,7 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
     AppUtils.sendAnalyticsEvent("send whatsApp msgs");
   };
   return (
-    <div className="wa-input-bar">
+    <div className="wa-input-bar" {...marked(threadParts.inputBarAttribute)}>
       <Glyph code={"\uE61B"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
       <div className="wa-field">
         <ChatField className="wa-field-input" value={text} placeholder={notice} autoCapitalize="none" onChange={setText} />
@@ -63,15 +65,19 @@ export function WhatsAppMsgScreen() {
   const close = useCloseRoute("/whatsappMsgScreen");
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  useFitLabels(header);
+  useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
   const [dark, setDark] = useDarkThread();
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
   return (
-    <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
+    <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
       <div className={threadParts.capture} ref={capture}>
-        <header className="wa-header">
+        <header className="wa-header" ref={header}>
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
           </button>
@@ -80,7 +86,10 @@ export function WhatsAppMsgScreen() {
             <ContactPicture picture={thread.contactPicture} size={38} fallback={DEFAULT_AVATAR} />
           </button>
           <button type="button" className="wa-contact-name" onClick={thread.openProfile}>
-            {thread.contactName}
+            {/* Smaller before it is cut, as the phones fit a name to a crowded bar. */}
+            <span className="wa-contact-name-text" data-fit-label="">
+              {thread.contactName}
+            </span>
           </button>
           <span className="wa-flex" />
           <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />

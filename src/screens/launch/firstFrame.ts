@@ -95,6 +95,8 @@ export function splashCss(): string {
     `.splash-head img{display:block;width:${HEAD_PICTURE}px;height:${HEAD_PICTURE}px;border-radius:50%}`,
     `@keyframes splash-head{from{transform:translateY(${headOffset(0)}px)}to{transform:translateY(${headOffset(1)}px)}}`,
     `.splash-bottom{position:absolute;left:0;right:0;bottom:20px;display:flex;flex-direction:column;align-items:center;gap:6px;color:${color.splashText};font-style:italic;font-size:14px;animation:splash-fade 800ms linear 600ms both}`,
+    // A phone's CJK and Thai faces have no italic: those strips stand upright.
+    `:is(:lang(ja),:lang(ko),:lang(zh),:lang(th)) .splash-bottom{font-style:normal}`,
     `@keyframes splash-fade{from{opacity:0}to{opacity:1}}`,
     `.splash-dots{position:relative;width:30px;height:30px}`,
     `.splash-dot{position:absolute;top:8px;width:14px;height:14px;border-radius:50%;animation:600ms ease-in-out infinite alternate}`,

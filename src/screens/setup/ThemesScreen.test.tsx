@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ComponentType } from "react";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MyApp, renderRoute } from "@/app/MyApp";
 import { Navigator } from "@/app/navigator";
 import type { RouteShapes } from "@/app/routeTypes";
@@ -50,11 +50,13 @@ describe("ThemesScreen", () => {
     await expect(result).resolves.toBe("iPhone");
   });
 
-  it("shows the five looks with their pictures, the current one chosen", async () => {
+  it("shows the five looks, the current one chosen; a preview that cannot be drawn leaves its cell plain", async () => {
     await openThemes("Xiaomi");
     const cells = [...document.querySelectorAll(".themes-screen-cell")];
     expect(cells.map((c) => c.getAttribute("aria-label"))).toEqual(["iPhone", "Samsung", "Xiaomi", "Google Pixel", "Huawei"]);
-    expect(cells[3].querySelector("img")?.getAttribute("src")).toBe("assets/images/Google%20Pixel.png");
+    // Nothing here draws a picture of a page: no preview, and never a picture in another language.
+    await waitFor(() => expect(document.querySelector(".themes-screen-stage")).toBeNull());
+    expect(cells.some((c) => c.querySelector("img"))).toBe(false);
     expect(selectedCell()).toBe("Xiaomi");
   });
 

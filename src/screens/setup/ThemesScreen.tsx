@@ -5,14 +5,11 @@ import { debugLog } from "@/core/debugLog";
 import { AppBar, icons, SvgIcon } from "@/widgets/AppBar";
 import { FeedbackWidget } from "@/widgets/FeedbackWidget";
 import { color } from "@/styles/tokens";
+import { useLookPreviews } from "./LookPreview";
 import "./ThemesScreen.css";
 
 /** The looks of the ringing screen, in display order; each name is also what is returned. */
 export const themeNames = ["iPhone", "Samsung", "Xiaomi", "Google Pixel", "Huawei"] as const;
-
-export function themePreview(name: string): string {
-  return `assets/images/${encodeURIComponent(name)}.png`;
-}
 
 /** Picks the look of the ringing screen; its own back and confirm controls return the choice. */
 export function ThemesScreen() {
@@ -26,6 +23,7 @@ export function ThemesScreen() {
     debugLog("arguments:", argument ?? "");
   }, [argument]);
 
+  const previews = useLookPreviews(themeNames);
   const leave = () => close(selected);
   return (
     <div className="screen themes-screen">
@@ -43,7 +41,7 @@ export function ThemesScreen() {
               label={name}
               onTap={() => setSelected(name)}
             >
-              <img src={themePreview(name)} alt="" draggable={false} />
+              {previews.pictures[name] ? <img src={previews.pictures[name]} alt="" draggable={false} /> : null}
               <span className="themes-screen-footer">
                 <span className="themes-screen-name">{name}</span>
                 <SvgIcon path={icons.check} size={20} color={isSelected ? color.white : "transparent"} />
@@ -52,6 +50,7 @@ export function ThemesScreen() {
           );
         })}
       </div>
+      {previews.stage}
     </div>
   );
 }

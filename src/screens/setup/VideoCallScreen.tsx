@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
+import { keepPunctuationWithWord } from "@/core/lineBreaks";
 import { videoCallRequest } from "@/model/FunnyIncoming";
 import { pickVideo, PickNeedsTapError } from "@/platform/gallery";
 import { AppBar } from "@/widgets/AppBar";
@@ -127,7 +128,7 @@ export function VideoCallScreen() {
             throughGate("pickVideo", onBack);
           }}
         />
-        <p className="video-call-screen-notice">{t.pick_a_video_loading}</p>
+        <p className="video-call-screen-notice">{keepPunctuationWithWord(t.pick_a_video_loading)}</p>
         <div className="video-call-screen-call">
           <CallButtonWidget video label={t.video_call} onPressed={onCallButton} />
         </div>

@@ -14,6 +14,7 @@ const MIN_ZOOM = 0.55;
  * one word is longer than a line). Words are broken only when one is longer than a line even then.
  */
 export function fitName(el: HTMLElement): void {
+  restoreName(el);
   // Writes only what changes: on the ringing screen's first frame a short name costs no restyle.
   if (el.style.fontSize) el.style.fontSize = "";
   if (el.dataset.fit !== undefined && el.dataset.fit !== "line") el.dataset.fit = "line";
@@ -40,6 +41,47 @@ export function fitName(el: HTMLElement): void {
   el.dataset.fit = "wrap";
   const wrapped = fits() || largestFitting(el, NAME_WORD_MIN_PX, low, fits);
   el.dataset.fit = wrapped ? "clamp" : "break";
+  cutToTwoLines(el);
+}
+
+const ELLIPSIS = "\u2026";
+
+/** The name's one text node, when it is just that. */
+function nameText(el: HTMLElement): Text | undefined {
+  const node = el.firstChild;
+  return node instanceof Text && node === el.lastChild ? node : undefined;
+}
+
+/** Puts back the whole name where an earlier fit cut it (a new name from a render stays as it is). */
+function restoreName(el: HTMLElement): void {
+  const node = nameText(el);
+  if (node && el.dataset.cut !== undefined && node.data === el.dataset.cut) node.data = el.dataset.name ?? node.data;
+  delete el.dataset.cut;
+  delete el.dataset.name;
+}
+
+/**
+ * Ends the second line with an ellipsis of the text's own: the browser's clamp draws its
+ * ellipsis after a line it has already centred, off centre and out to the screen's edge.
+ */
+function cutToTwoLines(el: HTMLElement): void {
+  const node = nameText(el);
+  const fits = () => el.scrollHeight <= el.clientHeight + 0.5 && el.scrollWidth <= el.clientWidth + 0.5;
+  if (!node || fits()) return;
+  const full = node.data;
+  const chars = Array.from(full);
+  const cut = (n: number) => `${chars.slice(0, n).join("").trimEnd()}${ELLIPSIS}`;
+  let lo = 0;
+  let hi = chars.length;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    node.data = cut(mid);
+    if (fits()) lo = mid;
+    else hi = mid;
+  }
+  node.data = cut(lo);
+  el.dataset.name = full;
+  el.dataset.cut = node.data;
 }
 
 function fitTexts(root: HTMLElement): void {

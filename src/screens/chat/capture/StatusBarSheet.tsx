@@ -3,6 +3,8 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { clampBattery, statusBarClock, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
 import { languageTag } from "@/core/languageTag";
+import { PictureKindField } from "@/screens/chat/capture/picture/PictureKindField";
+import type { PictureKind } from "@/screens/chat/capture/picture/savePicture";
 
 /** The level as the language writes a percentage ("80 %", "80%", "%80"). */
 export function batteryLevelText(localeName: string, level: number): string {
@@ -14,6 +16,8 @@ export interface StatusBarDraft {
   time: string;
   battery: number;
   dark: boolean;
+  /** For a picture: its shape (the sheet offers the choice only when this is set). */
+  kind?: PictureKind;
 }
 
 function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
@@ -50,6 +54,7 @@ function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
           onChange={(event) => (draft.dark = event.currentTarget.checked)}
         />
       </label>
+      {draft.kind !== undefined && <PictureKindField t={t} draft={draft} />}
     </div>
   );
 }
@@ -58,7 +63,7 @@ function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
  * Asks how the status bar over the saved picture reads: its clock, battery level and light or
  * dark look, with one button that saves. Undefined when the sheet is closed without saving.
  */
-export async function askStatusBar(t: AppLocalizations, initial: StatusBarDraft): Promise<StatusBarChoice | undefined> {
+export async function askStatusBar(t: AppLocalizations, initial: StatusBarDraft): Promise<(StatusBarChoice & { kind?: PictureKind }) | undefined> {
   const draft = { ...initial };
   const result = await showAppDialog({
     kind: "info",
@@ -69,5 +74,5 @@ export async function askStatusBar(t: AppLocalizations, initial: StatusBarDraft)
   });
   if (result !== "ok") return undefined;
   const time = /^\d{2}:\d{2}/.test(draft.time) ? draft.time : initial.time;
-  return { time: statusBarClock(time, t.localeName), battery: clampBattery(draft.battery), dark: draft.dark };
+  return { time: statusBarClock(time, t.localeName), battery: clampBattery(draft.battery), dark: draft.dark, kind: draft.kind };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cutList, tallestPicture, type LaidOutItem } from "@/screens/chat/capture/pictureParts";
+import { cutList, screenStarts, tallestPicture, type LaidOutItem } from "@/screens/chat/capture/pictureParts";
 
 /** A list of `n` bubbles `h` tall, a chip of 30 before every tenth. */
 function list(n: number, h: number): { items: LaidOutItem[]; height: number } {
@@ -73,5 +73,29 @@ describe("tallestPicture", () => {
   ])("%i px wide at a ratio of %i: %i px", (width, ratio, expected) => {
     expect(tallestPicture(width, ratio)).toBe(expected);
     expect(width * ratio * tallestPicture(width, ratio) * ratio).toBeLessThanOrEqual(16_000_000);
+  });
+});
+
+describe("screenStarts", () => {
+  const bubbles = (n: number, h = 50) => Array.from({ length: n }, (_, i) => ({ top: i * h, bottom: (i + 1) * h, bubble: true }));
+  it.each([
+    // A thread that fits one screen: one picture from the top.
+    ["fits", bubbles(4), 200, 600, 100, [0]],
+    // Each next picture starts at the last bubble wholly above the bar; the last ends at the newest.
+    ["long", bubbles(20), 1000, 600, 100, [0, 450, 500]],
+    // A bubble taller than a screen is gone on from where the picture ends.
+    ["tall", [{ top: 0, bottom: 2000, bubble: true }], 2000, 600, 100, [0, 500, 1000, 1500]],
+  ] as const)("%s", (_name, items, height, view, room, starts) => expect(screenStarts(items, height, view, room)).toEqual(starts));
+
+  it("overlaps each picture with the one before by a bubble and ends with the newest above the bar", () => {
+    const items = bubbles(40, 46);
+    const starts = screenStarts(items, 40 * 46, 700, 83, 135);
+    for (let i = 1; i < starts.length - 1; i++) {
+      const shared = items.find((b) => b.top === starts[i])!;
+      expect(shared.bottom).toBeLessThanOrEqual(starts[i - 1] + 700 - 83);
+      // The bubble after it did not fit above the bar: exactly one bubble is shared.
+      expect(items[items.indexOf(shared) + 1].bottom).toBeGreaterThan(starts[i - 1] + 700 - 83);
+    }
+    expect(starts.at(-1)! + 700 - 135).toBe(40 * 46);
   });
 });

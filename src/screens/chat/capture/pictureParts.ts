@@ -58,3 +58,25 @@ export function cutList(items: readonly LaidOutItem[], height: number, longest: 
     start = Math.max(next, start + 1);
   }
 }
+
+/**
+ * Where each screen-sized picture of the list starts, in order: a screen shows `view` of the
+ * list, its last `barRoom` under the input bar, and the list's end stands `endRoom` above the
+ * screen's bottom. Each picture after the first starts at the last bubble wholly shown above
+ * the bar in the one before; the last ends with the list's last item `endRoom` up, as the thread
+ * stands when scrolled to its end.
+ */
+export function screenStarts(items: readonly LaidOutItem[], height: number, view: number, barRoom: number, endRoom = barRoom): number[] {
+  const shown = Math.max(1, view - barRoom);
+  const lastStart = Math.max(0, height - Math.max(1, view - endRoom));
+  const starts = [0];
+  while (starts[starts.length - 1] < lastStart) {
+    const start = starts[starts.length - 1];
+    let next = start;
+    for (const item of items) if (item.bubble && item.top > start && item.bottom <= start + shown) next = item.top;
+    // A bubble taller than a screen: the next picture goes on where this one ends.
+    if (next <= start) next = start + shown;
+    starts.push(Math.min(next, lastStart));
+  }
+  return starts;
+}

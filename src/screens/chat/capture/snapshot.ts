@@ -106,6 +106,8 @@ export interface CloneView {
   stretch?: { height: number; offset: number };
   /** The items left out: the list's own background (the wallpaper) alone. */
   emptyList?: boolean;
+  /** The list this tall (an empty list under a short thread, down to the screen's bottom). */
+  listHeight?: number;
 }
 
 const set = (element: HTMLElement | null | undefined, property: string, value: string) => element?.style.setProperty(property, value, "important");
@@ -127,10 +129,23 @@ export function prepareClone(clone: Node, view: CloneView): void {
   if (view.emptyList) clone.querySelectorAll<HTMLElement>(threadSelector.chunk).forEach((chunk) => set(chunk, "visibility", "hidden"));
   const list = clone.querySelector<HTMLElement>(threadSelector.scroller);
   set(list, "overflow", view.stretch ? "hidden" : "visible");
-  set(list, "height", view.stretch ? `${view.stretch.height}px` : "auto");
+  set(list, "height", view.stretch ? `${view.stretch.height}px` : view.listHeight !== undefined ? `${view.listHeight}px` : "auto");
   set(list, "flex", "none");
   if (view.stretch) set(list?.firstElementChild as HTMLElement | null | undefined, "margin-top", `${-view.stretch.offset}px`);
   set(clone.querySelector<HTMLElement>(threadSelector.spacer), "display", "none");
+}
+
+/**
+ * Makes the copy of the input bar the bar of a thread just opened: the field empty, showing its
+ * hint, as a screenshot of the real app shows it.
+ */
+export function prepareBarClone(clone: Node): void {
+  if (!(clone instanceof HTMLElement)) return;
+  for (const field of clone.querySelectorAll("textarea")) {
+    field.value = "";
+    field.textContent = "";
+    set(field, "height", "");
+  }
 }
 
 /** The copy's options for the screenshot library: the drawn properties and the preparer. */

@@ -15,6 +15,7 @@ export type StatusBarStyle = "ios" | "android";
 
 const IOS_HEIGHT = 47;
 const ANDROID_HEIGHT = 28;
+/** The bar's face where the thread's own is not given (a picture draws it in the thread's face). */
 const FONT = 'system-ui, -apple-system, "Helvetica Neue", Roboto, Arial, sans-serif';
 
 /** The bar's own height in CSS pixels. */
@@ -43,10 +44,10 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 /** The iPhone's bar: the clock on the left, signal bars, the Wi-Fi fan and a landscape battery on the right. */
-function paintIos(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width: number, ink: string, dim: string) {
+function paintIos(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width: number, ink: string, dim: string, family: string) {
   const mid = 24;
   ctx.fillStyle = ink;
-  ctx.font = `600 17px ${FONT}`;
+  ctx.font = `600 17px ${family}`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillText(choice.time, Math.max(48, width * 0.17), mid + 1);
@@ -98,10 +99,10 @@ function paintIos(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width:
 }
 
 /** An Android phone's bar: the clock on the left; Wi-Fi, the signal triangle, the level and an upright battery on the right. */
-function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width: number, ink: string, dim: string) {
+function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width: number, ink: string, dim: string, family: string) {
   const mid = 14;
   ctx.fillStyle = ink;
-  ctx.font = `500 14px ${FONT}`;
+  ctx.font = `500 14px ${family}`;
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   ctx.fillText(choice.time, 16, mid);
@@ -125,7 +126,7 @@ function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, wi
   ctx.restore();
 
   ctx.fillStyle = ink;
-  ctx.font = `500 13px ${FONT}`;
+  ctx.font = `500 13px ${family}`;
   ctx.textAlign = "right";
   const percent = `${level}%`;
   ctx.fillText(percent, bx - 4, mid);
@@ -152,9 +153,17 @@ function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, wi
 
 /**
  * Paints a phone's status bar at the canvas origin, `width` CSS pixels wide, `scale` device
- * pixels per CSS pixel, background included; returns its height in CSS pixels.
+ * pixels per CSS pixel, background included, in the face `family` (the thread's own, so that
+ * a picture holds one face); returns its height in CSS pixels.
  */
-export function paintStatusBar(ctx: CanvasRenderingContext2D, style: "ios" | "android", choice: StatusBarChoice, width: number, scale: number): number {
+export function paintStatusBar(
+  ctx: CanvasRenderingContext2D,
+  style: "ios" | "android",
+  choice: StatusBarChoice,
+  width: number,
+  scale: number,
+  family: string = FONT,
+): number {
   const height = statusBarHeight(style);
   ctx.save();
   ctx.setTransform(scale, 0, 0, scale, 0, 0);
@@ -162,8 +171,8 @@ export function paintStatusBar(ctx: CanvasRenderingContext2D, style: "ios" | "an
   ctx.fillRect(0, 0, width, height);
   const ink = choice.dark ? color.statusBarTextDark : color.statusBarText;
   const dim = choice.dark ? color.statusBarDimDark : color.statusBarDim;
-  if (style === "ios") paintIos(ctx, choice, width, ink, dim);
-  else paintAndroid(ctx, choice, width, ink, dim);
+  if (style === "ios") paintIos(ctx, choice, width, ink, dim, family);
+  else paintAndroid(ctx, choice, width, ink, dim, family);
   ctx.restore();
   return height;
 }

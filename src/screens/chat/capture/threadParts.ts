@@ -17,6 +17,8 @@ export const threadParts = {
   column: "chat-column",
   /** The empty room below the last item, for the input bar to float over. */
   spacerAttribute: "data-chat-spacer",
+  /** The input bar, beside the capture element on the screen: a screen-shaped picture or video draws it. */
+  inputBarAttribute: "data-chat-input-bar",
   /** A group's place in the list; the group itself inside it, its items its children. */
   chunkBox: "chat-chunk-box",
   chunk: "chat-chunk",
@@ -37,6 +39,7 @@ export const threadSelector = {
   header: threadParts.header,
   scroller: `[${threadParts.scrollerAttribute}]`,
   spacer: `[${threadParts.spacerAttribute}]`,
+  inputBar: `[${threadParts.inputBarAttribute}]`,
   chunkBox: `.${threadParts.chunkBox}`,
   chunk: `.${threadParts.chunk}`,
   appControl: `[${threadParts.appControlAttribute}]`,

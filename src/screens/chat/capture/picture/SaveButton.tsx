@@ -33,14 +33,14 @@ export function SaveButton({ capture, className, messages, look, dark, onDark, o
     if (!capture.current || running.current) return;
     running.current = true;
     try {
-      const choice = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark });
+      const choice = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark, kind: "long" });
       const root = capture.current;
       if (!choice || !root) return;
       setBusy(true);
       if (choice.dark !== dark) onDark(choice.dark);
       onWhole(true);
       await nextFrame();
-      const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice });
+      const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice, kind: choice.kind });
       debugLog("chat picture ", outcome);
     } catch (error) {
       debugLog("chat picture error: ", error);

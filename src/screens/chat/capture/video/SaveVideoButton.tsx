@@ -95,7 +95,9 @@ export function SaveVideoButton({
     // The phone's status bar on top, as the saved picture has it by default.
     const choice = defaultStatusBarChoice(messages, new Date(), { locale: t.localeName, dark });
     const style = look === "imessage" ? "ios" : "android";
-    const paintTop: PaintTop = (ctx, width, scale) => paintStatusBar(ctx, style, choice, width, scale);
+    // In the thread's own face: one face a frame.
+    const family = getComputedStyle(root).fontFamily;
+    const paintTop: PaintTop = (ctx, width, scale) => paintStatusBar(ctx, style, choice, width, scale, family);
     onWhole(true);
     nextFrame()
       .then(() => makeReplayVideo(root, new Date(), { look, dark, scroll, paintTop, sound: true, signal: controller.signal, onProgress: setProgress }))

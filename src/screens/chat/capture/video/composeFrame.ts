@@ -1,3 +1,4 @@
+import { paintInputBar, type InputBarPlace } from "@/screens/chat/capture/inputBar";
 import { lostTail, type ReplayFrame, type ReplayItem } from "@/screens/chat/replay/timeline";
 import { bubble, themedColor, type ColorToken } from "@/styles/tokens";
 import { textMessageShapePath } from "@/widgets/chat/TextMessageShape";
@@ -20,8 +21,15 @@ export interface ThreadRender {
   readonly width: number;
   readonly headerHeight: number;
   readonly items: readonly ReplayItem[];
-  /** The same render without the items: the list's own background, under what is not shown yet. */
+  /**
+   * The same render without the items: the list's own background, under what is not shown yet,
+   * at least as tall as the screen. It stays put while the list scrolls, as a wallpaper does.
+   */
   readonly background?: CanvasImageSource;
+  /** The input bar as the thread draws it over the list's bottom, its image at `scale`. */
+  readonly inputBar?: { readonly place: InputBarPlace; readonly image: ImageBitmap };
+  /** The room at the list's end the bar floats over: the newest item stands above it. */
+  readonly listRoom?: number;
 }
 
 // The typing indicator: a one-line receiver bubble with three dots, in a bubble's margin.
@@ -70,6 +78,8 @@ export function dotAlpha(index: number, elapsedMs: number): number {
 export class FrameComposer {
   readonly top: number;
   readonly viewport: number;
+  /** The part of the viewport the list's end scrolls to: above the input bar's room. */
+  readonly listView: number;
   private readonly typingPath: Path2D;
 
   constructor(
@@ -81,6 +91,7 @@ export class FrameComposer {
   ) {
     this.top = this.paintBand();
     this.viewport = ctx.canvas.height / frameScale - this.top - render.headerHeight;
+    this.listView = Math.max(1, this.viewport - (render.listRoom ?? 0));
     this.typingPath = new Path2D(textMessageShapePath(TYPING.width, TYPING.height, false, true));
   }
 
@@ -105,7 +116,7 @@ export class FrameComposer {
 
     const listY = this.top + render.headerHeight;
     // The list: the render's rows from the scroll position down to the last item shown.
-    this.paintListBackground(frame.scroll, listY, 0, this.viewport);
+    this.paintListBackground(listY, 0, this.viewport);
     const cut = frame.shown > 0 ? render.items[frame.shown - 1].bottom : 0;
     const visible = Math.min(this.viewport, cut - frame.scroll);
     if (visible > 0) {
@@ -113,13 +124,23 @@ export class FrameComposer {
     }
     if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
     if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
+    this.drawInputBar();
 
     // The header over everything, as the thread's header stays put while its list scrolls.
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
   }
 
-  /** The list's background from `from` to `to` (list-viewport pixels) at the given scroll. */
-  private paintListBackground(scroll: number, listY: number, from: number, to: number): void {
+  /** The input bar at its place above the screen's bottom edge, as the thread draws it. */
+  private drawInputBar(): void {
+    const bar = this.render.inputBar;
+    if (!bar) return;
+    const { ctx, frameScale: s } = this;
+    const y = Math.round((ctx.canvas.height / s - bar.place.bottom - bar.place.height) * s);
+    paintInputBar(ctx, bar.place, bar.image, bar.image, y, s);
+  }
+
+  /** The list's background from `from` to `to` (list-viewport pixels); a render of it stays put while the list scrolls. */
+  private paintListBackground(listY: number, from: number, to: number): void {
     const { ctx, render, frameScale: s } = this;
     const r = render.scale;
     if (!render.background) {
@@ -130,7 +151,7 @@ export class FrameComposer {
     ctx.drawImage(
       render.background,
       0,
-      (render.headerHeight + scroll + from) * r,
+      (render.headerHeight + from) * r,
       render.width * r,
       (to - from) * r,
       0,
@@ -171,7 +192,7 @@ export class FrameComposer {
     ctx.clip();
     if (this.render.background) {
       const r = this.render.scale;
-      const top = this.render.headerHeight + (bandRect[1] / s - offsetY);
+      const top = this.render.headerHeight + (bandRect[1] / s - listY);
       ctx.drawImage(this.render.background, (bandRect[0] / s) * r, top * r, (bandRect[2] / s) * r, (bandRect[3] / s) * r, ...bandRect);
     } else {
       ctx.fillStyle = this.colours.page;

@@ -1,9 +1,11 @@
 import { debugLog } from "@/core/debugLog";
 import { dayKey } from "@/model/chatRules";
 import { measureThread } from "@/screens/chat/capture/measureThread";
+import { threadSelector } from "@/screens/chat/capture/threadParts";
 import { bubbleTimes, planReplay, type ReplayPlan } from "@/screens/chat/replay/timeline";
 import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
+import { findInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
 import { renderWholeThread } from "./renderThread";
 
 export const REPLAY_FPS = 30;
@@ -72,6 +74,11 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const image = await createImageBitmap(png);
   const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
   if (signal?.aborted) throw abortError();
+  // The frame is the phone's screen: the input bar over the list's bottom, where the thread draws it.
+  const bar = findInputBar(root);
+  const barImage = bar ? await createImageBitmap(await renderInputBar(bar, scale)) : undefined;
+  const spacer = root.querySelector<HTMLElement>(threadSelector.spacer);
+  if (signal?.aborted) throw abortError();
   const rendered = performance.now();
   const render: ThreadRender = {
     image,
@@ -80,6 +87,8 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     headerHeight: layout.headerHeight,
     items: layout.items,
     background,
+    inputBar: bar && barImage ? { place: bar, image: barImage } : undefined,
+    listRoom: spacer?.offsetHeight ?? 0,
   };
 
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
@@ -88,7 +97,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const composer = new FrameComposer(ctx, render, replayColours(options.look, options.dark), scale, options.paintTop);
   const plan = planReplay({
     items: layout.items,
-    viewport: composer.viewport,
+    viewport: composer.listView,
     typingHeight: TYPING_HEIGHT,
     scrollMs: options.scroll.ms,
     curve: options.scroll.curve,
@@ -153,5 +162,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     throw error;
   } finally {
     image.close();
+    background.close();
+    barImage?.close();
   }
 }

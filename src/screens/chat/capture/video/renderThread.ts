@@ -11,7 +11,10 @@ export async function renderWholeThread(root: HTMLElement, pixelRatio: number, {
   const spacer = root.querySelector<HTMLElement>(threadSelector.spacer);
   if (!scroller) throw new Error("no message list to draw");
   const width = root.clientWidth;
-  const height = root.clientHeight - scroller.clientHeight + scroller.scrollHeight - (spacer?.offsetHeight ?? 0);
+  const whole = root.clientHeight - scroller.clientHeight + scroller.scrollHeight - (spacer?.offsetHeight ?? 0);
+  // The list's own background reaches the screen's bottom however short the thread is.
+  const height = emptyList ? Math.max(whole, root.clientHeight) : whole;
+  const listHeight = emptyList ? height - (root.clientHeight - scroller.clientHeight) : undefined;
   const { domToBlob } = await import("modern-screenshot");
-  return domToBlob(root, { width, height, scale: pixelRatio, type: "image/png", ...snapshotOptions({ emptyList }) });
+  return domToBlob(root, { width, height, scale: pixelRatio, type: "image/png", ...snapshotOptions({ emptyList, listHeight }) });
 }
