@@ -4,10 +4,13 @@ import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
+import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
+import { PictureTip } from "@/screens/chat/PictureTip";
 import { SaveButton } from "@/screens/chat/SaveButton";
 import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
+import { useLongPress } from "@/screens/chat/useLongPress";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
@@ -21,10 +24,24 @@ const SCROLL = { ms: 100, curve: easeInOut };
 type SendIcon = "microphone" | "send" | "emptyMicrophone";
 
 /** The field and its buttons; typing redraws only this bar, never the conversation. */
-function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void; onPicture: () => void }) {
+function InputBar({
+  notice,
+  onSend,
+  onSwitch,
+  onPicture,
+  empty,
+}: {
+  notice: string;
+  onSend: (text: string) => boolean;
+  onSwitch: () => void;
+  onPicture: () => void;
+  empty: boolean;
+}) {
   const t = useAppLocalizations();
   const [text, setText] = useState("");
   const [icon, setIcon] = useState<SendIcon>("microphone");
+  // A tap on the camera switches the side like the other glyph; holding it adds a picture.
+  const camera = useLongPress<HTMLButtonElement>(onPicture, onSwitch);
   const send = () => {
     if (!onSend(text)) return;
     setText("");
@@ -33,7 +50,8 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
   };
   return (
     <div className="imsg-input-bar">
-      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_add_picture} onClick={onPicture}>
+      <PictureTip empty={empty} look="imessage" />
+      <button type="button" className="imsg-glyph-button glyph chat-camera" aria-label={t.chat_switch_side} aria-description={t.chat_picture_tip} {...camera}>
         {"\uE61E"}
       </button>
       <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
@@ -70,9 +88,10 @@ export function FunnyIMessages() {
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
+  const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
-      <div className="chat-capture" ref={capture}>
+      <div className="chat-capture" ref={capture} inert={menu.opened !== undefined}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
@@ -107,14 +126,15 @@ export function FunnyIMessages() {
             />
           </span>
         </header>
-        <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
+        <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="" {...menu.handlers}>
           <div className="chat-column">
             <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="imsg-spacer" data-chat-spacer="" />
           </div>
         </div>
       </div>
-      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} />
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} empty={thread.messages.length === 0} />
+      {menu.opened ? <MessageMenu look="imessage" opened={menu.opened} edits={thread.edits} onClose={menu.close} /> : null}
     </div>
   );
 }

@@ -4,10 +4,13 @@ import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { ease } from "@/screens/chat/scrollToEnd";
+import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
+import { PictureTip } from "@/screens/chat/PictureTip";
 import { SaveButton } from "@/screens/chat/SaveButton";
 import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
+import { useLongPress } from "@/screens/chat/useLongPress";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
@@ -29,10 +32,24 @@ function Glyph({ code, size, label, onClick, className = "" }: { code: string; s
 }
 
 /** The input row; typing redraws only this bar, never the conversation. */
-function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void; onPicture: () => void }) {
+function InputBar({
+  notice,
+  onSend,
+  onSwitch,
+  onPicture,
+  empty,
+}: {
+  notice: string;
+  onSend: (text: string) => boolean;
+  onSwitch: () => void;
+  onPicture: () => void;
+  empty: boolean;
+}) {
   const t = useAppLocalizations();
   const [text, setText] = useState("");
   const typing = text !== "";
+  // A tap on the camera switches the side like the other glyphs; holding it adds a picture.
+  const camera = useLongPress<HTMLButtonElement>(onPicture, onSwitch);
   const send = () => {
     if (!typing || !onSend(text)) return;
     setText("");
@@ -40,12 +57,17 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
   };
   return (
     <div className="wa-input-bar">
+      <PictureTip empty={empty} look="whatsapp" />
       <Glyph code={"\uE61B"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
       <div className="wa-field">
         <ChatField className="wa-field-input" value={text} placeholder={notice} autoCapitalize="none" onChange={setText} />
         <Glyph code={"\uE621"} size={20} label={t.chat_switch_side} onClick={onSwitch} />
       </div>
-      <Glyph code={"\uE61C"} size={20} label={t.chat_add_picture} onClick={onPicture} />
+      <button type="button" className="wa-glyph-button chat-camera" aria-label={t.chat_switch_side} aria-description={t.chat_picture_tip} {...camera}>
+        <span className="glyph" style={{ fontSize: 20 }}>
+          {"\uE61C"}
+        </span>
+      </button>
       {typing ? (
         <button type="button" className="wa-send" aria-label={t.chat_send} onMouseDown={(e) => e.preventDefault()} onClick={send}>
           <SendArrow size={20} />
@@ -70,9 +92,10 @@ export function WhatsAppMsgScreen() {
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
+  const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`}>
-      <div className="chat-capture" ref={capture}>
+      <div className="chat-capture" ref={capture} inert={menu.opened !== undefined}>
         <header className="wa-header">
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
@@ -96,14 +119,15 @@ export function WhatsAppMsgScreen() {
             </span>
           </span>
         </header>
-        <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="">
+        <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="" {...menu.handlers}>
           <div className="chat-column wa-column">
             <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
             <div className="wa-spacer" data-chat-spacer="" />
           </div>
         </div>
       </div>
-      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} />
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} empty={thread.messages.length === 0} />
+      {menu.opened ? <MessageMenu look="whatsapp" opened={menu.opened} edits={thread.edits} onClose={menu.close} /> : null}
     </div>
   );
 }

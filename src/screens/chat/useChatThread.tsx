@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { appendMessage, editChip, isBlankMessage } from "@/model/chatRules";
+import { appendMessage, deleteMessage, editChip, editMessage, isBlankMessage, moveToOtherSide, setMessageTime, setReaction } from "@/model/chatRules";
 import { systemClock, type Clock, type FunnyMessage, type MessagePicture } from "@/model/FunnyMessage";
 import { pickImage } from "@/platform/gallery";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
@@ -165,6 +165,35 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     [t, clock, receipts],
   );
 
+  // The message menu's changes. Each names its message by the record itself, which stays put
+  // while the menu is open; a record no longer in the list changes nothing.
+  const change = useCallback((message: FunnyMessage, apply: (list: readonly FunnyMessage[], index: number) => readonly FunnyMessage[]) => {
+    const list = latest.current.messages;
+    const index = list.indexOf(message);
+    if (index < 0) return;
+    const next = apply(list, index);
+    if (next === list) return;
+    latest.current.messages = next;
+    setMessages(next);
+  }, []);
+  const edits = useMemo(
+    () => ({
+      edit: (message: FunnyMessage, text: string) => change(message, (list, i) => editMessage(list, i, text)),
+      remove: (message: FunnyMessage) => change(message, (list, i) => deleteMessage(list, i)),
+      otherSide: (message: FunnyMessage) => change(message, (list, i) => moveToOtherSide(list, i, receipts)),
+      react: (message: FunnyMessage, reaction: string | undefined) => change(message, (list, i) => setReaction(list, i, reaction)),
+      changeTime: (message: FunnyMessage) => {
+        if (editing.current) return;
+        editing.current = true;
+        pickChipTime(t, clock(), message.time)
+          .then((picked) => change(message, (list, i) => setMessageTime(list, i, picked, clock())))
+          .catch((error: unknown) => debugLog("message time error: ", error))
+          .finally(() => (editing.current = false));
+      },
+    }),
+    [change, receipts, t, clock],
+  );
+
   const openProfile = useCallback(() => {
     // A second tap before the page is up must not stack a second profile.
     if (profileOpen.current) return;
@@ -196,5 +225,6 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     switchSR,
     onEditChip,
     openProfile,
+    edits,
   };
 }

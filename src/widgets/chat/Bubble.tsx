@@ -1,8 +1,12 @@
 import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
 import { receiptTime } from "@/model/chatRules";
+import { Reaction } from "@/widgets/chat/Reaction";
 import { TextMessageShape } from "@/widgets/chat/TextMessageShape";
 import "./chat.css";
+
+/** The room a bubble makes for its reaction. */
+const reacted = (message: FunnyMessage, look: "imessage" | "whatsapp") => (message.reaction ? ` chat-bubble-reacted-${look}` : "");
 
 /**
  * One text bubble: aligned to its side with 8 px around it, the text area at most 60 % of the
@@ -21,8 +25,9 @@ export function Bubble({ message, look }: { message: FunnyMessage; look: "imessa
     </span>
   );
   return (
-    <div className={`chat-bubble chat-bubble-${side} ${inset}`}>
+    <div className={`chat-bubble chat-bubble-${side} ${inset}${reacted(message, look)}`} tabIndex={0}>
       <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
+      {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}
       {receipt ? (
         <span className="chat-bubble-body">
           {text}
@@ -59,8 +64,13 @@ function PictureBubble({
 }) {
   const t = useAppLocalizations();
   return (
-    <div className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}`} data-chat-picture="">
+    <div
+      className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}${reacted(message, look)}`}
+      data-chat-picture=""
+      tabIndex={0}
+    >
       <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
+      {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}
       <span className={`chat-picture-frame chat-picture-${look}`}>
         {/* Named by its holder, not by alt: a browser draws an alt text where a picture fails to
             load, and a saved picture or video of the thread must never show one. */}
