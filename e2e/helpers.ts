@@ -81,8 +81,8 @@ export async function send(screen: Locator, text: string): Promise<void> {
 
 /** Holds a finger (the mouse) on `target` for as long as a phone's long press, then lifts it. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // On its centre, once nothing stands over it there.
+  await target.hover();
   await page.mouse.down();
   // The hold itself is the gesture: the press counts as long only after it.
   await page.waitForTimeout(650);

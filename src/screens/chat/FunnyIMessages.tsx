@@ -6,8 +6,9 @@ import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
 import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
 import { PictureTip } from "@/screens/chat/PictureTip";
-import { SaveButton } from "@/screens/chat/SaveButton";
-import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
+import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
+import { marked, threadParts } from "@/screens/chat/capture/threadParts";
+import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useLongPress } from "@/screens/chat/useLongPress";
@@ -90,8 +91,8 @@ export function FunnyIMessages() {
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   const menu = useMessageMenu(thread.messages);
   return (
-    <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
-      <div className="chat-capture" ref={capture} inert={menu.opened !== undefined}>
+    <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
+      <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
@@ -126,10 +127,10 @@ export function FunnyIMessages() {
             />
           </span>
         </header>
-        <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="" {...menu.handlers}>
-          <div className="chat-column">
+        <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
+          <div className={threadParts.column}>
             <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="imsg-spacer" data-chat-spacer="" />
+            <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
           </div>
         </div>
       </div>

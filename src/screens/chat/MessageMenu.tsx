@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from "react";
 import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage } from "@/model/FunnyMessage";
+import { threadParts } from "@/screens/chat/capture/threadParts";
 import { isMenuKey, LONG_PRESS_MS } from "@/screens/chat/useLongPress";
+import { bubbleParts } from "@/widgets/chat/bubbleParts";
 import { REACTION_EMOJI, TAPBACKS, TapbackGlyph, tapbackName } from "@/widgets/chat/Reaction";
 import "./storyTools.css";
 
@@ -25,7 +27,7 @@ const SLOP = 10;
 
 /** The place in the thread of a drawn bubble: its group's first place plus its own within the group. */
 function indexOf(bubble: HTMLElement): number | undefined {
-  const group = bubble.closest<HTMLElement>("[data-chunk]");
+  const group = bubble.closest<HTMLElement>(`.${threadParts.chunkBox}`);
   const chunk = bubble.parentElement;
   if (!group || !chunk) return undefined;
   return Number(group.dataset.chunk) + Array.prototype.indexOf.call(chunk.children, bubble);
@@ -48,7 +50,7 @@ export function useMessageMenu(messages: readonly FunnyMessage[]) {
     if (!message || message.type === 0) return;
     setOpened({ message, bubble });
   }, []);
-  const bubbleOf = (target: EventTarget) => (target instanceof Element ? target.closest<HTMLElement>(".chat-bubble") : null);
+  const bubbleOf = (target: EventTarget) => (target instanceof Element ? target.closest<HTMLElement>(`.${bubbleParts.bubble}`) : null);
   const handlers = {
     onPointerDown(event: PointerEvent) {
       clearTimeout(press.current.timer);
@@ -82,7 +84,20 @@ export function useMessageMenu(messages: readonly FunnyMessage[]) {
       open(bubble);
     },
   };
-  const close = useCallback(() => setOpened(undefined), []);
+  // Closed, the menu hands the focus back to its bubble, once the thread is no longer inert.
+  const restore = useRef<HTMLElement | undefined>(undefined);
+  const close = useCallback((focusBubble = false) => {
+    setOpened((current) => {
+      restore.current = focusBubble ? current?.bubble : undefined;
+      return undefined;
+    });
+  }, []);
+  useEffect(() => {
+    const bubble = restore.current;
+    if (opened || !bubble) return;
+    restore.current = undefined;
+    if (bubble.isConnected) bubble.focus({ preventScroll: true });
+  }, [opened]);
   return { opened, handlers, close };
 }
 
@@ -131,7 +146,18 @@ interface Place {
  * bubble into a field in place. It stands outside the part that pictures and videos are made
  * of, and the thread behind it is inert while it is open.
  */
-export function MessageMenu({ look, opened, edits, onClose }: { look: Look; opened: Opened; edits: MessageEdits; onClose: () => void }) {
+export function MessageMenu({
+  look,
+  opened,
+  edits,
+  onClose,
+}: {
+  look: Look;
+  opened: Opened;
+  edits: MessageEdits;
+  /** `true`: the focus goes back to the bubble (the menu was left without a change). */
+  onClose: (focusBubble?: boolean) => void;
+}) {
   const t = useAppLocalizations();
   const { message, bubble } = opened;
   const layer = useRef<HTMLDivElement>(null);
@@ -141,10 +167,7 @@ export function MessageMenu({ look, opened, edits, onClose }: { look: Look; open
     const root = layer.current;
     if (root) setPlace({ bubble: bubble.getBoundingClientRect(), layer: root.getBoundingClientRect() });
   }, [bubble]);
-  const close = useCallback(() => {
-    onClose();
-    if (bubble.isConnected) bubble.focus({ preventScroll: true });
-  }, [onClose, bubble]);
+  const close = useCallback(() => onClose(true), [onClose]);
   // The first item takes the focus, so that a keyboard user is in the menu at once.
   useEffect(() => {
     if (!place || editing) return;
@@ -226,7 +249,7 @@ export function MessageMenu({ look, opened, edits, onClose }: { look: Look; open
   return (
     <div
       ref={layer}
-      className={`chat-menu-layer chat-menu-layer-${look}`}
+      className={`chat-menu-layer chat-menu-layer-${look}${editing ? " chat-menu-editing" : ""}`}
       role="dialog"
       aria-modal="true"
       aria-label={t.chat_message_actions}
