@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
+import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
@@ -20,6 +21,7 @@ import "./chat.css";
 export type FunnyIMessagesResult = true;
 
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
+const ROUTE = "/funnyIMessages";
 const SCROLL = { ms: 100, curve: easeInOut };
 
 type SendIcon = "microphone" | "send" | "emptyMicrophone";
@@ -81,14 +83,17 @@ function InputBar({
 /** An iMessage-like thread: the user types both sides; nothing of it is kept. */
 export function FunnyIMessages() {
   const t = useAppLocalizations();
-  const close = useCloseRoute("/funnyIMessages");
+  const close = useCloseRoute(ROUTE);
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
-  const [dark, setDark] = useDarkThread();
+  // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
+  const [kept] = useState(() => readKeptThread(ROUTE));
+  const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
+  const look = useMemo(() => (chosenDark === undefined ? {} : { dark: chosenDark }), [chosenDark]);
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
-  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
+  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL, route: ROUTE, kept, look });
   const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>

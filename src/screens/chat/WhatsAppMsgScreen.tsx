@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
+import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { ease } from "@/screens/chat/scrollToEnd";
@@ -20,6 +21,7 @@ import "./chat.css";
 export type WhatsAppMsgScreenResult = true;
 
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
+const ROUTE = "/whatsappMsgScreen";
 const SCROLL = { ms: 500, curve: ease };
 
 function Glyph({ code, size, label, onClick, className = "" }: { code: string; size: number; label: string; onClick: () => void; className?: string }) {
@@ -85,14 +87,17 @@ function InputBar({
 /** A WhatsApp-like thread: the user types both sides; sender bubbles show time and ticks. */
 export function WhatsAppMsgScreen() {
   const t = useAppLocalizations();
-  const close = useCloseRoute("/whatsappMsgScreen");
+  const close = useCloseRoute(ROUTE);
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
-  const [dark, setDark] = useDarkThread();
+  // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
+  const [kept] = useState(() => readKeptThread(ROUTE));
+  const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
+  const look = useMemo(() => (chosenDark === undefined ? {} : { dark: chosenDark }), [chosenDark]);
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
-  const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
+  const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL, route: ROUTE, kept, look });
   const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
