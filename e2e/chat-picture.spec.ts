@@ -115,7 +115,7 @@ async function savePictures(page: Page, screen: Locator, set: { time?: string; b
   const onDownload = (download: Download) => downloads.push(download);
   page.on("download", onDownload);
   await screen.getByRole("button", { name: "Save as picture" }).click();
-  const sheet = page.getByRole("dialog", { name: "Status bar" });
+  const sheet = page.getByRole("dialog", { name: "Look" });
   if (set.time !== undefined) await sheet.getByLabel("Time").fill(set.time);
   if (set.battery !== undefined) await sheet.getByLabel("Battery").fill(String(set.battery));
   await sheet.getByRole("button", { name: "Save" }).click();
@@ -192,7 +192,7 @@ for (const look of looks) {
 
     // The sheet starts from the last message's time and 80 %; closing it saves nothing.
     await screen.getByRole("button", { name: "Save as picture" }).click();
-    const sheet = page.getByRole("dialog", { name: "Status bar" });
+    const sheet = page.getByRole("dialog", { name: "Look" });
     await expect(sheet.getByLabel("Time")).toHaveValue("21:07");
     await expect(sheet.getByLabel("Battery")).toHaveValue("80");
     await expect(sheet.getByRole("button")).toHaveText(["Save"]);

@@ -97,7 +97,7 @@ for (const look of looks) {
       });
       const download = page.waitForEvent("download");
       await screen.getByRole("button", { name: "Save as picture" }).click();
-      const sheet = page.getByRole("dialog", { name: "Status bar" });
+      const sheet = page.getByRole("dialog", { name: "Look" });
       await sheet.getByRole("button", { name: "Save" }).click();
       const saved = await readFile(await (await download).path());
       expectFixture(await quadrants(page, saved, { ...place, y: place.y + look.bar }));

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
+import { threadLookOf } from "@/model/threadLook";
 import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
@@ -12,7 +13,9 @@ import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
-import { useLongPress } from "@/screens/chat/useLongPress";
+import { useAreaLongPress, useLongPress } from "@/screens/chat/useLongPress";
+import { useThreadLook } from "@/screens/chat/useThreadLook";
+import { DatesLookContext } from "@/widgets/chat/threadLookContext";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
@@ -90,55 +93,72 @@ export function FunnyIMessages() {
   // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
   const [kept] = useState(() => readKeptThread(ROUTE));
   const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
-  const look = useMemo(() => (chosenDark === undefined ? {} : { dark: chosenDark }), [chosenDark]);
+  const [lookChoice, setLookChoice] = useState(() => threadLookOf(kept?.look));
+  const look = useMemo(() => ({ ...lookChoice, ...(chosenDark === undefined ? {} : { dark: chosenDark }) }), [lookChoice, chosenDark]);
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL, route: ROUTE, kept, look });
+  const lines = useThreadLook({ look: "imessage", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
+  const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
   const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
-      <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
-        <header className="imsg-header">
-          <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
-            <BackChevron />
-          </button>
-          <button type="button" className="imsg-contact" onClick={thread.openProfile}>
-            <ContactPicture picture={thread.contactPicture} size={50} fallback={DEFAULT_AVATAR} />
-            <span className="imsg-contact-row">
-              <span className="imsg-contact-name">{thread.contactName}</span>
-              <span className="imsg-contact-chevron">
-                <RightChevron size={14} />
+      <DatesLookContext value={lines.dates}>
+        <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
+          <header className="imsg-header" {...headerPress}>
+            <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
+              <BackChevron />
+            </button>
+            <button type="button" className="imsg-contact" onClick={thread.openProfile}>
+              <ContactPicture picture={thread.contactPicture} size={50} fallback={DEFAULT_AVATAR} />
+              <span className="imsg-contact-row">
+                <span className="imsg-contact-name">{thread.contactName}</span>
+                <span className="imsg-contact-chevron">
+                  <RightChevron size={14} />
+                </span>
               </span>
+            </button>
+            <span className="imsg-save">
+              <SaveButton
+                className="imsg-header-button"
+                capture={capture}
+                messages={thread.messages}
+                look="imessage"
+                dark={dark}
+                onDark={setDark}
+                onWhole={setWhole}
+                threadLook={lookChoice}
+                onLook={setLookChoice}
+                lastSeen={lines.lastSeen}
+              />
+              <SaveVideoButton
+                className="imsg-header-button"
+                capture={capture}
+                messages={thread.messages}
+                look="imessage"
+                dark={dark}
+                scroll={SCROLL}
+                onWhole={setWhole}
+              />
             </span>
-          </button>
-          <span className="imsg-save">
-            <SaveButton
-              className="imsg-header-button"
-              capture={capture}
-              messages={thread.messages}
-              look="imessage"
-              dark={dark}
-              onDark={setDark}
-              onWhole={setWhole}
-            />
-            <SaveVideoButton
-              className="imsg-header-button"
-              capture={capture}
-              messages={thread.messages}
-              look="imessage"
-              dark={dark}
-              scroll={SCROLL}
-              onWhole={setWhole}
-            />
-          </span>
-        </header>
-        <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
-          <div className={threadParts.column}>
-            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
+          </header>
+          <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
+            <div className={threadParts.column}>
+              <ThreadList
+                messages={thread.messages}
+                look="imessage"
+                now={new Date()}
+                onEditChip={thread.onEditChip}
+                scroller={scroller}
+                whole={whole}
+                hiddenChips={lines.hiddenChips}
+                line={lines.line}
+              />
+              <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
+            </div>
           </div>
         </div>
-      </div>
+      </DatesLookContext>
       <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} empty={thread.messages.length === 0} />
       {menu.opened ? <MessageMenu look="imessage" opened={menu.opened} edits={thread.edits} onClose={menu.close} /> : null}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
+import { threadLookOf } from "@/model/threadLook";
 import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
@@ -12,7 +13,9 @@ import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
-import { useLongPress } from "@/screens/chat/useLongPress";
+import { useAreaLongPress, useLongPress } from "@/screens/chat/useLongPress";
+import { useThreadLook } from "@/screens/chat/useThreadLook";
+import { DatesLookContext } from "@/widgets/chat/threadLookContext";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
@@ -94,44 +97,84 @@ export function WhatsAppMsgScreen() {
   // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
   const [kept] = useState(() => readKeptThread(ROUTE));
   const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
-  const look = useMemo(() => (chosenDark === undefined ? {} : { dark: chosenDark }), [chosenDark]);
+  const [lookChoice, setLookChoice] = useState(() => threadLookOf(kept?.look));
+  const look = useMemo(() => ({ ...lookChoice, ...(chosenDark === undefined ? {} : { dark: chosenDark }) }), [lookChoice, chosenDark]);
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL, route: ROUTE, kept, look });
+  const lines = useThreadLook({ look: "whatsapp", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
+  const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
   const menu = useMessageMenu(thread.messages);
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
-      <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
-        <header className="wa-header">
-          <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
-            <BackChevron />
-          </button>
-          <span className="wa-flex" />
-          <button type="button" className="wa-contact-picture" aria-label={t.msg_profile} onClick={thread.openProfile}>
-            <ContactPicture picture={thread.contactPicture} size={38} fallback={DEFAULT_AVATAR} />
-          </button>
-          <button type="button" className="wa-contact-name" onClick={thread.openProfile}>
-            {thread.contactName}
-          </button>
-          <span className="wa-flex" />
-          <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
-          <Glyph code={"\uE622"} size={20} label={t.chat_switch_side} onClick={thread.switchSR} className="wa-glyph-spaced" />
-          <span className="wa-actions">
-            <SaveButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} onDark={setDark} onWhole={setWhole} />
-            <SaveVideoButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} scroll={SCROLL} onWhole={setWhole} />
-            {/* In a saved picture the real app's menu stands where the app's own controls are. */}
-            <span className="wa-more" {...marked(threadParts.captureOnlyAttribute)} aria-hidden="true">
-              <MoreVertical />
+      <DatesLookContext value={lines.dates}>
+        <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
+          <header className="wa-header" {...headerPress}>
+            <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
+              <BackChevron />
+            </button>
+            <span className="wa-flex" />
+            <button type="button" className="wa-contact-picture" aria-label={t.msg_profile} onClick={thread.openProfile}>
+              <ContactPicture picture={thread.contactPicture} size={38} fallback={DEFAULT_AVATAR} />
+            </button>
+            <button type="button" className={`wa-contact-name${lines.status ? " chat-contact-two-lines" : ""}`} onClick={thread.openProfile}>
+              {lines.status ? (
+                <>
+                  <span className="chat-contact-name-line">{thread.contactName}</span>
+                  <span className="chat-contact-status">{lines.status}</span>
+                </>
+              ) : (
+                thread.contactName
+              )}
+            </button>
+            <span className="wa-flex" />
+            <Glyph code={"\uE61F"} size={16} label={t.chat_switch_side} onClick={thread.switchSR} />
+            <Glyph code={"\uE622"} size={20} label={t.chat_switch_side} onClick={thread.switchSR} className="wa-glyph-spaced" />
+            <span className="wa-actions">
+              <SaveButton
+                className="wa-save"
+                capture={capture}
+                messages={thread.messages}
+                look="whatsapp"
+                dark={dark}
+                onDark={setDark}
+                onWhole={setWhole}
+                threadLook={lookChoice}
+                onLook={setLookChoice}
+                lastSeen={lines.lastSeen}
+              />
+              <SaveVideoButton
+                className="wa-save"
+                capture={capture}
+                messages={thread.messages}
+                look="whatsapp"
+                dark={dark}
+                scroll={SCROLL}
+                onWhole={setWhole}
+              />
+              {/* In a saved picture the real app's menu stands where the app's own controls are. */}
+              <span className="wa-more" {...marked(threadParts.captureOnlyAttribute)} aria-hidden="true">
+                <MoreVertical />
+              </span>
             </span>
-          </span>
-        </header>
-        <div className={`${threadParts.scroller} wa-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
-          <div className={`${threadParts.column} wa-column`}>
-            <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="wa-spacer" {...marked(threadParts.spacerAttribute)} />
+          </header>
+          <div className={`${threadParts.scroller} wa-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
+            <div className={`${threadParts.column} wa-column`}>
+              <ThreadList
+                messages={thread.messages}
+                look="whatsapp"
+                now={new Date()}
+                onEditChip={thread.onEditChip}
+                scroller={scroller}
+                whole={whole}
+                hiddenChips={lines.hiddenChips}
+                line={lines.line}
+              />
+              <div className="wa-spacer" {...marked(threadParts.spacerAttribute)} />
+            </div>
           </div>
         </div>
-      </div>
+      </DatesLookContext>
       <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} empty={thread.messages.length === 0} />
       {menu.opened ? <MessageMenu look="whatsapp" opened={menu.opened} edits={thread.edits} onClose={menu.close} /> : null}
     </div>

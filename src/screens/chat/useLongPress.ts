@@ -16,6 +16,20 @@ export function isMenuKey(event: KeyboardEvent): boolean {
  * follows a long press is swallowed, so the two never both happen.
  */
 export function useLongPress<E extends HTMLElement>(onLongPress: (element: E) => void, onTap?: () => void) {
+  const handlers = useLongPressHandlers<E>(onLongPress, onTap);
+  return handlers;
+}
+
+/**
+ * A long press on a whole area (a header) whose own controls keep their taps: the click that
+ * follows a long press is stopped before it reaches the control under the finger.
+ */
+export function useAreaLongPress<E extends HTMLElement>(onLongPress: (element: E) => void) {
+  const { onClick, ...rest } = useLongPressHandlers<E>(onLongPress, undefined, true);
+  return { ...rest, onClickCapture: onClick };
+}
+
+function useLongPressHandlers<E extends HTMLElement>(onLongPress: (element: E) => void, onTap?: () => void, stop = false) {
   const state = useRef<{ timer: number; x: number; y: number; armed: boolean; swallow: boolean; mouse: boolean }>({
     timer: 0,
     x: 0,
@@ -71,6 +85,7 @@ export function useLongPress<E extends HTMLElement>(onLongPress: (element: E) =>
       if (state.current.swallow) {
         state.current.swallow = false;
         event.preventDefault();
+        if (stop) event.stopPropagation();
         return;
       }
       latest.current.onTap?.();
