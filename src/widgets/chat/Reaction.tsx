@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { bubbleParts } from "@/widgets/chat/bubbleParts";
 import "./reaction.css";
 
 /** The iMessage-like thread's six tapbacks, in the real app's order. */
@@ -78,14 +79,14 @@ export function Reaction({ reaction, look, isSender }: { reaction: string; look:
     // The reacting side's own colours: a reaction to a sender message comes from the receiver.
     const from = isSender ? "receiver" : "sender";
     return (
-      <span className={`chat-tapback chat-tapback-on-${side} chat-tapback-from-${from}`} data-chat-reaction={reaction}>
+      <span className={`chat-tapback chat-tapback-on-${side} chat-tapback-from-${from}`} {...{ [bubbleParts.reactionAttribute]: reaction }}>
         <TapbackGlyph tapback={reaction} />
         <span className="chat-tapback-dot" />
       </span>
     );
   }
   return (
-    <span className={`chat-reaction-pill chat-reaction-pill-${side}`} data-chat-reaction={reaction}>
+    <span className={`chat-reaction-pill chat-reaction-pill-${side}`} {...{ [bubbleParts.reactionAttribute]: reaction }}>
       {reaction}
     </span>
   );

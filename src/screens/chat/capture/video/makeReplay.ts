@@ -7,6 +7,10 @@ import { createVideoSink, type VideoFileSink } from "./encoder";
 import { renderWholeThread } from "./renderThread";
 
 export const REPLAY_FPS = 30;
+/** How long after its message a reaction comes. */
+export const REACTION_BEAT_MS = 700;
+// On the capture element while the thread is drawn without its reactions.
+const HIDE_REACTIONS = "chat-hide-reactions";
 /** The video's width in pixels; its height follows the phone's screen. */
 export const REPLAY_WIDTH = 720;
 
@@ -72,6 +76,18 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const image = await createImageBitmap(png);
   const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
   if (signal?.aborted) throw abortError();
+  // A reaction comes a beat after its message: the thread drawn once more without them.
+  const reacted = layout.items.flatMap((item, i) => (item.reacted ? [i] : []));
+  let plain: ImageBitmap | undefined;
+  if (reacted.length > 0) {
+    root.classList.add(HIDE_REACTIONS);
+    try {
+      plain = await createImageBitmap(await renderWholeThread(root, scale));
+    } finally {
+      root.classList.remove(HIDE_REACTIONS);
+    }
+  }
+  if (signal?.aborted) throw abortError();
   const rendered = performance.now();
   const render: ThreadRender = {
     image,
@@ -80,6 +96,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     headerHeight: layout.headerHeight,
     items: layout.items,
     background,
+    plain,
   };
 
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
@@ -94,6 +111,9 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     curve: options.scroll.curve,
   });
   const frames = Math.round((plan.duration / 1000) * REPLAY_FPS);
+  // When each item first shows.
+  const shownAt: number[] = [];
+  for (const m of plan.moments) while (shownAt.length < m.shown) shownAt.push(m.at);
   debugLog(
     "chat video plan ms=",
     plan.duration,
@@ -122,7 +142,12 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     if (sound) await sink.addAudio(sound);
     for (let i = 0; i < frames; i++) {
       if (signal?.aborted) throw abortError();
-      composer.draw(plan.frameAt((i * 1000) / REPLAY_FPS));
+      const ms = (i * 1000) / REPLAY_FPS;
+      const frame = plan.frameAt(ms);
+      composer.draw(
+        frame,
+        reacted.filter((index) => index < frame.shown && ms < shownAt[index] + REACTION_BEAT_MS),
+      );
       await sink.addFrame(i / REPLAY_FPS, 1 / REPLAY_FPS);
       if (i % 10 === 9) {
         options.onProgress?.((i + 1) / frames);
@@ -153,5 +178,6 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     throw error;
   } finally {
     image.close();
+    plain?.close();
   }
 }

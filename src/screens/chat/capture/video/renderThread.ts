@@ -11,7 +11,10 @@ export async function renderWholeThread(root: HTMLElement, pixelRatio: number, {
   const spacer = root.querySelector<HTMLElement>(threadSelector.spacer);
   if (!scroller) throw new Error("no message list to draw");
   const width = root.clientWidth;
-  const height = root.clientHeight - scroller.clientHeight + scroller.scrollHeight - (spacer?.offsetHeight ?? 0);
+  const whole = root.clientHeight - scroller.clientHeight + scroller.scrollHeight - (spacer?.offsetHeight ?? 0);
+  // The background goes at least down to the screen's bottom: under a thread shorter than the
+  // screen the list's own background still fills it, as on the screen.
+  const height = emptyList ? Math.max(whole, root.clientHeight) : whole;
   const { domToBlob } = await import("modern-screenshot");
   return domToBlob(root, { width, height, scale: pixelRatio, type: "image/png", ...snapshotOptions({ emptyList }) });
 }
