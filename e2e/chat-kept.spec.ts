@@ -34,7 +34,7 @@ async function seen(screen: Locator) {
   };
 }
 
-async function typeThread(page: Page, screen: Locator, route: string) {
+async function typeThread(page: Page, screen: Locator) {
   for (let i = 1; i <= 20; i++) {
     if (i % 5 === 0) {
       await screen.getByRole("button", { name: "Switch side" }).first().click();
@@ -51,14 +51,22 @@ async function typeThread(page: Page, screen: Locator, route: string) {
   await profile.getByRole("button", { name: "Done" }).click();
   await expect(screen.locator("header").getByText("Sam")).toBeVisible();
   // The picture's own file is written in the background; the page may go once it is.
-  await expect.poll(() => page.evaluate((r) => sessionStorage.getItem(`prankora.thread.${r}`) ?? "", route)).toContain('"picture":{"file"');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(sessionStorage)
+          .map((key) => sessionStorage.getItem(key))
+          .join("\n"),
+      ),
+    )
+    .toContain('"picture":{"file"');
 }
 
 for (const route of routes) {
   test.describe(route, () => {
     test("a reload brings the open thread back as it was; leaving it by back leaves nothing", async ({ page }) => {
       let screen = await openThread(page, route);
-      await typeThread(page, screen, route);
+      await typeThread(page, screen);
       const before = await seen(screen);
       expect(before.items).toHaveLength(22);
       expect(before.pictures).toEqual([64]);
@@ -71,7 +79,8 @@ for (const route of routes) {
       // Left by its back control: gone, and a new thread opens empty.
       await screen.getByRole("button", { name: "Back" }).first().click();
       await expect(screen).toHaveCount(0);
-      expect(await page.evaluate((r) => sessionStorage.getItem(`prankora.thread.${r}`), route)).toBeNull();
+      // Nothing of it is left in the tab's storage but the tab's own name for its files.
+      expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key !== "prankora.thread.tab"))).toEqual([]);
       await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
       await expect(screen.getByRole("textbox")).toBeVisible();
       expect((await seen(screen)).items).toEqual([]);
@@ -86,7 +95,7 @@ for (const route of routes) {
 
     test("sent to another address and brought back with the browser's back, the thread is as it was", async ({ page }) => {
       let screen = await openThread(page, route);
-      await typeThread(page, screen, route);
+      await typeThread(page, screen);
       const before = await seen(screen);
       await page.goto("about:blank");
       await page.goBack();

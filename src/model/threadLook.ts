@@ -85,6 +85,13 @@ export function lastSentIndex(messages: readonly FunnyMessage[]): number {
 
 /** When the contact was last seen: their last message's time, else the thread's last, else now. */
 export function lastSeenTime(messages: readonly FunnyMessage[], now: Date): Date {
-  const texts = messages.filter((m) => m.type !== DATE_CHIP);
-  return (texts.findLast((m) => !m.isSender) ?? texts.at(-1))?.time ?? now;
+  // From the end: a long thread is not walked through on every send.
+  let last: FunnyMessage | undefined;
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
+    if (m.type === DATE_CHIP) continue;
+    last ??= m;
+    if (!m.isSender) return m.time;
+  }
+  return last?.time ?? now;
 }

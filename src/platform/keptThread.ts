@@ -29,8 +29,9 @@ interface KeptMessage {
 }
 
 interface KeptRecord {
-  v: 1;
-  messages: KeptMessage[];
+  v: 2;
+  /** How many pieces of `PIECE` messages follow, each under its own key. */
+  pieces: number;
   isSender: boolean;
   contactName: string | null;
   contactPicture: string | null;
@@ -71,6 +72,11 @@ function tabFolderName(): string {
   return tab;
 }
 
+// The messages are written in pieces of this many: a send or an edit rewrites one piece, not
+// a thread of ten thousand.
+const PIECE = 256;
+const pieceKey = (route: string, k: number) => `${PREFIX}${route}#${k}`;
+
 const routeFolder = (route: string) => route.replace(/[^A-Za-z0-9]/g, "");
 
 async function folder(route: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
@@ -83,7 +89,7 @@ async function folder(route: string, create: boolean): Promise<FileSystemDirecto
 
 function isRecord(value: unknown): value is KeptRecord {
   const r = value as KeptRecord | null;
-  return typeof r === "object" && r !== null && r.v === 1 && Array.isArray(r.messages) && typeof r.isSender === "boolean";
+  return typeof r === "object" && r !== null && r.v === 2 && typeof r.pieces === "number" && typeof r.isSender === "boolean";
 }
 
 /** The route of a thread kept in this tab, if one is. */
@@ -99,8 +105,15 @@ export function readKeptThread(route: string): KeptThread | undefined {
   try {
     const record: unknown = JSON.parse(text);
     if (!isRecord(record)) return undefined;
+    const store = storage();
+    const kept: KeptMessage[] = [];
+    for (let k = 0; k < record.pieces; k++) {
+      const piece: unknown = JSON.parse(store?.getItem(pieceKey(route, k)) ?? "[]");
+      if (!Array.isArray(piece)) return undefined;
+      kept.push(...(piece as KeptMessage[]));
+    }
     const pictures = new Map<number, string>();
-    const messages = record.messages.map((m, i): FunnyMessage => {
+    const messages = kept.map((m, i): FunnyMessage => {
       const base = {
         text: String(m.text),
         time: new Date(m.time),
@@ -167,28 +180,52 @@ export interface ThreadToKeep {
   fileOf: (picture: MessagePicture) => string | undefined;
 }
 
-/** Writes the thread's record; false when the storage refuses it (full, or none). */
-export function keepThread(route: string, thread: ThreadToKeep): boolean {
+/** What was last written of each piece: its messages (compared by identity) and its kept pictures. */
+export type KeptPieces = Map<number, { messages: readonly FunnyMessage[]; files: string }>;
+
+function keptMessage(m: FunnyMessage, fileOf: (picture: MessagePicture) => string | undefined): KeptMessage {
+  const kept: KeptMessage = { text: m.text, time: m.time.getTime(), isSender: m.isSender, hasTail: m.hasTail, type: m.type, showReceipt: m.showReceipt };
+  if (m.reaction !== undefined) kept.reaction = m.reaction;
+  const file = m.picture && fileOf(m.picture);
+  if (m.picture && file) kept.picture = { file, width: m.picture.width, height: m.picture.height };
+  return kept;
+}
+
+/**
+ * Writes the thread: the pieces of messages that changed since `written` (which it updates)
+ * and the head record. False when the storage refuses it (full, or none).
+ */
+export function keepThread(route: string, thread: ThreadToKeep, written: KeptPieces): boolean {
   const store = storage();
   if (!store) return false;
-  const record: KeptRecord = {
-    v: 1,
-    messages: thread.messages.map((m) => {
-      const kept: KeptMessage = { text: m.text, time: m.time.getTime(), isSender: m.isSender, hasTail: m.hasTail, type: m.type, showReceipt: m.showReceipt };
-      if (m.reaction !== undefined) kept.reaction = m.reaction;
-      const file = m.picture && thread.fileOf(m.picture);
-      if (m.picture && file) kept.picture = { file, width: m.picture.width, height: m.picture.height };
-      return kept;
-    }),
-    isSender: thread.isSender,
-    contactName: thread.contactName ?? null,
-    contactPicture: thread.contactPicture ?? null,
-    look: thread.look,
-  };
+  const { messages } = thread;
+  const pieces = Math.ceil(messages.length / PIECE);
   try {
+    for (let k = 0; k < pieces; k++) {
+      const part = messages.slice(k * PIECE, (k + 1) * PIECE);
+      const files = part.map((m) => (m.picture ? (thread.fileOf(m.picture) ?? "") : "")).join("|");
+      const before = written.get(k);
+      if (before && before.files === files && before.messages.length === part.length && before.messages.every((m, i) => m === part[i])) continue;
+      store.setItem(pieceKey(route, k), JSON.stringify(part.map((m) => keptMessage(m, thread.fileOf))));
+      written.set(k, { messages: part, files });
+    }
+    for (const k of [...written.keys()]) {
+      if (k < pieces) continue;
+      store.removeItem(pieceKey(route, k));
+      written.delete(k);
+    }
+    const record: KeptRecord = {
+      v: 2,
+      pieces,
+      isSender: thread.isSender,
+      contactName: thread.contactName ?? null,
+      contactPicture: thread.contactPicture ?? null,
+      look: thread.look,
+    };
     store.setItem(PREFIX + route, JSON.stringify(record));
     return true;
   } catch (error) {
+    written.clear();
     debugLog("kept thread write error: ", error);
     return false;
   }
@@ -196,7 +233,16 @@ export function keepThread(route: string, thread: ThreadToKeep): boolean {
 
 /** The thread was left: its record and its files go. */
 export function forgetThread(route: string): void {
-  storage()?.removeItem(PREFIX + route);
+  const store = storage();
+  const text = store?.getItem(PREFIX + route);
+  let pieces = 0;
+  try {
+    pieces = text ? Number((JSON.parse(text) as Partial<KeptRecord>).pieces) || 0 : 0;
+  } catch {
+    // An unreadable record: only the record itself goes.
+  }
+  for (let k = 0; k < pieces; k++) store?.removeItem(pieceKey(route, k));
+  store?.removeItem(PREFIX + route);
   void (async () => {
     if (typeof navigator === "undefined" || !navigator.storage?.getDirectory) return;
     const root = await navigator.storage.getDirectory();

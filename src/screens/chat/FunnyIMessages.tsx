@@ -104,7 +104,7 @@ export function FunnyIMessages() {
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
       <DatesLookContext value={lines.dates}>
-        <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
+        <div className={threadParts.capture} ref={capture}>
           <header className="imsg-header" {...headerPress}>
             <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
               <BackChevron />

@@ -108,7 +108,7 @@ export function WhatsAppMsgScreen() {
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
       <DatesLookContext value={lines.dates}>
-        <div className={threadParts.capture} ref={capture} inert={menu.opened !== undefined}>
+        <div className={threadParts.capture} ref={capture}>
           <header className="wa-header" {...headerPress}>
             <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
               <BackChevron />

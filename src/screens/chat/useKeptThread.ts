@@ -1,14 +1,26 @@
 import { useCallback, useEffect, useRef, type Dispatch, type MutableRefObject, type SetStateAction } from "react";
 import { debugLog } from "@/core/debugLog";
 import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
-import { forgetThread, keepFile, keepThread, loadKeptFiles, type KeptThread } from "@/platform/keptThread";
+import { forgetThread, keepFile, keepThread, loadKeptFiles, type KeptPieces, type KeptThread } from "@/platform/keptThread";
 
-// A change is written once the thread has been still this long (ms), and at once when the
-// page is hidden or goes: a send in a long thread never pays for writing it.
+// A change is written when the page is next idle (at the latest a few times this long, in ms),
+// only the pieces it touched, and at once when the page is hidden or goes: a send in a long
+// thread never pays for writing the thread.
 const QUIET_MS = 400;
 // A thread screen drawn again at once (a development double mount) is the same thread: its
 // record is forgotten only when no screen of it follows within this many ms.
 const forgetting = new Map<string, number>();
+
+const idle = typeof requestIdleCallback === "function";
+/** Runs `run` when the page is idle, at the latest after `ms`; a handle for `cancelIdle`. */
+function whenIdle(run: () => void, ms: number): number {
+  return idle ? requestIdleCallback(run, { timeout: ms * 5 }) : window.setTimeout(run, ms);
+}
+function cancelIdle(handle: number): void {
+  if (!handle) return;
+  if (idle) cancelIdleCallback(handle);
+  else clearTimeout(handle);
+}
 
 interface Contact {
   name: string | undefined;
@@ -44,20 +56,25 @@ export function useKeptThread({ route, kept, messages, isSender, contact, look, 
   state.current = { messages, isSender, contact, look };
   const timer = useRef(0);
   const live = useRef(true);
+  const written = useRef<KeptPieces>(new Map());
 
   const write = useCallback(() => {
-    clearTimeout(timer.current);
+    cancelIdle(timer.current);
     timer.current = 0;
     if (!live.current) return;
     const { messages, isSender, contact, look } = state.current;
-    keepThread(route, {
-      messages,
-      isSender,
-      contactName: contact.name,
-      contactPicture: contact.picture ? contactFiles.current.get(contact.picture) : undefined,
-      look,
-      fileOf: (picture: MessagePicture) => files.current.get(picture.url),
-    });
+    keepThread(
+      route,
+      {
+        messages,
+        isSender,
+        contactName: contact.name,
+        contactPicture: contact.picture ? contactFiles.current.get(contact.picture) : undefined,
+        look,
+        fileOf: (picture: MessagePicture) => files.current.get(picture.url),
+      },
+      written.current,
+    );
   }, [route]);
 
   // Taken back: the pictures' files become pictures again, in the records they belong to.
@@ -96,8 +113,9 @@ export function useKeptThread({ route, kept, messages, isSender, contact, look, 
   // Every change is kept, once the thread is still.
   const lookKey = JSON.stringify(look);
   useEffect(() => {
-    clearTimeout(timer.current);
-    timer.current = window.setTimeout(write, QUIET_MS);
+    cancelIdle(timer.current);
+    // In a moment the page has nothing else to do: never in the middle of a scroll's frames.
+    timer.current = whenIdle(write, QUIET_MS);
   }, [messages, isSender, contact, lookKey, write]);
 
   // A new contact picture is kept as a file of its own.
@@ -125,7 +143,7 @@ export function useKeptThread({ route, kept, messages, isSender, contact, look, 
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
       live.current = false;
-      clearTimeout(timer.current);
+      cancelIdle(timer.current);
       window.removeEventListener("pagehide", flush);
       document.removeEventListener("visibilitychange", onVisibility);
       forgetting.set(
