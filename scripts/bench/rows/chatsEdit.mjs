@@ -99,7 +99,12 @@ export async function measure({ browser, baseURL }) {
     const load = `load ${loadavg()[0].toFixed(0)}`;
     const row = (name, times, target) => {
       const p95 = percentile(times, 95);
-      rows.push({ name: `${label}: ${name}`, value: `p95 ${p95.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (${load})`, target: `p95 < ${target} ms`, pass: p95 < target });
+      rows.push({
+        name: `${label}: ${name}`,
+        value: `p95 ${p95.toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (${load})`,
+        target: `p95 < ${target} ms`,
+        pass: p95 < target,
+      });
     };
     row(`an edit in the middle of ${LONG} messages to its frame (${EDITS} edits)`, m.edits, 16.7);
     row(`at ${CPU_SLOWDOWN}x CPU slowdown, a send at ${LONG} messages to its frame (${SENDS} sends)`, m.slowSends, 16.7);
