@@ -29,12 +29,13 @@ async function seen(screen: Locator) {
         ),
       ),
     name: await screen.locator("header").getByText("Sam").count(),
+    contactPicture: await screen.locator("header img").evaluate((img: HTMLImageElement) => img.src.startsWith("blob:") && img.naturalWidth),
     pictures: await screen.locator(".chat-bubble img").evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth)),
     hint: await screen.getByRole("textbox").getAttribute("placeholder"),
   };
 }
 
-async function typeThread(page: Page, screen: Locator) {
+async function typeThread(page: Page, screen: Locator, route: string) {
   for (let i = 1; i <= 20; i++) {
     if (i % 5 === 0) {
       await screen.getByRole("button", { name: "Switch side" }).first().click();
@@ -47,6 +48,10 @@ async function typeThread(page: Page, screen: Locator) {
   await screen.locator("header").getByText("Click Me :)").click();
   const profile = page.locator('.route:not([hidden])[data-route="MsgProfileScreen"]');
   await expect(profile.getByRole("textbox", { name: "Contact" })).toHaveValue("Click Me :)");
+  const chooser = page.waitForEvent("filechooser");
+  await profile.getByRole("button", { name: "Change picture" }).click();
+  await (await chooser).setFiles(picture);
+  await expect(profile.locator("img")).toHaveAttribute("src", /^blob:/);
   await profile.getByRole("textbox", { name: "Contact" }).fill("Sam");
   await profile.getByRole("button", { name: "Done" }).click();
   await expect(screen.locator("header").getByText("Sam")).toBeVisible();
@@ -60,13 +65,15 @@ async function typeThread(page: Page, screen: Locator) {
       ),
     )
     .toContain('"picture":{"file"');
+  // And the contact's picture, under its own file.
+  await expect.poll(() => page.evaluate((r) => sessionStorage.getItem(`prankora.thread.${r}`) ?? "", route)).toContain('"contactPicture":"contact-');
 }
 
 for (const route of routes) {
   test.describe(route, () => {
     test("a reload brings the open thread back as it was; leaving it by back leaves nothing", async ({ page }) => {
       let screen = await openThread(page, route);
-      await typeThread(page, screen);
+      await typeThread(page, screen, route);
       const before = await seen(screen);
       expect(before.items).toHaveLength(22);
       expect(before.pictures).toEqual([64]);
@@ -75,6 +82,11 @@ for (const route of routes) {
       screen = threadOf(page, route);
       await expect(screen.locator(".chat-bubble img")).toHaveJSProperty("complete", true);
       await expect.poll(() => seen(screen)).toEqual(before);
+      // Taken back, it saves as before.
+      const download = page.waitForEvent("download");
+      await screen.getByRole("button", { name: "Save as picture" }).click();
+      await page.getByRole("dialog", { name: "Look" }).getByRole("button", { name: "Save" }).click();
+      expect((await download).suggestedFilename()).toMatch(/\.png$/);
 
       // Left by its back control: gone, and a new thread opens empty.
       await screen.getByRole("button", { name: "Back" }).first().click();
@@ -95,7 +107,7 @@ for (const route of routes) {
 
     test("sent to another address and brought back with the browser's back, the thread is as it was", async ({ page }) => {
       let screen = await openThread(page, route);
-      await typeThread(page, screen);
+      await typeThread(page, screen, route);
       const before = await seen(screen);
       await page.goto("about:blank");
       await page.goBack();
