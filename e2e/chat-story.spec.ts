@@ -81,6 +81,15 @@ for (const look of looks) {
         .toEqual(["chip", "S m1", "S^ m2", "R^ m3", "chip", "S^ m4", "R m5", "R^ m6", "S^ m7", "chip", "R^ m8", "S m9", "S m10", "S^ m11", "R^ m12"]);
       const menu = page.getByRole("dialog", { name: "Message actions" });
 
+      // One bubble in the Tab order, the newest; the arrow keys go from bubble to bubble.
+      await expect(screen.locator('.chat-bubble[tabindex="0"]')).toHaveCount(1);
+      await expect(screen.locator('.chat-bubble[tabindex="0"]')).toHaveText("m12");
+      await bubble(screen, "m12").focus();
+      await page.keyboard.press("ArrowUp");
+      await expect(bubble(screen, "m11")).toBeFocused();
+      await page.keyboard.press("ArrowDown");
+      await expect(bubble(screen, "m12")).toBeFocused();
+
       // A tap does nothing.
       await bubble(screen, "m1").click();
       await expect(menu).toHaveCount(0);

@@ -79,7 +79,18 @@ export function useMessageMenu(messages: readonly FunnyMessage[]) {
     },
     onKeyDown(event: KeyboardEvent) {
       const bubble = bubbleOf(event.target);
-      if (!bubble || !isMenuKey(event)) return;
+      if (!bubble || bubble !== event.target) return;
+      if (event.key === "ArrowUp" || event.key === "ArrowDown") {
+        // From bubble to bubble, as they stand in the page.
+        const all = [...event.currentTarget.querySelectorAll<HTMLElement>(`.${bubbleParts.bubble}`)];
+        const next = all[all.indexOf(bubble) + (event.key === "ArrowUp" ? -1 : 1)];
+        if (!next) return;
+        event.preventDefault();
+        next.focus();
+        next.scrollIntoView({ block: "nearest" });
+        return;
+      }
+      if (!isMenuKey(event)) return;
       event.preventDefault();
       open(bubble);
     },
