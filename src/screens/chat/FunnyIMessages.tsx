@@ -100,7 +100,7 @@ export function FunnyIMessages() {
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL, route: ROUTE, kept, look });
   const lines = useThreadLook({ look: "imessage", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
   const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
-  const menu = useMessageMenu(thread.messages);
+  const menu = useMessageMenu(thread.messages, scroller);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
       <DatesLookContext value={lines.dates}>

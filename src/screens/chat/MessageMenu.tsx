@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage } from "@/model/FunnyMessage";
 import { threadParts } from "@/screens/chat/capture/threadParts";
@@ -38,10 +49,21 @@ function indexOf(bubble: HTMLElement): number | undefined {
  * message menu; a tap still does nothing. The handlers go on the list's scroller, so no bubble
  * carries handlers of its own.
  */
-export function useMessageMenu(messages: readonly FunnyMessage[]) {
+export function useMessageMenu(messages: readonly FunnyMessage[], scroller: RefObject<HTMLElement | null>) {
   const [opened, setOpened] = useState<Opened>();
   const latest = useRef(messages);
   latest.current = messages;
+  // One bubble in the Tab order, the newest, set on the page itself: the bubbles are drawn with
+  // -1, so moving it redraws none of them (the arrow keys go on from there).
+  const tabbable = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const bubbles = scroller.current?.querySelectorAll<HTMLElement>(`.${bubbleParts.bubble}`);
+    const newest = bubbles?.[bubbles.length - 1] ?? null;
+    if (newest === tabbable.current) return;
+    tabbable.current?.setAttribute("tabindex", "-1");
+    newest?.setAttribute("tabindex", "0");
+    tabbable.current = newest;
+  }, [messages, scroller]);
   const press = useRef({ timer: 0, x: 0, y: 0, fired: false });
   useEffect(() => () => clearTimeout(press.current.timer), []);
   const open = useCallback((bubble: HTMLElement) => {

@@ -18,8 +18,6 @@ interface ChunkProps {
   hiddenKey?: string;
   /** The real app's line under one message of this group: its place and its text. */
   line?: { index: number; text: string };
-  /** The newest message's place when it is in this group: the one bubble in the Tab order. */
-  newest?: number;
 }
 
 // Items go in fixed groups: a send redraws and lays out the last group only (the others compare
@@ -29,7 +27,7 @@ const CHUNK = 32;
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-function Chunk({ items, start, look, now, onEditChip, hiddenChips, line, newest }: ChunkProps) {
+function Chunk({ items, start, look, now, onEditChip, hiddenChips, line }: ChunkProps) {
   const Chip = look === "imessage" ? DateMessage : WhatsAppDateMessage;
   const Text = look === "imessage" ? TextMessage : TextWhatsAppMessage;
   return (
@@ -38,7 +36,7 @@ function Chunk({ items, start, look, now, onEditChip, hiddenChips, line, newest 
         message.type === 0 ? (
           <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} hidden={hiddenChips?.has(start + i)} />
         ) : (
-          <Text key={start + i} message={message} line={line?.index === start + i ? line.text : undefined} tabbable={newest === start + i} />
+          <Text key={start + i} message={message} line={line?.index === start + i ? line.text : undefined} />
         ),
       )}
     </div>
@@ -49,7 +47,6 @@ function sameChunk(a: ChunkProps, b: ChunkProps): boolean {
   return (
     a.start === b.start &&
     a.hiddenKey === b.hiddenKey &&
-    a.newest === b.newest &&
     a.line?.index === b.line?.index &&
     a.line?.text === b.line?.text &&
     a.look === b.look &&
@@ -225,7 +222,6 @@ export function ThreadList({
         hiddenChips={hiddenChips}
         hiddenKey={hiddenKeys.get(start)}
         line={line && line.index >= start && line.index < start + CHUNK ? line : undefined}
-        newest={messages.length - 1 >= start && messages.length - 1 < start + CHUNK ? messages.length - 1 : undefined}
       />,
     );
   }

@@ -104,7 +104,7 @@ export function WhatsAppMsgScreen() {
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL, route: ROUTE, kept, look });
   const lines = useThreadLook({ look: "whatsapp", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
   const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
-  const menu = useMessageMenu(thread.messages);
+  const menu = useMessageMenu(thread.messages, scroller);
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
       <DatesLookContext value={lines.dates}>

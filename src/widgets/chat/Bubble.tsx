@@ -13,13 +13,12 @@ import "./chat.css";
 const reacted = (message: FunnyMessage, look: ChatLook) => (message.reaction ? ` chat-bubble-reacted-${look}` : "");
 
 /**
- * One text bubble (focusable for its menu; only the newest is in the Tab order, the arrow keys
- * go from bubble to bubble): aligned to its side with 8 px around it, the text area at most 60 % of the
+ * One text bubble (focusable for its menu; the message menu puts the newest in the Tab order): aligned to its side with 8 px around it, the text area at most 60 % of the
  * screen wide, and after a sender's text its time and read mark when the message carries a
  * receipt. The text is a text node, so whatever was typed shows as typed. Few elements per
  * bubble: a long thread lays out and draws them all.
  */
-export function Bubble({ message, look, line, tabbable = false }: { message: FunnyMessage; look: ChatLook; line?: string; tabbable?: boolean }) {
+export function Bubble({ message, look, line }: { message: FunnyMessage; look: ChatLook; line?: string }) {
   const side: BubbleSide = message.isSender ? "sender" : "receiver";
   const receipt = message.isSender && message.showReceipt;
   const dates = useDatesLook();
@@ -28,7 +27,7 @@ export function Bubble({ message, look, line, tabbable = false }: { message: Fun
   const room = `${reacted(message, look)}${line ? " chat-bubble-with-line" : ""}`;
   if (message.picture)
     return (
-      <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} time={time} room={room} tabbable={tabbable}>
+      <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} time={time} room={room}>
         {under}
       </PictureBubble>
     );
@@ -39,7 +38,7 @@ export function Bubble({ message, look, line, tabbable = false }: { message: Fun
     </span>
   );
   return (
-    <div className={`${parts.bubble} ${parts.side[side]} ${inset}${room}`} tabIndex={tabbable ? 0 : -1}>
+    <div className={`${parts.bubble} ${parts.side[side]} ${inset}${room}`} tabIndex={-1}>
       <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
       {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}
       {receipt ? (
@@ -72,7 +71,6 @@ function PictureBubble({
   receipt,
   time,
   room,
-  tabbable,
   children,
 }: {
   message: FunnyMessage;
@@ -82,7 +80,6 @@ function PictureBubble({
   receipt: boolean;
   time: string;
   room: string;
-  tabbable: boolean;
   children: ReactNode;
 }) {
   const t = useAppLocalizations();
@@ -90,7 +87,7 @@ function PictureBubble({
     <div
       className={`${parts.bubble} ${parts.side[side]} ${parts.picture} ${parts.pictureSide[side]}${room}`}
       {...{ [parts.pictureAttribute]: "" }}
-      tabIndex={tabbable ? 0 : -1}
+      tabIndex={-1}
     >
       <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
       {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}

@@ -3,14 +3,6 @@ import type { FunnyMessage } from "@/model/FunnyMessage";
 import { Bubble } from "@/widgets/chat/Bubble";
 
 /** A WhatsApp-like bubble: pale green for the sender, white for the receiver, black text on both. */
-export const TextWhatsAppMessage = memo(function TextWhatsAppMessage({
-  message,
-  line,
-  tabbable,
-}: {
-  message: FunnyMessage;
-  line?: string;
-  tabbable?: boolean;
-}) {
-  return <Bubble message={message} look="whatsapp" line={line} tabbable={tabbable} />;
+export const TextWhatsAppMessage = memo(function TextWhatsAppMessage({ message, line }: { message: FunnyMessage; line?: string }) {
+  return <Bubble message={message} look="whatsapp" line={line} />;
 });
