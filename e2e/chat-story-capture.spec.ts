@@ -4,14 +4,17 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { longPress, openApp, send } from "./helpers";
-import { frameAt, mismatch, planOf } from "./videoFrames";
+import { debugLines } from "./helpers";
+import { frameAt, mismatch, planOf, shareNear } from "./videoFrames";
 
 // A phone's screen: two device pixels per CSS pixel; the picture and the video are made at it.
 test.use({ deviceScaleFactor: 2 });
 
 const looks = [
-  { route: "/funnyIMessages", heart: "Love", bar: 47, reaction: ".chat-tapback" },
-  { route: "/whatsappMsgScreen", heart: "❤️", bar: 28, reaction: ".chat-reaction-pill" },
+  // What tells the reaction from the ground around it: the tapback's grey heart (its grey
+  // bubble is too near the white page), the pill's white on the beige wallpaper.
+  { route: "/funnyIMessages", heart: "Love", bar: 47, reaction: ".chat-tapback", fill: "#8E8E93", share: 0.05 },
+  { route: "/whatsappMsgScreen", heart: "❤️", bar: 28, reaction: ".chat-reaction-pill", fill: "#FFFFFF", share: 0.3 },
 ] as const;
 
 const bubble = (screen: Locator, text: string) => screen.locator(".chat-bubble").filter({ has: screen.page().getByText(text, { exact: true }) });
@@ -154,5 +157,16 @@ for (const look of looks) {
       writeFileSync(`${process.env.STORY_SHOTS}/shot-${look.route.slice(1)}.png`, shot);
     }
     expect(await mismatch(page, last, shot, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
+
+    // The reaction comes a beat after its message: not yet just after the message shows, then there.
+    expect(end).toBe(0);
+    const line = (await debugLines(page)).find((l) => l.startsWith("chat video reactions"))!;
+    const [after, beat] = /after=\s*(\d+)\s+beat=\s*(\d+)/.exec(line)!.slice(1).map(Number);
+    const box = { x: place.picture.x + 8, y: place.picture.y + 8, w: place.picture.width - 16, h: place.picture.height - 16 };
+    const band = Math.round(plan.top * scale);
+    const before = await shareNear(page, frameAt(path, (after + 150) / 1000, band), scale, box, look.fill);
+    const then = await shareNear(page, frameAt(path, (after + beat + 150) / 1000, band), scale, box, look.fill);
+    expect(before).toBeLessThan(look.share / 5);
+    expect(then).toBeGreaterThan(look.share);
   });
 }

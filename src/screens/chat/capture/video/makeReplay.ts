@@ -114,6 +114,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   // When each item first shows.
   const shownAt: number[] = [];
   for (const m of plan.moments) while (shownAt.length < m.shown) shownAt.push(m.at);
+  if (reacted.length > 0) debugLog("chat video reactions after=", reacted.map((index) => shownAt[index]).join(","), " beat=", REACTION_BEAT_MS);
   debugLog(
     "chat video plan ms=",
     plan.duration,
