@@ -134,7 +134,7 @@ function sentBubbleInPicture(page: Page, png: Buffer, fill: string) {
 async function savePicture(page: Page, screen: Locator, dark?: boolean): Promise<Buffer> {
   const download = page.waitForEvent("download");
   await screen.getByRole("button", { name: "Save as picture" }).click();
-  const sheet = page.getByRole("dialog", { name: "Status bar" });
+  const sheet = page.getByRole("dialog", { name: "Look" });
   const toggle = sheet.getByRole("switch", { name: "Dark" });
   if (dark !== undefined) await toggle.setChecked(dark);
   await sheet.getByRole("button", { name: "Save" }).click();
@@ -164,7 +164,7 @@ for (const look of looks) {
 
     // The sheet starts dark, and the picture is dark.
     await screen.getByRole("button", { name: "Save as picture" }).click();
-    await expect(page.getByRole("dialog", { name: "Status bar" }).getByRole("switch", { name: "Dark" })).toBeChecked();
+    await expect(page.getByRole("dialog", { name: "Look" }).getByRole("switch", { name: "Dark" })).toBeChecked();
     await page.keyboard.press("Escape");
     const png = await savePicture(page, screen);
     expect(await brightness(page, png)).toBeLessThan(80);

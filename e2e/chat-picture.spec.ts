@@ -119,7 +119,7 @@ async function savePictures(page: Page, screen: Locator, set: { time?: string; b
   const onDownload = (download: Download) => downloads.push(download);
   page.on("download", onDownload);
   await screen.getByRole("button", { name: "Save as picture" }).click();
-  const sheet = page.getByRole("dialog", { name: "Status bar" });
+  const sheet = page.getByRole("dialog", { name: "Look" });
   if (set.time !== undefined) await sheet.getByLabel("Time").fill(set.time);
   if (set.battery !== undefined) await sheet.getByLabel("Battery").fill(String(set.battery));
   if (set.kind !== undefined) await sheet.getByRole("radio", { name: set.kind }).check();
@@ -197,7 +197,7 @@ for (const look of looks) {
 
     // The sheet starts from the last message's time and 80 %; closing it saves nothing.
     await screen.getByRole("button", { name: "Save as picture" }).click();
-    const sheet = page.getByRole("dialog", { name: "Status bar" });
+    const sheet = page.getByRole("dialog", { name: "Look" });
     await expect(sheet.getByLabel("Time")).toHaveValue("21:07");
     await expect(sheet.getByLabel("Battery")).toHaveValue("80");
     await expect(sheet.getByRole("button")).toHaveText(["Save"]);

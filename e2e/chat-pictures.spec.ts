@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { debugLines, openThread, send } from "./helpers";
+import { addPicture, debugLines, openThread, send } from "./helpers";
 
 // Two device pixels per CSS pixel, as a phone; the saved picture is made at that ratio.
 test.use({ deviceScaleFactor: 2 });
@@ -16,11 +16,7 @@ const looks = [
   { route: "/whatsappMsgScreen", bar: 28 },
 ] as const;
 
-async function sendPicture(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent("filechooser");
-  await screen.getByRole("button", { name: "Add a picture" }).click();
-  await (await chooser).setFiles(file);
-}
+const sendPicture = addPicture;
 
 /** The colours at the centres of the four quadrants of `png`'s region `r` (CSS px, ratio 2), as [r, g, b]. */
 function quadrants(page: Page, png: Buffer, r: { x: number; y: number; width: number; height: number }): Promise<number[][]> {
@@ -101,7 +97,7 @@ for (const look of looks) {
       });
       const download = page.waitForEvent("download");
       await screen.getByRole("button", { name: "Save as picture" }).click();
-      const sheet = page.getByRole("dialog", { name: "Status bar" });
+      const sheet = page.getByRole("dialog", { name: "Look" });
       await sheet.getByRole("button", { name: "Save" }).click();
       const saved = await readFile(await (await download).path());
       expectFixture(await quadrants(page, saved, { ...place, y: place.y + look.bar }));

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { fileURLToPath } from "node:url";
-import { debugLines, openApp, send, sentEvents } from "./helpers";
+import { debugLines, longPress, openApp, send, sentEvents } from "./helpers";
 
 // Local times are Adelaide's: the chip labels are local, and the zone is not UTC.
 test.use({ timezoneId: "Australia/Adelaide" });
@@ -302,17 +302,45 @@ for (const look of looks) {
   });
 }
 
-test("each of the WhatsApp-like thread's four switch glyphs flips the side (the camera adds a picture)", async ({ page }) => {
-  const screen = await openThread(page, "/whatsappMsgScreen");
-  const field = screen.getByRole("textbox");
-  const glyphs = screen.getByRole("button", { name: "Switch side" });
-  await expect(glyphs).toHaveCount(4);
-  await expect(screen.getByRole("button", { name: "Add a picture" })).toHaveCount(1);
-  for (let i = 0; i < 4; i++) {
-    await switchSide(page, screen, i);
-    await expect(field).toHaveAttribute("placeholder", i % 2 === 0 ? "Now, receiver :) " : "Now, sender :) ");
-  }
-});
+const glyphs = [
+  { route: "/funnyIMessages", count: 2 },
+  { route: "/whatsappMsgScreen", count: 5 },
+] as const;
+
+for (const { route, count } of glyphs) {
+  test(`${route}: a tap on each of the ${count} switch glyphs flips the side; holding the camera adds a picture on the current side`, async ({ page }) => {
+    const screen = await openThread(page, route);
+    const field = screen.getByRole("textbox");
+    const switches = screen.getByRole("button", { name: "Switch side" });
+    await expect(switches).toHaveCount(count);
+    await expect(screen.getByRole("button", { name: "Add a picture" })).toHaveCount(0);
+    for (let i = 0; i < count; i++) {
+      await switchSide(page, screen, i);
+      await expect(field).toHaveAttribute("placeholder", i % 2 === 0 ? "Now, receiver :) " : "Now, sender :) ");
+    }
+    // An odd count leaves the receiver speaking: the picture lands on the left.
+    const side = count % 2 === 1 ? "receiver" : "sender";
+    // The one-time tip names the new way over the empty thread.
+    await expect(screen.getByRole("note")).toHaveText(/hold the camera to add a picture/);
+    const chooser = page.waitForEvent("filechooser");
+    await longPress(page, screen.locator(".chat-camera"));
+    await (await chooser).setFiles(contactPicture);
+    await expect(screen.locator(".chat-bubble")).toHaveCount(1);
+    await expect(screen.locator(".chat-bubble")).toHaveClass(new RegExp(`chat-bubble-${side}`));
+    // The long press switched nothing: no notice, the hint as it was.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(field).toHaveAttribute("placeholder", side === "receiver" ? "Now, receiver :) " : "Now, sender :) ");
+    // The tip has done its work: gone, and not shown in the next empty thread.
+    await expect(screen.getByRole("note")).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("chat_picture_tip_seen"))).toBe("true");
+    // The keyboard's long press on the camera opens the picker too.
+    const keyed = page.waitForEvent("filechooser");
+    await screen.locator(".chat-camera").focus();
+    await page.keyboard.press("Shift+F10");
+    await (await keyed).setFiles(contactPicture);
+    await expect(screen.locator(".chat-bubble")).toHaveCount(2);
+  });
+}
 
 test("the iMessage-like send button shows the microphone, then the arrow, then the empty microphone", async ({ page }) => {
   const screen = await openThread(page, "/funnyIMessages");

@@ -78,3 +78,20 @@ export async function send(screen: Locator, text: string): Promise<void> {
   await screen.getByRole("textbox").fill(text);
   await screen.getByRole("button", { name: "Send" }).click();
 }
+
+/** Holds a finger (the mouse) on `target` for as long as a phone's long press, then lifts it. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  // On its centre, once nothing stands over it there.
+  await target.hover();
+  await page.mouse.down();
+  // The hold itself is the gesture: the press counts as long only after it.
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+/** Adds a picture to a thread the way a user does: a long press on the input bar's camera. */
+export async function addPicture(page: Page, screen: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await longPress(page, screen.locator(".chat-camera"));
+  await (await chooser).setFiles(file);
+}

@@ -29,6 +29,7 @@ import { whenIdleAfterPaint } from "./core/idle";
 import { closeTopDialog } from "./widgets/dialog/dialogStore";
 import { activateWaitingVersion, startServiceWorker } from "@/platform/serviceWorker";
 import { testSetting } from "@/core/testHooks";
+import { keptThreadRoute } from "@/platform/keptThread";
 
 declare global {
   interface Window {
@@ -38,12 +39,17 @@ declare global {
   }
 }
 
+const THREAD_ROUTES = ["/funnyIMessages", "/whatsappMsgScreen"] as const;
+
 async function main(): Promise<void> {
   // The texts and the first screen's code are on their way before anything else runs.
   const currentLocale = new CurrentLocale();
   const home = homeRoute();
   // Every launch opens on the splash; browser tests that are not about the launch skip it.
-  const skipLaunch = testSetting("launch") === "skip";
+  // A thread still open when the page went (a reload, a page the phone ended behind the photo
+  // picker) comes straight back over the home: no splash, no advert, no language screen.
+  const keptThread = keptThreadRoute(THREAD_ROUTES);
+  const skipLaunch = testSetting("launch") === "skip" || keptThread !== undefined;
   const catalogueLoad = loadAppLocalizations(effectiveLocale(currentLocale));
   // A first screen whose code did not arrive still starts the app: its stand-in offers to try
   // again. The splash needs no load: it is part of this script.
@@ -66,6 +72,7 @@ async function main(): Promise<void> {
 
   if (skipLaunch) navigator.setRoot(home);
   else navigator.setRootPage(() => <SplashRoute />, SPLASH_LABEL);
+  if (keptThread) void (navigator as Navigator<RouteShapes>).push(keptThread);
   const start = testSetting("start");
   // A start address names any route; an unknown name is logged and refused by the navigator.
   if (start) void (navigator as Navigator<RouteShapes>).push(start);

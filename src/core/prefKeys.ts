@@ -23,6 +23,8 @@ export const prefKeys = {
   app_version: { type: "string", default: undefined },
   // Added beside the first table: off unless the user turns it on in the settings.
   vibrate_ringing: { type: "bool", default: false },
+  // Set once the chat's tip on adding a picture has been seen through.
+  chat_picture_tip_seen: { type: "bool", default: false },
 } as const;
 
 type Table = typeof prefKeys;

@@ -40,3 +40,16 @@ export async function setVibratePreference(value: boolean): Promise<boolean> {
   const prefs = SharedPreferencesUtil.ready ?? (await SharedPreferencesUtil.instance);
   return prefs.setBool("vibrate_ringing", value);
 }
+
+const readPictureTip = (prefs: SharedPreferencesUtil | undefined) => prefs?.getBool("chat_picture_tip_seen") ?? false;
+
+/** "chat_picture_tip_seen": whether the threads' tip on adding a picture is done with (absent: no). */
+export function usePictureTipSeen(): boolean {
+  return usePreferenceValue("chat_picture_tip_seen", readPictureTip);
+}
+
+/** The one writer of "chat_picture_tip_seen": the tip is not shown again. */
+export async function setPictureTipSeen(): Promise<boolean> {
+  const prefs = SharedPreferencesUtil.ready ?? (await SharedPreferencesUtil.instance);
+  return prefs.setBool("chat_picture_tip_seen", true);
+}

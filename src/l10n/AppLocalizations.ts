@@ -268,6 +268,37 @@ export interface AppLocalizations {
   voice_index(n: number): string;
   /** Why a shared file of an audio kind was refused: this phone cannot decode it. */
   import_undecodable(name: string): string;
+
+  // area: story
+  /** A one-time tip over the threads' input bar: a long press on the camera glyph adds a picture. */
+  readonly chat_picture_tip: string;
+  readonly chat_message_actions: string;
+  readonly chat_edit: string;
+  readonly chat_delete: string;
+  readonly chat_other_side: string;
+  readonly chat_change_time: string;
+  readonly chat_react: string;
+  readonly chat_tapback_love: string;
+  readonly chat_tapback_like: string;
+  readonly chat_tapback_dislike: string;
+  readonly chat_tapback_laugh: string;
+  readonly chat_tapback_emphasize: string;
+  readonly chat_tapback_question: string;
+  /** The thread's sheet of looks: status bar, the real apps' lines and dates. */
+  readonly chat_look: string;
+  readonly chat_look_last_message: string;
+  readonly chat_look_under_name: string;
+  readonly chat_look_nothing: string;
+  /** The iMessage-like line under the last sent message. */
+  readonly chat_delivered: string;
+  readonly chat_read: string;
+  /** The WhatsApp-like line under the contact's name. */
+  readonly chat_online: string;
+  readonly chat_typing: string;
+  /** Chips and bubble times in the language's own form, worded as the real apps word them. */
+  readonly chat_real_dates: string;
+  /** The WhatsApp-like line under the name: seen last today at a time. */
+  chat_last_seen_today(time: string): string;
 }
 
 /** The keys of the plain texts (the ones read as properties). */
@@ -490,6 +521,29 @@ export const textKeys = [
   "chat_picture_kind",
   "chat_picture_long",
   "chat_picture_screens",
+  // area: story
+  "chat_picture_tip",
+  "chat_message_actions",
+  "chat_edit",
+  "chat_delete",
+  "chat_other_side",
+  "chat_change_time",
+  "chat_react",
+  "chat_tapback_love",
+  "chat_tapback_like",
+  "chat_tapback_dislike",
+  "chat_tapback_laugh",
+  "chat_tapback_emphasize",
+  "chat_tapback_question",
+  "chat_look",
+  "chat_look_last_message",
+  "chat_look_under_name",
+  "chat_look_nothing",
+  "chat_delivered",
+  "chat_read",
+  "chat_online",
+  "chat_typing",
+  "chat_real_dates",
 ] as const satisfies readonly TextKey[];
 
 // A key added to the interface but not to the list above fails here.

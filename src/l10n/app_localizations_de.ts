@@ -248,4 +248,32 @@ export class AppLocalizationsDe implements AppLocalizations {
   import_undecodable(name: string): string {
     return `${name} kann auf diesem Telefon nicht abgespielt werden und wurde daher nicht importiert.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Tipp: Halte die Kamera gedrückt, um ein Bild hinzuzufügen.";
+  readonly chat_message_actions = "Aktionen für die Nachricht";
+  readonly chat_edit = "Bearbeiten";
+  readonly chat_delete = "Löschen";
+  readonly chat_other_side = "Andere Seite";
+  readonly chat_change_time = "Zeit ändern";
+  readonly chat_react = "Reagieren";
+  readonly chat_tapback_love = "Lieben";
+  readonly chat_tapback_like = "Gefällt mir";
+  readonly chat_tapback_dislike = "Gefällt mir nicht";
+  readonly chat_tapback_laugh = "Haha";
+  readonly chat_tapback_emphasize = "Hervorheben";
+  readonly chat_tapback_question = "Fragen";
+  readonly chat_look = "Aussehen";
+  readonly chat_look_last_message = "Unter der letzten Nachricht";
+  readonly chat_look_under_name = "Unter dem Namen";
+  readonly chat_look_nothing = "Nichts";
+  readonly chat_delivered = "Zugestellt";
+  readonly chat_read = "Gelesen";
+  readonly chat_online = "online";
+  readonly chat_typing = "schreibt …";
+  readonly chat_real_dates = "Daten wie in der echten App";
+
+  chat_last_seen_today(time: string): string {
+    return `zuletzt online heute um ${time}`;
+  }
 }

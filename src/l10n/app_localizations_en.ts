@@ -247,4 +247,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   import_undecodable(name: string): string {
     return `This phone cannot play ${name}, so it was not imported.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Tip: hold the camera to add a picture.";
+  readonly chat_message_actions = "Message actions";
+  readonly chat_edit = "Edit";
+  readonly chat_delete = "Delete";
+  readonly chat_other_side = "Other side";
+  readonly chat_change_time = "Change time";
+  readonly chat_react = "React";
+  readonly chat_tapback_love = "Love";
+  readonly chat_tapback_like = "Like";
+  readonly chat_tapback_dislike = "Dislike";
+  readonly chat_tapback_laugh = "Ha ha";
+  readonly chat_tapback_emphasize = "Emphasize";
+  readonly chat_tapback_question = "Question";
+  readonly chat_look = "Look";
+  readonly chat_look_last_message = "Under the last message";
+  readonly chat_look_under_name = "Under the name";
+  readonly chat_look_nothing = "Nothing";
+  readonly chat_delivered = "Delivered";
+  readonly chat_read = "Read";
+  readonly chat_online = "online";
+  readonly chat_typing = "typing…";
+  readonly chat_real_dates = "Dates as the real app shows them";
+
+  chat_last_seen_today(time: string): string {
+    return `last seen today at ${time}`;
+  }
 }

@@ -246,4 +246,32 @@ export class AppLocalizationsEs implements AppLocalizations {
   import_undecodable(name: string): string {
     return `Este teléfono no puede reproducir ${name}, así que no se ha importado.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Consejo: mantén pulsada la cámara para añadir una imagen.";
+  readonly chat_message_actions = "Acciones del mensaje";
+  readonly chat_edit = "Editar";
+  readonly chat_delete = "Eliminar";
+  readonly chat_other_side = "Otro lado";
+  readonly chat_change_time = "Cambiar la hora";
+  readonly chat_react = "Reaccionar";
+  readonly chat_tapback_love = "Me encanta";
+  readonly chat_tapback_like = "Me gusta";
+  readonly chat_tapback_dislike = "No me gusta";
+  readonly chat_tapback_laugh = "Jaja";
+  readonly chat_tapback_emphasize = "Destacar";
+  readonly chat_tapback_question = "Pregunta";
+  readonly chat_look = "Aspecto";
+  readonly chat_look_last_message = "Bajo el último mensaje";
+  readonly chat_look_under_name = "Bajo el nombre";
+  readonly chat_look_nothing = "Nada";
+  readonly chat_delivered = "Entregado";
+  readonly chat_read = "Leído";
+  readonly chat_online = "en línea";
+  readonly chat_typing = "escribiendo…";
+  readonly chat_real_dates = "Fechas como en la app real";
+
+  chat_last_seen_today(time: string): string {
+    return `últ. vez hoy a las ${time}`;
+  }
 }

@@ -248,4 +248,32 @@ export class AppLocalizationsFr implements AppLocalizations {
   import_undecodable(name: string): string {
     return `Ce téléphone ne peut pas lire ${name}, le fichier n’a donc pas été importé.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Astuce\u00A0: maintenez l’appareil photo pour ajouter une image.";
+  readonly chat_message_actions = "Actions sur le message";
+  readonly chat_edit = "Modifier";
+  readonly chat_delete = "Supprimer";
+  readonly chat_other_side = "Autre côté";
+  readonly chat_change_time = "Changer l’heure";
+  readonly chat_react = "Réagir";
+  readonly chat_tapback_love = "Adorer";
+  readonly chat_tapback_like = "J’aime";
+  readonly chat_tapback_dislike = "Je n’aime pas";
+  readonly chat_tapback_laugh = "Haha";
+  readonly chat_tapback_emphasize = "Souligner";
+  readonly chat_tapback_question = "Question";
+  readonly chat_look = "Apparence";
+  readonly chat_look_last_message = "Sous le dernier message";
+  readonly chat_look_under_name = "Sous le nom";
+  readonly chat_look_nothing = "Rien";
+  readonly chat_delivered = "Distribué";
+  readonly chat_read = "Lu";
+  readonly chat_online = "en ligne";
+  readonly chat_typing = "écrit…";
+  readonly chat_real_dates = "Dates comme dans la vraie app";
+
+  chat_last_seen_today(time: string): string {
+    return `vu aujourd’hui à ${time}`;
+  }
 }

@@ -246,4 +246,32 @@ export class AppLocalizationsIt implements AppLocalizations {
   import_undecodable(name: string): string {
     return `Questo telefono non riesce a riprodurre ${name}, quindi il file non è stato importato.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Suggerimento: tieni premuta la fotocamera per aggiungere un’immagine.";
+  readonly chat_message_actions = "Azioni sul messaggio";
+  readonly chat_edit = "Modifica";
+  readonly chat_delete = "Elimina";
+  readonly chat_other_side = "Altro lato";
+  readonly chat_change_time = "Cambia l’ora";
+  readonly chat_react = "Reagisci";
+  readonly chat_tapback_love = "Adoro";
+  readonly chat_tapback_like = "Mi piace";
+  readonly chat_tapback_dislike = "Non mi piace";
+  readonly chat_tapback_laugh = "Ahah";
+  readonly chat_tapback_emphasize = "Enfatizza";
+  readonly chat_tapback_question = "Domanda";
+  readonly chat_look = "Aspetto";
+  readonly chat_look_last_message = "Sotto l’ultimo messaggio";
+  readonly chat_look_under_name = "Sotto il nome";
+  readonly chat_look_nothing = "Niente";
+  readonly chat_delivered = "Consegnato";
+  readonly chat_read = "Letto";
+  readonly chat_online = "online";
+  readonly chat_typing = "sta scrivendo…";
+  readonly chat_real_dates = "Date come nell’app vera";
+
+  chat_last_seen_today(time: string): string {
+    return `ultimo accesso oggi alle ${time}`;
+  }
 }

@@ -248,4 +248,32 @@ export class AppLocalizationsJa implements AppLocalizations {
   import_undecodable(name: string): string {
     return `この端末では${name}を再生できないため、インポートしませんでした。`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "ヒント：カメラを長押しすると画像を追加できます。";
+  readonly chat_message_actions = "メッセージの操作";
+  readonly chat_edit = "編集";
+  readonly chat_delete = "削除";
+  readonly chat_other_side = "反対側へ";
+  readonly chat_change_time = "時刻を変更";
+  readonly chat_react = "リアクション";
+  readonly chat_tapback_love = "ハート";
+  readonly chat_tapback_like = "いいね";
+  readonly chat_tapback_dislike = "よくないね";
+  readonly chat_tapback_laugh = "笑";
+  readonly chat_tapback_emphasize = "強調";
+  readonly chat_tapback_question = "疑問";
+  readonly chat_look = "見た目";
+  readonly chat_look_last_message = "最後のメッセージの下";
+  readonly chat_look_under_name = "名前の下";
+  readonly chat_look_nothing = "なし";
+  readonly chat_delivered = "配信済み";
+  readonly chat_read = "既読";
+  readonly chat_online = "オンライン";
+  readonly chat_typing = "入力中…";
+  readonly chat_real_dates = "本物のアプリと同じ日付表示";
+
+  chat_last_seen_today(time: string): string {
+    return `最終オンライン：今日 ${time}`;
+  }
 }

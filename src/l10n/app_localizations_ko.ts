@@ -246,4 +246,32 @@ export class AppLocalizationsKo implements AppLocalizations {
   import_undecodable(name: string): string {
     return `이 휴대폰에서는 ${name} 파일을 재생할 수 없어 가져오지 않았습니다.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "팁: 카메라를 길게 누르면 사진을 추가할 수 있어요.";
+  readonly chat_message_actions = "메시지 작업";
+  readonly chat_edit = "편집";
+  readonly chat_delete = "삭제";
+  readonly chat_other_side = "반대편";
+  readonly chat_change_time = "시간 변경";
+  readonly chat_react = "반응";
+  readonly chat_tapback_love = "하트";
+  readonly chat_tapback_like = "좋아요";
+  readonly chat_tapback_dislike = "싫어요";
+  readonly chat_tapback_laugh = "하하";
+  readonly chat_tapback_emphasize = "강조";
+  readonly chat_tapback_question = "물음표";
+  readonly chat_look = "모양";
+  readonly chat_look_last_message = "마지막 메시지 아래";
+  readonly chat_look_under_name = "이름 아래";
+  readonly chat_look_nothing = "없음";
+  readonly chat_delivered = "전송됨";
+  readonly chat_read = "읽음";
+  readonly chat_online = "온라인";
+  readonly chat_typing = "입력 중…";
+  readonly chat_real_dates = "실제 앱처럼 날짜 표시";
+
+  chat_last_seen_today(time: string): string {
+    return `마지막 접속: 오늘 ${time}`;
+  }
 }

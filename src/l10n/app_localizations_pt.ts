@@ -247,4 +247,32 @@ export class AppLocalizationsPt implements AppLocalizations {
   import_undecodable(name: string): string {
     return `Este celular não consegue reproduzir ${name}, por isso o arquivo não foi importado.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Dica: mantenha a câmera pressionada para adicionar uma imagem.";
+  readonly chat_message_actions = "Ações da mensagem";
+  readonly chat_edit = "Editar";
+  readonly chat_delete = "Apagar";
+  readonly chat_other_side = "Outro lado";
+  readonly chat_change_time = "Mudar a hora";
+  readonly chat_react = "Reagir";
+  readonly chat_tapback_love = "Amei";
+  readonly chat_tapback_like = "Curti";
+  readonly chat_tapback_dislike = "Não curti";
+  readonly chat_tapback_laugh = "Haha";
+  readonly chat_tapback_emphasize = "Enfatizar";
+  readonly chat_tapback_question = "Pergunta";
+  readonly chat_look = "Aparência";
+  readonly chat_look_last_message = "Sob a última mensagem";
+  readonly chat_look_under_name = "Sob o nome";
+  readonly chat_look_nothing = "Nada";
+  readonly chat_delivered = "Entregue";
+  readonly chat_read = "Lida";
+  readonly chat_online = "online";
+  readonly chat_typing = "digitando…";
+  readonly chat_real_dates = "Datas como no app de verdade";
+
+  chat_last_seen_today(time: string): string {
+    return `visto por último hoje às ${time}`;
+  }
 }

@@ -246,4 +246,32 @@ export class AppLocalizationsRu implements AppLocalizations {
   import_undecodable(name: string): string {
     return `Этот телефон не может воспроизвести файл ${name}, поэтому он не импортирован.`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "Совет: удерживайте камеру, чтобы добавить картинку.";
+  readonly chat_message_actions = "Действия с сообщением";
+  readonly chat_edit = "Изменить";
+  readonly chat_delete = "Удалить";
+  readonly chat_other_side = "Другая сторона";
+  readonly chat_change_time = "Изменить время";
+  readonly chat_react = "Реакция";
+  readonly chat_tapback_love = "Нравится очень";
+  readonly chat_tapback_like = "Нравится";
+  readonly chat_tapback_dislike = "Не нравится";
+  readonly chat_tapback_laugh = "Ха-ха";
+  readonly chat_tapback_emphasize = "Выделить";
+  readonly chat_tapback_question = "Вопрос";
+  readonly chat_look = "Вид";
+  readonly chat_look_last_message = "Под последним сообщением";
+  readonly chat_look_under_name = "Под именем";
+  readonly chat_look_nothing = "Ничего";
+  readonly chat_delivered = "Доставлено";
+  readonly chat_read = "Прочитано";
+  readonly chat_online = "в сети";
+  readonly chat_typing = "печатает…";
+  readonly chat_real_dates = "Даты как в настоящем приложении";
+
+  chat_last_seen_today(time: string): string {
+    return `был(а) сегодня в ${time}`;
+  }
 }

@@ -248,4 +248,32 @@ export class AppLocalizationsTh implements AppLocalizations {
   import_undecodable(name: string): string {
     return `โทรศัพท์เครื่องนี้เล่นไฟล์ ${name} ไม่ได้ จึงไม่ได้นำเข้า`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "เคล็ดลับ: กดค้างที่กล้องเพื่อเพิ่มรูปภาพ";
+  readonly chat_message_actions = "การทำงานกับข้อความ";
+  readonly chat_edit = "แก้ไข";
+  readonly chat_delete = "ลบ";
+  readonly chat_other_side = "อีกฝั่ง";
+  readonly chat_change_time = "เปลี่ยนเวลา";
+  readonly chat_react = "แสดงความรู้สึก";
+  readonly chat_tapback_love = "รัก";
+  readonly chat_tapback_like = "ถูกใจ";
+  readonly chat_tapback_dislike = "ไม่ถูกใจ";
+  readonly chat_tapback_laugh = "ฮ่าฮ่า";
+  readonly chat_tapback_emphasize = "เน้น";
+  readonly chat_tapback_question = "สงสัย";
+  readonly chat_look = "รูปลักษณ์";
+  readonly chat_look_last_message = "ใต้ข้อความล่าสุด";
+  readonly chat_look_under_name = "ใต้ชื่อ";
+  readonly chat_look_nothing = "ไม่มี";
+  readonly chat_delivered = "ส่งถึงแล้ว";
+  readonly chat_read = "อ่านแล้ว";
+  readonly chat_online = "ออนไลน์";
+  readonly chat_typing = "กำลังพิมพ์…";
+  readonly chat_real_dates = "วันที่แบบในแอปจริง";
+
+  chat_last_seen_today(time: string): string {
+    return `ใช้งานล่าสุดวันนี้ เวลา ${time}`;
+  }
 }

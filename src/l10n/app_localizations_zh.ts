@@ -249,6 +249,34 @@ export class AppLocalizationsZh implements AppLocalizations {
   import_undecodable(name: string): string {
     return `此手机无法播放 ${name}，因此未导入。`;
   }
+
+  // area: story
+  readonly chat_picture_tip = "提示：长按相机即可添加图片。";
+  readonly chat_message_actions = "消息操作";
+  readonly chat_edit = "编辑";
+  readonly chat_delete = "删除";
+  readonly chat_other_side = "换到另一边";
+  readonly chat_change_time = "更改时间";
+  readonly chat_react = "回应";
+  readonly chat_tapback_love = "爱心";
+  readonly chat_tapback_like = "赞";
+  readonly chat_tapback_dislike = "踩";
+  readonly chat_tapback_laugh = "哈哈";
+  readonly chat_tapback_emphasize = "强调";
+  readonly chat_tapback_question = "疑问";
+  readonly chat_look = "外观";
+  readonly chat_look_last_message = "最后一条消息下方";
+  readonly chat_look_under_name = "名字下方";
+  readonly chat_look_nothing = "无";
+  readonly chat_delivered = "已送达";
+  readonly chat_read = "已读";
+  readonly chat_online = "在线";
+  readonly chat_typing = "正在输入…";
+  readonly chat_real_dates = "日期与真实应用一致";
+
+  chat_last_seen_today(time: string): string {
+    return `最后上线：今天 ${time}`;
+  }
 }
 
 /** Chinese of China: the base texts unchanged. */
@@ -503,6 +531,34 @@ export class AppLocalizationsZhHant implements AppLocalizations {
 
   import_undecodable(name: string): string {
     return `這支手機無法播放 ${name}，因此未匯入。`;
+  }
+
+  // area: story
+  readonly chat_picture_tip = "提示：長按相機即可加入圖片。";
+  readonly chat_message_actions = "訊息操作";
+  readonly chat_edit = "編輯";
+  readonly chat_delete = "刪除";
+  readonly chat_other_side = "換到另一邊";
+  readonly chat_change_time = "更改時間";
+  readonly chat_react = "回應";
+  readonly chat_tapback_love = "愛心";
+  readonly chat_tapback_like = "讚";
+  readonly chat_tapback_dislike = "倒讚";
+  readonly chat_tapback_laugh = "哈哈";
+  readonly chat_tapback_emphasize = "強調";
+  readonly chat_tapback_question = "疑問";
+  readonly chat_look = "外觀";
+  readonly chat_look_last_message = "最後一則訊息下方";
+  readonly chat_look_under_name = "名字下方";
+  readonly chat_look_nothing = "無";
+  readonly chat_delivered = "已送達";
+  readonly chat_read = "已讀";
+  readonly chat_online = "線上";
+  readonly chat_typing = "正在輸入…";
+  readonly chat_real_dates = "日期與真實 App 一致";
+
+  chat_last_seen_today(time: string): string {
+    return `上次上線：今天 ${time}`;
   }
 }
 

@@ -59,6 +59,8 @@ const englishAllowed: Partial<Record<TextKey, "all" | readonly string[]>> = {
   message_hw: ["fr"],
   whats_app_msg: ["fr"],
   chat_pick_date: ["fr"],
+  chat_online: ["de", "pt", "it"],
+  chat_tapback_question: ["fr"],
 };
 
 describe("every catalogue", () => {
@@ -82,6 +84,7 @@ describe("every catalogue", () => {
     expect(catalogue.call_success_des("A", "B").trim()).not.toBe("");
     expect(catalogue.txt_import_desc("A").trim()).not.toBe("");
     expect(catalogue.voice_index(1).trim()).not.toBe("");
+    expect(catalogue.chat_last_seen_today("21:05")).toContain("21:05");
   });
 
   it.each(byName(nonEnglish))("%s translates every key that needs it", (name, catalogue) => {
@@ -461,6 +464,8 @@ describe("typography", () => {
     "i_messages",
     "theme_default",
     "times",
+    "chat_online",
+    "chat_typing",
     ...delayKeys,
   ]);
   const cased = languages.filter((c) => ["de", "fr", "es", "pt", "it", "ru"].includes(c.localeName));

@@ -17,6 +17,8 @@ export interface FunnyMessage {
   readonly showReceipt: boolean;
   /** A picture sent as the bubble instead of a text (the text is then empty). */
   readonly picture?: MessagePicture;
+  /** The other side's reaction to the message (a tapback's name or an emoji); one at most. */
+  readonly reaction?: string;
 }
 
 /** A picked picture: where the page reads it and its size, so its bubble is laid out before it decodes. */

@@ -100,3 +100,84 @@ export function dateChipText(time: Date, now: Date, labels: { today: string; yes
 export function receiptTime(time: Date): string {
   return `${pad2(hour12(time))}:${pad2(time.getMinutes())}`;
 }
+
+/**
+ * The thread's shape after any change to it: a non-empty list starts with a chip and ends
+ * with a message, no two chips stand together (of a run, the one nearest the message below
+ * it stays, so the message keeps the time it is shown under), and only the last bubble of a
+ * same-side run keeps its tail (a chip does not break a run, as when sending). Records that
+ * stay as they were are handed back as they were, so their bubbles are not drawn again.
+ */
+export function settleThread(list: readonly FunnyMessage[]): FunnyMessage[] {
+  const kept: FunnyMessage[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    const next = list[i + 1];
+    if (item.type === DATE_CHIP && (next === undefined || next.type === DATE_CHIP)) continue;
+    kept.push(item);
+  }
+  const first = kept[0];
+  if (first && first.type !== DATE_CHIP) {
+    kept.unshift({ text: first.text, time: first.time, isSender: first.isSender, hasTail: true, type: DATE_CHIP, showReceipt: false });
+  }
+  let nextSide: boolean | undefined;
+  for (let i = kept.length - 1; i >= 0; i--) {
+    const item = kept[i];
+    if (item.type === DATE_CHIP) continue;
+    const hasTail = nextSide !== item.isSender;
+    if (item.hasTail !== hasTail) kept[i] = { ...item, hasTail };
+    nextSide = item.isSender;
+  }
+  return kept;
+}
+
+const isMessageAt = (list: readonly FunnyMessage[], index: number) => list[index] !== undefined && list[index].type !== DATE_CHIP;
+
+/** Takes the message at `index` out. Anything else at `index` (a chip, nothing): the same list. */
+export function deleteMessage(list: readonly FunnyMessage[], index: number): readonly FunnyMessage[] {
+  if (!isMessageAt(list, index)) return list;
+  return settleThread([...list.slice(0, index), ...list.slice(index + 1)]);
+}
+
+/**
+ * Gives the text message at `index` a new text; an emptied (blank) text deletes it. A chip, a
+ * picture or an unchanged text: the same list.
+ */
+export function editMessage(list: readonly FunnyMessage[], index: number, text: string): readonly FunnyMessage[] {
+  const message = list[index];
+  if (!isMessageAt(list, index) || message.picture || message.text === text) return list;
+  if (isBlankMessage(text)) return deleteMessage(list, index);
+  const next = [...list];
+  next[index] = { ...message, text };
+  return next;
+}
+
+/** Hands the message at `index` to the other side; a thread that marks receipts marks sender messages. */
+export function moveToOtherSide(list: readonly FunnyMessage[], index: number, receipts: boolean): readonly FunnyMessage[] {
+  if (!isMessageAt(list, index)) return list;
+  const message = list[index];
+  const next = [...list];
+  next[index] = { ...message, isSender: !message.isSender, showReceipt: receipts && !message.isSender };
+  return settleThread(next);
+}
+
+/**
+ * Moves the message at `index` to `picked`, in place, as a chip is moved: only into the past,
+ * nothing re-sorted, no chip added or taken away.
+ */
+export function setMessageTime(list: readonly FunnyMessage[], index: number, picked: Date | undefined, now: Date): readonly FunnyMessage[] {
+  if (!isMessageAt(list, index) || !picked || picked.getTime() > now.getTime()) return list;
+  const next = [...list];
+  next[index] = { ...list[index], time: picked };
+  return next;
+}
+
+/** Sets the message's one reaction (undefined takes it away); the same list when nothing changes. */
+export function setReaction(list: readonly FunnyMessage[], index: number, reaction: string | undefined): readonly FunnyMessage[] {
+  if (!isMessageAt(list, index) || list[index].reaction === reaction) return list;
+  const { reaction: _old, ...rest } = list[index];
+  void _old;
+  const next = [...list];
+  next[index] = reaction === undefined ? rest : { ...rest, reaction };
+  return next;
+}

@@ -116,6 +116,13 @@ export const palette = {
   brown500: "#795548",
   parchment: "#ECE5DD",
   iosRed: "#FF3B30",
+  // area: story
+  iosBlue: "#007AFF",
+  iosMenuLight: "rgba(250, 250, 250, 0.94)",
+  iosMenuDark: "rgba(44, 44, 46, 0.94)",
+  whatsAppTeal: "#008069",
+  whatsAppSelect: "rgba(0, 128, 105, 0.18)",
+  whatsAppSelectDark: "rgba(0, 168, 132, 0.22)",
 } as const;
 
 const p = palette;
@@ -367,6 +374,37 @@ export const color = {
   themesCardPlaceholder: p.grey200,
   themesCardShadow: p.blackA25,
   tapHeart: p.red500,
+
+  // area: story
+  /** The one-time tip over a thread's input bar. */
+  chatTipBg: p.grey900,
+  chatTipText: p.white,
+  chatTipShadow: p.blackA30,
+  /** The message menu: the thread dimmed behind it, its list, a destructive item. */
+  chatMenuScrimLight: p.blackA10,
+  chatMenuScrimDark: p.blackA50,
+  chatMenuList: p.iosMenuLight,
+  chatMenuListDark: p.iosMenuDark,
+  chatMenuText: p.black,
+  chatMenuTextDark: p.white,
+  chatMenuSeparator: p.grey500A40,
+  chatMenuDanger: p.iosRed,
+  chatMenuChosen: p.iosBlue,
+  chatMenuShadow: p.blackA25,
+  /** The WhatsApp-like selection: a tint across the chosen row and the bar of actions. */
+  whatsAppSelect: p.whatsAppSelect,
+  whatsAppSelectDark: p.whatsAppSelectDark,
+  whatsAppActionBar: p.white,
+  whatsAppActionIcon: p.grey700,
+  whatsAppActionIconDark: p.paleSlate,
+  whatsAppReactionPill: p.white,
+  whatsAppReactionRing: p.paleSlate,
+  whatsAppDarkReactionPill: p.deepSlate,
+  whatsAppDarkReactionRing: p.inkBlue,
+  whatsAppLine: p.grey600,
+  whatsAppAccent: p.whatsAppTeal,
+  /** The iMessage-like line under the last sent message. */
+  iMessageLine: p.iosGrey,
 } as const;
 
 export type ColorToken = keyof typeof color;

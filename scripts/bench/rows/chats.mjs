@@ -97,7 +97,7 @@ async function pictureTimes(browser, baseURL, route) {
     for (let i = 0; i < PICTURE_RUNS; i++) {
       await page.locator(button).click();
       // The status-bar sheet comes first; its one button saves.
-      await page.getByRole("dialog", { name: "Status bar" }).getByRole("button", { name: "Save" }).click();
+      await page.getByRole("dialog", { name: "Look" }).getByRole("button", { name: "Save" }).click();
       const line = await page.waitForFunction(() => window.__prankoraLog.find((l) => l.startsWith("chat picture ms=")), null, { timeout: 60000 });
       const text = await line.jsonValue();
       times.push(Number(/ms=(\d+)/.exec(text)[1]));

@@ -20,7 +20,7 @@ async function heapAfterGc(page) {
 }
 
 /** Frame gaps (ms) while the list is flung towards its top several times and then back to its end. */
-async function flingFrames(page, route) {
+export async function flingFrames(page, route) {
   const cdp = await page.context().newCDPSession(page);
   const box = await page.locator(`.route[data-route="${route}"] [data-chat-scroller]`).boundingBox();
   await page.evaluate(() => {

@@ -1,14 +1,21 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
+import { threadLookOf } from "@/model/threadLook";
+import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
+import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
+import { PictureTip } from "@/screens/chat/PictureTip";
 import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
 import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
+import { useAreaLongPress, useLongPress } from "@/screens/chat/useLongPress";
+import { useThreadLook } from "@/screens/chat/useThreadLook";
+import { DatesLookContext } from "@/widgets/chat/threadLookContext";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
 import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
@@ -18,15 +25,30 @@ import "./chat.css";
 export type FunnyIMessagesResult = true;
 
 const DEFAULT_AVATAR = "assets/images/default_avatar.png";
+const ROUTE = "/funnyIMessages";
 const SCROLL = { ms: 100, curve: easeInOut };
 
 type SendIcon = "microphone" | "send" | "emptyMicrophone";
 
 /** The field and its buttons; typing redraws only this bar, never the conversation. */
-function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onSend: (text: string) => boolean; onSwitch: () => void; onPicture: () => void }) {
+function InputBar({
+  notice,
+  onSend,
+  onSwitch,
+  onPicture,
+  empty,
+}: {
+  notice: string;
+  onSend: (text: string) => boolean;
+  onSwitch: () => void;
+  onPicture: () => void;
+  empty: boolean;
+}) {
   const t = useAppLocalizations();
   const [text, setText] = useState("");
   const [icon, setIcon] = useState<SendIcon>("microphone");
+  // A tap on the camera switches the side like the other glyph; holding it adds a picture.
+  const camera = useLongPress<HTMLButtonElement>(onPicture, onSwitch);
   const send = () => {
     if (!onSend(text)) return;
     setText("");
@@ -35,7 +57,8 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
   };
   return (
     <div className="imsg-input-bar" {...marked(threadParts.inputBarAttribute)}>
-      <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_add_picture} onClick={onPicture}>
+      <PictureTip empty={empty} look="imessage" />
+      <button type="button" className="imsg-glyph-button glyph chat-camera" aria-label={t.chat_switch_side} aria-description={t.chat_picture_tip} {...camera}>
         {"\uE61E"}
       </button>
       <button type="button" className="imsg-glyph-button glyph" aria-label={t.chat_switch_side} onClick={onSwitch}>
@@ -64,61 +87,83 @@ function InputBar({ notice, onSend, onSwitch, onPicture }: { notice: string; onS
 /** An iMessage-like thread: the user types both sides; nothing of it is kept. */
 export function FunnyIMessages() {
   const t = useAppLocalizations();
-  const close = useCloseRoute("/funnyIMessages");
+  const close = useCloseRoute(ROUTE);
   const scroller = useRef<HTMLDivElement>(null);
   const capture = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
   useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
-  const [dark, setDark] = useDarkThread();
+  // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
+  const [kept] = useState(() => readKeptThread(ROUTE));
+  const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
+  const [lookChoice, setLookChoice] = useState(() => threadLookOf(kept?.look));
+  const look = useMemo(() => ({ ...lookChoice, ...(chosenDark === undefined ? {} : { dark: chosenDark }) }), [lookChoice, chosenDark]);
   // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
   const [whole, setWhole] = useState(false);
-  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
+  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL, route: ROUTE, kept, look });
+  const lines = useThreadLook({ look: "imessage", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
+  const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
+  const menu = useMessageMenu(thread.messages, scroller);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
-      <div className={threadParts.capture} ref={capture}>
-        <header className="imsg-header">
-          <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
-            <BackChevron />
-          </button>
-          <button type="button" className="imsg-contact" onClick={thread.openProfile}>
-            <ContactPicture picture={thread.contactPicture} size={50} fallback={DEFAULT_AVATAR} />
-            <span className="imsg-contact-row">
-              <span className="imsg-contact-name">{thread.contactName}</span>
-              <span className="imsg-contact-chevron">
-                <RightChevron size={14} />
+      <DatesLookContext value={lines.dates}>
+        <div className={threadParts.capture} ref={capture}>
+          <header className="imsg-header" {...headerPress}>
+            <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
+              <BackChevron />
+            </button>
+            <button type="button" className="imsg-contact" onClick={thread.openProfile}>
+              <ContactPicture picture={thread.contactPicture} size={50} fallback={DEFAULT_AVATAR} />
+              <span className="imsg-contact-row">
+                <span className="imsg-contact-name">{thread.contactName}</span>
+                <span className="imsg-contact-chevron">
+                  <RightChevron size={14} />
+                </span>
               </span>
+            </button>
+            <span className="imsg-save">
+              <SaveButton
+                className="imsg-header-button"
+                capture={capture}
+                messages={thread.messages}
+                look="imessage"
+                dark={dark}
+                onDark={setDark}
+                onWhole={setWhole}
+                threadLook={lookChoice}
+                onLook={setLookChoice}
+                lastSeen={lines.lastSeen}
+              />
+              <SaveVideoButton
+                className="imsg-header-button"
+                capture={capture}
+                messages={thread.messages}
+                look="imessage"
+                dark={dark}
+                scroll={SCROLL}
+                onWhole={setWhole}
+              />
             </span>
-          </button>
-          <span className="imsg-save">
-            <SaveButton
-              className="imsg-header-button"
-              capture={capture}
-              messages={thread.messages}
-              look="imessage"
-              dark={dark}
-              onDark={setDark}
-              onWhole={setWhole}
-            />
-            <SaveVideoButton
-              className="imsg-header-button"
-              capture={capture}
-              messages={thread.messages}
-              look="imessage"
-              dark={dark}
-              scroll={SCROLL}
-              onWhole={setWhole}
-            />
-          </span>
-        </header>
-        <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)}>
-          <div className={threadParts.column}>
-            <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
+          </header>
+          <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
+            <div className={threadParts.column}>
+              <ThreadList
+                messages={thread.messages}
+                look="imessage"
+                now={new Date()}
+                onEditChip={thread.onEditChip}
+                scroller={scroller}
+                whole={whole}
+                hiddenChips={lines.hiddenChips}
+                line={lines.line}
+              />
+              <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
+            </div>
           </div>
         </div>
-      </div>
-      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} />
+      </DatesLookContext>
+      <InputBar notice={thread.notice} onSend={thread.send} onSwitch={thread.switchSR} onPicture={thread.addPicture} empty={thread.messages.length === 0} />
+      {menu.opened ? <MessageMenu look="imessage" opened={menu.opened} edits={thread.edits} onClose={menu.close} /> : null}
     </div>
   );
 }

@@ -12,6 +12,12 @@ interface ChunkProps {
   look: Look;
   now: Date;
   onEditChip: (index: number) => void;
+  /** Chips left out of the drawing (the real app's one chip a day). */
+  hiddenChips?: ReadonlySet<number>;
+  /** Which of `hiddenChips` are this group's: groups that compare equal draw alike. */
+  hiddenKey?: string;
+  /** The real app's line under one message of this group: its place and its text. */
+  line?: { index: number; text: string };
 }
 
 // Items go in fixed groups: a send redraws and lays out the last group only (the others compare
@@ -21,16 +27,16 @@ const CHUNK = 32;
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-function Chunk({ items, start, look, now, onEditChip }: ChunkProps) {
+function Chunk({ items, start, look, now, onEditChip, hiddenChips, line }: ChunkProps) {
   const Chip = look === "imessage" ? DateMessage : WhatsAppDateMessage;
   const Text = look === "imessage" ? TextMessage : TextWhatsAppMessage;
   return (
     <div className={threadParts.chunk}>
       {items.map((message, i) =>
         message.type === 0 ? (
-          <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} />
+          <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} hidden={hiddenChips?.has(start + i)} />
         ) : (
-          <Text key={start + i} message={message} />
+          <Text key={start + i} message={message} line={line?.index === start + i ? line.text : undefined} />
         ),
       )}
     </div>
@@ -40,6 +46,9 @@ function Chunk({ items, start, look, now, onEditChip }: ChunkProps) {
 function sameChunk(a: ChunkProps, b: ChunkProps): boolean {
   return (
     a.start === b.start &&
+    a.hiddenKey === b.hiddenKey &&
+    a.line?.index === b.line?.index &&
+    a.line?.text === b.line?.text &&
     a.look === b.look &&
     a.onEditChip === b.onEditChip &&
     sameDay(a.now, b.now) &&
@@ -90,6 +99,8 @@ export function ThreadList({
   onEditChip,
   scroller,
   whole = false,
+  hiddenChips,
+  line,
 }: {
   messages: readonly FunnyMessage[];
   look: Look;
@@ -97,6 +108,10 @@ export function ThreadList({
   onEditChip: (index: number) => void;
   scroller?: RefObject<HTMLElement | null>;
   whole?: boolean;
+  /** Chips left out of the drawing. */
+  hiddenChips?: ReadonlySet<number>;
+  /** A line of the real app's under one message. */
+  line?: { index: number; text: string };
 }) {
   const heights = useRef(new Map<number, number>());
   const boxes = useRef(new Map<number, HTMLElement>());
@@ -182,6 +197,12 @@ export function ThreadList({
     for (const start of heights.current.keys()) if (start >= messages.length) heights.current.delete(start);
   }, [messages.length]);
 
+  // Each group's share of the hidden chips, found in one pass.
+  const hiddenKeys = new Map<number, string>();
+  for (const index of hiddenChips ?? []) {
+    const start = index - (index % CHUNK);
+    hiddenKeys.set(start, `${hiddenKeys.get(start) ?? ""},${index}`);
+  }
   const chunks = [];
   for (let k = 0; k < count; k++) {
     const start = k * CHUNK;
@@ -198,6 +219,9 @@ export function ThreadList({
         look={look}
         now={now}
         onEditChip={onEditChip}
+        hiddenChips={hiddenChips}
+        hiddenKey={hiddenKeys.get(start)}
+        line={line && line.index >= start && line.index < start + CHUNK ? line : undefined}
       />,
     );
   }

@@ -24,12 +24,13 @@ async function ask(t: AppLocalizations, type: "date" | "time", title: string, in
 
 /**
  * Asks for a chip's new moment: a date (today first, 1900 to 2100), then a time of day (now
- * first). Undefined when either is cancelled or the pick is not a real date in range.
+ * first). Undefined when either is cancelled or the pick is not a real date in range. A
+ * message's time is asked for the same way, starting from `first` (its own time).
  */
-export async function pickChipTime(t: AppLocalizations, now: Date): Promise<Date | undefined> {
-  const date = await ask(t, "date", t.chat_pick_date, dayKey(now));
+export async function pickChipTime(t: AppLocalizations, now: Date, first: Date = now): Promise<Date | undefined> {
+  const date = await ask(t, "date", t.chat_pick_date, dayKey(first));
   if (date === undefined) return undefined;
-  const time = await ask(t, "time", t.chat_pick_time, `${pad2(now.getHours())}:${pad2(now.getMinutes())}`);
+  const time = await ask(t, "time", t.chat_pick_time, `${pad2(first.getHours())}:${pad2(first.getMinutes())}`);
   if (time === undefined) return undefined;
   return pickedChipTime(date, time);
 }

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { useAppLocalizations, useNavigator } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
-import { appendMessage, editChip, isBlankMessage } from "@/model/chatRules";
+import { appendMessage, deleteMessage, editChip, editMessage, isBlankMessage, moveToOtherSide, setMessageTime, setReaction } from "@/model/chatRules";
 import { systemClock, type Clock, type FunnyMessage, type MessagePicture } from "@/model/FunnyMessage";
 import { pickImage } from "@/platform/gallery";
+import type { KeptThread } from "@/platform/keptThread";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { pickChipTime } from "@/screens/chat/chipPickers";
 import { animateScrollToEnd } from "@/screens/chat/scrollToEnd";
 import { MsgProfileScreen, type MsgProfileResult } from "@/screens/chat/MsgProfileScreen";
+import { useKeptThread } from "@/screens/chat/useKeptThread";
 
 export interface ChatContact {
   /** undefined: the catalogue's placeholder name, in the current language. */
@@ -22,7 +24,15 @@ export interface ChatThreadOptions {
   scroller: RefObject<HTMLElement | null>;
   scroll: { ms: number; curve: (t: number) => number };
   clock?: Clock;
+  /** The thread's route: what it is kept under while it is open. */
+  route: string;
+  /** A thread kept from before the page came back, to go on with. */
+  kept?: KeptThread;
+  /** The look choices kept with the thread. */
+  look?: Record<string, unknown>;
 }
+
+const NO_LOOK: Record<string, unknown> = {};
 
 function isResultMap(value: unknown): value is Partial<Record<keyof MsgProfileResult, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -70,20 +80,20 @@ async function readPicture(file: File): Promise<MessagePicture | undefined> {
 /**
  * What both chat threads share: the conversation, the speaking side and its notice, chip
  * editing, the contact set through the profile screen and the scroll to the end after a send.
- * Nothing of it is stored; it goes with the screen.
+ * While it is open it is kept for the page's return (useKeptThread); leaving it deletes that.
  */
-export function useChatThread({ receipts, scroller, scroll, clock = systemClock }: ChatThreadOptions) {
+export function useChatThread({ receipts, scroller, scroll, clock = systemClock, route, kept, look = NO_LOOK }: ChatThreadOptions) {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const [messages, setMessages] = useState<readonly FunnyMessage[]>([]);
-  const [isSender, setIsSender] = useState(true);
-  const [contact, setContact] = useState<ChatContact>({ name: undefined, picture: undefined });
+  const [messages, setMessages] = useState<readonly FunnyMessage[]>(() => kept?.messages ?? []);
+  const [isSender, setIsSender] = useState(() => kept?.isSender ?? true);
+  const [contact, setContact] = useState<ChatContact>(() => ({ name: kept?.contactName, picture: undefined }));
   const [sends, setSends] = useState(0);
   const latest = useRef({ messages, isSender, contact });
   latest.current = { messages, isSender, contact };
   const editing = useRef(false);
   const profileOpen = useRef(false);
-  // The pictures' object URLs, let go when the thread closes (nothing of it is kept).
+  // The pictures' object URLs, let go when the thread closes.
   const pictureUrls = useRef<string[]>([]);
   useEffect(() => {
     const urls = pictureUrls.current;
@@ -91,6 +101,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
       for (const url of urls.splice(0)) URL.revokeObjectURL(url);
     };
   }, []);
+  const { keepPicture } = useKeptThread({ route, kept, messages, isSender, contact, look, latest, setMessages, setContact, pictureUrls });
 
   const send = useCallback(
     (text: string): boolean => {
@@ -116,6 +127,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
           return;
         }
         pictureUrls.current.push(picture.url);
+        keepPicture(picture);
         const side = latest.current.isSender;
         const next = appendMessage(latest.current.messages, "", side, receipts && side, clock(), picture);
         latest.current.messages = next;
@@ -123,7 +135,7 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
         setSends((n) => n + 1);
       })
       .catch((error: unknown) => debugLog("chat picture pick error: ", error));
-  }, [t, receipts, clock]);
+  }, [t, receipts, clock, keepPicture]);
 
   // After a send has been drawn, glide to the end.
   useEffect(() => {
@@ -165,6 +177,35 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     [t, clock, receipts],
   );
 
+  // The message menu's changes. Each names its message by the record itself, which stays put
+  // while the menu is open; a record no longer in the list changes nothing.
+  const change = useCallback((message: FunnyMessage, apply: (list: readonly FunnyMessage[], index: number) => readonly FunnyMessage[]) => {
+    const list = latest.current.messages;
+    const index = list.indexOf(message);
+    if (index < 0) return;
+    const next = apply(list, index);
+    if (next === list) return;
+    latest.current.messages = next;
+    setMessages(next);
+  }, []);
+  const edits = useMemo(
+    () => ({
+      edit: (message: FunnyMessage, text: string) => change(message, (list, i) => editMessage(list, i, text)),
+      remove: (message: FunnyMessage) => change(message, (list, i) => deleteMessage(list, i)),
+      otherSide: (message: FunnyMessage) => change(message, (list, i) => moveToOtherSide(list, i, receipts)),
+      react: (message: FunnyMessage, reaction: string | undefined) => change(message, (list, i) => setReaction(list, i, reaction)),
+      changeTime: (message: FunnyMessage) => {
+        if (editing.current) return;
+        editing.current = true;
+        pickChipTime(t, clock(), message.time)
+          .then((picked) => change(message, (list, i) => setMessageTime(list, i, picked, clock())))
+          .catch((error: unknown) => debugLog("message time error: ", error))
+          .finally(() => (editing.current = false));
+      },
+    }),
+    [change, receipts, t, clock],
+  );
+
   const openProfile = useCallback(() => {
     // A second tap before the page is up must not stack a second profile.
     if (profileOpen.current) return;
@@ -196,5 +237,6 @@ export function useChatThread({ receipts, scroller, scroll, clock = systemClock 
     switchSR,
     onEditChip,
     openProfile,
+    edits,
   };
 }

@@ -12,9 +12,13 @@ function subscribe(listener: () => void): () => void {
   return () => list?.removeEventListener("change", listener);
 }
 
-/** Whether a thread draws dark: as the phone is set, until the user switches it by hand. */
-export function useDarkThread(): [boolean, (dark: boolean) => void] {
+/**
+ * Whether a thread draws dark: as the phone is set, until the user switches it by hand
+ * (`initial`: a hand choice kept from before the page came back). The third value is the
+ * hand choice, undefined while the phone decides.
+ */
+export function useDarkThread(initial?: unknown): [boolean, (dark: boolean) => void, boolean | undefined] {
   const system = useSyncExternalStore(subscribe, () => media()?.matches ?? false);
-  const [chosen, setChosen] = useState<boolean>();
-  return [chosen ?? system, setChosen];
+  const [chosen, setChosen] = useState<boolean | undefined>(typeof initial === "boolean" ? initial : undefined);
+  return [chosen ?? system, setChosen, chosen];
 }

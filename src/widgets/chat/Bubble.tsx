@@ -1,20 +1,36 @@
 import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
+import type { ReactNode } from "react";
 import { receiptTime } from "@/model/chatRules";
+import { realClockTime } from "@/model/threadLook";
+import { useDatesLook } from "@/widgets/chat/threadLookContext";
+import { Reaction } from "@/widgets/chat/Reaction";
 import { TextMessageShape } from "@/widgets/chat/TextMessageShape";
 import { bubbleFill, bubbleParts as parts, bubbleTextColour, pictureLook, type BubbleSide, type ChatLook } from "@/widgets/chat/bubbleParts";
 import "./chat.css";
 
+/** The room a bubble makes for its reaction. */
+const reacted = (message: FunnyMessage, look: ChatLook) => (message.reaction ? ` chat-bubble-reacted-${look}` : "");
+
 /**
- * One text bubble: aligned to its side with 8 px around it, the text area at most 60 % of the
+ * One text bubble (focusable for its menu; the message menu puts the newest in the Tab order): aligned to its side with 8 px around it, the text area at most 60 % of the
  * screen wide, and after a sender's text its time and read mark when the message carries a
  * receipt. The text is a text node, so whatever was typed shows as typed. Few elements per
  * bubble: a long thread lays out and draws them all.
  */
-export function Bubble({ message, look }: { message: FunnyMessage; look: ChatLook }) {
+export function Bubble({ message, look, line }: { message: FunnyMessage; look: ChatLook; line?: string }) {
   const side: BubbleSide = message.isSender ? "sender" : "receiver";
   const receipt = message.isSender && message.showReceipt;
-  if (message.picture) return <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} />;
+  const dates = useDatesLook();
+  const time = dates.realDates ? realClockTime(message.time, dates.locale) : receiptTime(message.time);
+  const under = line ? <span className="chat-line-under">{line}</span> : null;
+  const room = `${reacted(message, look)}${line ? " chat-bubble-with-line" : ""}`;
+  if (message.picture)
+    return (
+      <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} time={time} room={room}>
+        {under}
+      </PictureBubble>
+    );
   const inset = message.isSender ? (receipt ? parts.inset.receipt : parts.inset.sender) : parts.inset.receiver;
   const text = (
     <span className={`${parts.text} ${bubbleTextColour(look, side)}${receipt ? "" : ` ${parts.body}`}`} dir="auto">
@@ -22,19 +38,21 @@ export function Bubble({ message, look }: { message: FunnyMessage; look: ChatLoo
     </span>
   );
   return (
-    <div className={`${parts.bubble} ${parts.side[side]} ${inset}`}>
+    <div className={`${parts.bubble} ${parts.side[side]} ${inset}${room}`} tabIndex={-1}>
       <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
+      {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}
       {receipt ? (
         <span className={parts.body}>
           {text}
           <span className={parts.receipt}>
-            <time className={parts.receiptTime}>{receiptTime(message.time)}</time>
+            <time className={parts.receiptTime}>{time}</time>
             <span className={parts.readMark} />
           </span>
         </span>
       ) : (
         text
       )}
+      {under}
     </div>
   );
 }
@@ -51,17 +69,28 @@ function PictureBubble({
   look,
   side,
   receipt,
+  time,
+  room,
+  children,
 }: {
   message: FunnyMessage;
   picture: MessagePicture;
   look: ChatLook;
   side: BubbleSide;
   receipt: boolean;
+  time: string;
+  room: string;
+  children: ReactNode;
 }) {
   const t = useAppLocalizations();
   return (
-    <div className={`${parts.bubble} ${parts.side[side]} ${parts.picture} ${parts.pictureSide[side]}`} {...{ [parts.pictureAttribute]: "" }}>
+    <div
+      className={`${parts.bubble} ${parts.side[side]} ${parts.picture} ${parts.pictureSide[side]}${room}`}
+      {...{ [parts.pictureAttribute]: "" }}
+      tabIndex={-1}
+    >
       <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
+      {message.reaction ? <Reaction reaction={message.reaction} look={look} isSender={message.isSender} /> : null}
       <span className={`${parts.pictureFrame} ${pictureLook(look)}`}>
         {/* Named by its holder, not by alt: a browser draws an alt text where a picture fails to
             load, and a saved picture or video of the thread must never show one. */}
@@ -77,11 +106,12 @@ function PictureBubble({
         </span>
         {receipt ? (
           <span className={`${parts.receipt} ${parts.pictureReceipt}`}>
-            <time className={parts.receiptTime}>{receiptTime(message.time)}</time>
+            <time className={parts.receiptTime}>{time}</time>
             <span className={parts.readMark} />
           </span>
         ) : null}
       </span>
+      {children}
     </div>
   );
 }

@@ -3,6 +3,6 @@ import type { FunnyMessage } from "@/model/FunnyMessage";
 import { Bubble } from "@/widgets/chat/Bubble";
 
 /** A WhatsApp-like bubble: pale green for the sender, white for the receiver, black text on both. */
-export const TextWhatsAppMessage = memo(function TextWhatsAppMessage({ message }: { message: FunnyMessage }) {
-  return <Bubble message={message} look="whatsapp" />;
+export const TextWhatsAppMessage = memo(function TextWhatsAppMessage({ message, line }: { message: FunnyMessage; line?: string }) {
+  return <Bubble message={message} look="whatsapp" line={line} />;
 });

@@ -27,6 +27,8 @@ export const bubbleParts = {
   pictureHolder: "chat-picture-holder",
   pictureImage: "chat-picture",
   pictureReceipt: "chat-picture-receipt",
+  /** Marks a message's reaction, with the reaction as its value. */
+  reactionAttribute: "data-chat-reaction",
   chipRow: "chat-chip-row",
   chip: "chat-chip",
 } as const;

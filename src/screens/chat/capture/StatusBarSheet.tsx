@@ -1,5 +1,6 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { IMESSAGE_LINES, WHATSAPP_LINES, type ThreadLine, type ThreadLook } from "@/model/threadLook";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { clampBattery, statusBarClock, type StatusBarChoice } from "@/screens/chat/capture/statusBar";
 import { languageTag } from "@/core/languageTag";
@@ -20,10 +21,28 @@ export interface StatusBarDraft {
   kind?: PictureKind;
 }
 
-function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
+/** The whole sheet's draft: the status bar and the thread's own look choices. */
+export type LookDraft = StatusBarDraft & ThreadLook;
+
+export interface LookSheetOptions {
+  look: "imessage" | "whatsapp";
+  /** "save": opened before a picture is saved (its status bar first, a Save button); "look": from the header. */
+  purpose: "save" | "look";
+  /** The "last seen" line as it would read. */
+  lastSeen: string;
+}
+
+interface SectionProps {
+  t: AppLocalizations;
+  draft: LookDraft;
+  options: LookSheetOptions;
+}
+
+/** The status bar over a saved picture: its clock and battery level. */
+function StatusBarSection({ t, draft }: SectionProps) {
   const [battery, setBattery] = useState(draft.battery);
   return (
-    <div className="chat-status-sheet">
+    <>
       <label className="chat-status-row">
         <span>{t.chat_pick_time}</span>
         <input type="time" className="chat-status-time" defaultValue={draft.time} onChange={(event) => (draft.time = event.currentTarget.value)} />
@@ -44,35 +63,124 @@ function Fields({ t, draft }: { t: AppLocalizations; draft: StatusBarDraft }) {
         />
         <output className="chat-status-level">{batteryLevelText(t.localeName, battery)}</output>
       </label>
-      <label className="chat-status-row">
-        <span>{t.chat_status_dark}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="chat-status-dark"
-          defaultChecked={draft.dark}
-          onChange={(event) => (draft.dark = event.currentTarget.checked)}
-        />
-      </label>
-      {draft.kind !== undefined && <PictureKindField t={t} draft={draft} />}
-    </div>
+    </>
+  );
+}
+
+/** One long picture or screen-sized ones; offered only when the draft names a kind. */
+function KindSection({ t, draft }: SectionProps) {
+  return draft.kind !== undefined ? <PictureKindField t={t} draft={draft} /> : null;
+}
+
+function ThemeSection({ t, draft }: SectionProps) {
+  return (
+    <label className="chat-status-row">
+      <span>{t.chat_status_dark}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className="chat-status-dark"
+        defaultChecked={draft.dark}
+        onChange={(event) => (draft.dark = event.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
+function lineLabel(t: AppLocalizations, line: ThreadLine, lastSeen: string): string {
+  switch (line) {
+    case "delivered":
+      return t.chat_delivered;
+    case "read":
+      return t.chat_read;
+    case "online":
+      return t.chat_online;
+    case "typing":
+      return t.chat_typing;
+    case "lastSeen":
+      return lastSeen;
+    default:
+      return t.chat_look_nothing;
+  }
+}
+
+/** The real app's line: under the last sent message (iMessage-like) or under the name (WhatsApp-like). */
+function LinesSection({ t, draft, options }: SectionProps) {
+  const lines = options.look === "imessage" ? IMESSAGE_LINES : WHATSAPP_LINES;
+  const title = options.look === "imessage" ? t.chat_look_last_message : t.chat_look_under_name;
+  return (
+    <fieldset className="chat-look-lines">
+      <legend className="chat-look-legend">{title}</legend>
+      {lines.map((line) => (
+        <label key={line} className="chat-status-row chat-look-choice">
+          <input type="radio" name="chat-look-line" defaultChecked={draft.line === line} onChange={() => (draft.line = line)} />
+          <span>{lineLabel(t, line, options.lastSeen)}</span>
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function DatesSection({ t, draft }: SectionProps) {
+  return (
+    <label className="chat-status-row">
+      <span>{t.chat_real_dates}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className="chat-status-dark"
+        defaultChecked={draft.realDates}
+        onChange={(event) => (draft.realDates = event.currentTarget.checked)}
+      />
+    </label>
   );
 }
 
 /**
- * Asks how the status bar over the saved picture reads: its clock, battery level and light or
- * dark look, with one button that saves. Undefined when the sheet is closed without saving.
+ * The sheet's sections, top to bottom. A new choice is one more entry here (and its field in
+ * `LookDraft`); `saveOnly` sections are shown only before a picture is saved.
  */
-export async function askStatusBar(t: AppLocalizations, initial: StatusBarDraft): Promise<(StatusBarChoice & { kind?: PictureKind }) | undefined> {
+const SECTIONS: ReadonlyArray<{ key: string; saveOnly?: boolean; Section: (props: SectionProps) => ReactNode }> = [
+  { key: "statusBar", saveOnly: true, Section: StatusBarSection },
+  { key: "kind", saveOnly: true, Section: KindSection },
+  { key: "theme", Section: ThemeSection },
+  { key: "lines", Section: LinesSection },
+  { key: "dates", Section: DatesSection },
+];
+
+function Sheet(props: SectionProps) {
+  return (
+    <div className="chat-status-sheet">
+      {SECTIONS.filter((s) => props.options.purpose === "save" || !s.saveOnly).map(({ key, Section }) => (
+        <Section key={key} {...props} />
+      ))}
+    </div>
+  );
+}
+
+export interface LookChoice {
+  statusBar: StatusBarChoice & { kind?: PictureKind };
+  look: ThreadLook;
+}
+
+/**
+ * The thread's Look sheet: the status bar over a saved picture (its clock, battery level and
+ * light or dark look) and the real apps' lines and dates, with one button that saves (before a
+ * picture) or is done. Undefined when the sheet is closed without it.
+ */
+export async function askLook(t: AppLocalizations, initial: LookDraft, options: LookSheetOptions): Promise<LookChoice | undefined> {
   const draft = { ...initial };
   const result = await showAppDialog({
     kind: "info",
-    title: t.chat_status_bar,
-    body: <Fields t={t} draft={draft} />,
-    okText: t.chat_status_save,
+    title: t.chat_look,
+    body: <Sheet t={t} draft={draft} options={options} />,
+    okText: options.purpose === "save" ? t.chat_status_save : t.done,
     dismissible: true,
   });
   if (result !== "ok") return undefined;
   const time = /^\d{2}:\d{2}/.test(draft.time) ? draft.time : initial.time;
-  return { time: statusBarClock(time, t.localeName), battery: clampBattery(draft.battery), dark: draft.dark, kind: draft.kind };
+  return {
+    statusBar: { time: statusBarClock(time, t.localeName), battery: clampBattery(draft.battery), dark: draft.dark, kind: draft.kind },
+    look: { line: draft.line, realDates: draft.realDates },
+  };
 }

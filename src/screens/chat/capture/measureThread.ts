@@ -3,7 +3,7 @@ import { itemIs, threadSelector } from "@/screens/chat/capture/threadParts";
 import type { ReplayItem } from "@/screens/chat/replay/timeline";
 
 /** One item of the list: its margin box, and for a bubble its painted box, in list coordinates. */
-export type MeasuredItem = ReplayItem & LaidOutItem;
+export type MeasuredItem = ReplayItem & LaidOutItem & { readonly reacted?: boolean };
 
 /** The thread as laid out now, in CSS pixels; the list's coordinates start at its column's top. */
 export interface ThreadLayout {
@@ -37,7 +37,8 @@ export function measureThread(root: HTMLElement): ThreadLayout {
   const rootBox = root.getBoundingClientRect();
   const listBox = scroller.getBoundingClientRect();
   const top = column.getBoundingClientRect().top;
-  const margins = new Map<boolean, { top: number; bottom: number }>();
+  // Bubbles of one kind share a margin (a reaction or a line under one makes room of its own).
+  const margins = new Map<string, { top: number; bottom: number }>();
   const items: MeasuredItem[] = [];
   const chunks = new Map<Element, ListStretch>();
   for (const chunk of column.querySelectorAll(threadSelector.chunkBox)) {
@@ -46,10 +47,10 @@ export function measureThread(root: HTMLElement): ThreadLayout {
     for (const item of chunk.querySelector(threadSelector.chunk)?.children ?? []) {
       const r = item.getBoundingClientRect();
       const bubble = itemIs.bubble(item);
-      let margin = margins.get(bubble);
+      let margin = margins.get(item.className);
       if (!margin) {
         const style = getComputedStyle(item);
-        margins.set(bubble, (margin = { top: px(style.marginTop), bottom: px(style.marginBottom) }));
+        margins.set(item.className, (margin = { top: px(style.marginTop), bottom: px(style.marginBottom) }));
       }
       const picture = itemIs.picture(item);
       items.push({
@@ -61,6 +62,7 @@ export function measureThread(root: HTMLElement): ThreadLayout {
         length: bubble && !picture ? (item.querySelector(threadSelector.bubbleText)?.textContent ?? "").length : 0,
         top: r.top - top - margin.top,
         bottom: r.bottom - top + margin.bottom,
+        reacted: bubble && item.querySelector(threadSelector.reaction) !== null,
         box: bubble ? { left: r.left - listBox.left, right: r.right - listBox.left, top: r.top - top, bottom: r.bottom - top } : undefined,
       });
     }

@@ -45,6 +45,7 @@ export const threadSelector = {
   appControl: `[${threadParts.appControlAttribute}]`,
   captureOnly: `[${threadParts.captureOnlyAttribute}]`,
   bubbleText: `.${bubbleParts.text}`,
+  reaction: `[${bubbleParts.reactionAttribute}]`,
 } as const;
 
 /** What a measurer reads of one item of the list. */

@@ -2,7 +2,8 @@ import { useRef, useState, type RefObject } from "react";
 import { useAppLocalizations } from "@/app/context";
 import { debugLog } from "@/core/debugLog";
 import type { FunnyMessage } from "@/model/FunnyMessage";
-import { askStatusBar } from "@/screens/chat/capture/StatusBarSheet";
+import type { ThreadLook } from "@/model/threadLook";
+import { askLook } from "@/screens/chat/capture/StatusBarSheet";
 import { defaultStatusBarMoment, timeFieldValue } from "@/screens/chat/capture/statusBar";
 import { saveThreadPicture } from "@/screens/chat/capture/picture/savePicture";
 import { marked, threadParts } from "@/screens/chat/capture/threadParts";
@@ -22,10 +23,15 @@ export interface SaveButtonProps {
   onDark: (dark: boolean) => void;
   /** Puts the whole conversation in the page (true) for the picture, and back to what is near the screen. */
   onWhole: (whole: boolean) => void;
+  /** The thread's look choices, which the sheet shows and may change before the picture. */
+  threadLook: ThreadLook;
+  onLook: (look: ThreadLook) => void;
+  /** The "last seen" line as it would read, for the sheet's choice. */
+  lastSeen: string;
 }
 
 /** Asks for the status bar, then saves the whole conversation as pictures; one save at a time. */
-export function SaveButton({ capture, className, messages, look, dark, onDark, onWhole }: SaveButtonProps) {
+export function SaveButton({ capture, className, messages, look, dark, onDark, onWhole, threadLook, onLook, lastSeen }: SaveButtonProps) {
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -33,11 +39,17 @@ export function SaveButton({ capture, className, messages, look, dark, onDark, o
     if (!capture.current || running.current) return;
     running.current = true;
     try {
-      const choice = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark, kind: "long" });
+      const answer = await askLook(
+        t,
+        { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark, kind: "long", ...threadLook },
+        { look, purpose: "save", lastSeen },
+      );
       const root = capture.current;
-      if (!choice || !root) return;
+      if (!answer || !root) return;
+      const choice = answer.statusBar;
       setBusy(true);
       if (choice.dark !== dark) onDark(choice.dark);
+      onLook(answer.look);
       onWhole(true);
       await nextFrame();
       const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice, kind: choice.kind });

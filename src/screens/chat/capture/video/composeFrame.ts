@@ -30,6 +30,8 @@ export interface ThreadRender {
   readonly inputBar?: { readonly place: InputBarPlace; readonly image: ImageBitmap };
   /** The room at the list's end the bar floats over: the newest item stands above it. */
   readonly listRoom?: number;
+  /** The same render without the reactions: a message shows a beat before its reaction comes. */
+  readonly plain?: CanvasImageSource;
 }
 
 // The typing indicator: a one-line receiver bubble with three dots, in a bubble's margin.
@@ -104,7 +106,8 @@ export class FrameComposer {
     return Math.max(0, height);
   }
 
-  draw(frame: ReplayFrame): void {
+  /** Draws a frame; the items in `unreacted` are drawn without their reactions (not come yet). */
+  draw(frame: ReplayFrame, unreacted: readonly number[] = []): void {
     const { ctx, render, frameScale: s } = this;
     const r = render.scale;
     const width = render.width;
@@ -122,12 +125,34 @@ export class FrameComposer {
     if (visible > 0) {
       ctx.drawImage(render.image, 0, (render.headerHeight + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
     }
+    for (const index of unreacted) this.drawUnreacted(render.items[index], frame.scroll, listY, cut);
     if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
     if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
     this.drawInputBar();
 
     // The header over everything, as the thread's header stays put while its list scrolls.
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
+  }
+
+  /** Item `item` again from the render without reactions (its margin box holds its reaction). */
+  private drawUnreacted(item: ReplayItem | undefined, scroll: number, listY: number, cut: number): void {
+    const { ctx, render, frameScale: s } = this;
+    if (!item || !render.plain) return;
+    const r = render.scale;
+    const from = Math.max(item.top, scroll);
+    const to = Math.min(item.bottom, cut, scroll + this.viewport);
+    if (to <= from) return;
+    ctx.drawImage(
+      render.plain,
+      0,
+      (render.headerHeight + from) * r,
+      render.width * r,
+      (to - from) * r,
+      0,
+      (listY + from - scroll) * s,
+      render.width * s,
+      (to - from) * s,
+    );
   }
 
   /** The input bar at its place above the screen's bottom edge, as the thread draws it. */

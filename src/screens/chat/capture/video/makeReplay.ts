@@ -9,6 +9,10 @@ import { findInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
 import { renderWholeThread } from "./renderThread";
 
 export const REPLAY_FPS = 30;
+/** How long after its message a reaction comes. */
+export const REACTION_BEAT_MS = 700;
+// On the capture element while the thread is drawn without its reactions.
+const HIDE_REACTIONS = "chat-hide-reactions";
 /** The video's width in pixels; its height follows the phone's screen. */
 export const REPLAY_WIDTH = 720;
 
@@ -78,6 +82,17 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const bar = findInputBar(root);
   const barImage = bar ? await createImageBitmap(await renderInputBar(bar, scale)) : undefined;
   const spacer = root.querySelector<HTMLElement>(threadSelector.spacer);
+  // A reaction comes a beat after its message: the thread drawn once more without them.
+  const reacted = layout.items.flatMap((item, i) => (item.reacted ? [i] : []));
+  let plain: ImageBitmap | undefined;
+  if (reacted.length > 0) {
+    root.classList.add(HIDE_REACTIONS);
+    try {
+      plain = await createImageBitmap(await renderWholeThread(root, scale));
+    } finally {
+      root.classList.remove(HIDE_REACTIONS);
+    }
+  }
   if (signal?.aborted) throw abortError();
   const rendered = performance.now();
   const render: ThreadRender = {
@@ -89,6 +104,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     background,
     inputBar: bar && barImage ? { place: bar, image: barImage } : undefined,
     listRoom: spacer?.offsetHeight ?? 0,
+    plain,
   };
 
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
@@ -103,6 +119,10 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     curve: options.scroll.curve,
   });
   const frames = Math.round((plan.duration / 1000) * REPLAY_FPS);
+  // When each item first shows.
+  const shownAt: number[] = [];
+  for (const m of plan.moments) while (shownAt.length < m.shown) shownAt.push(m.at);
+  if (reacted.length > 0) debugLog("chat video reactions after=", reacted.map((index) => shownAt[index]).join(","), " beat=", REACTION_BEAT_MS);
   debugLog(
     "chat video plan ms=",
     plan.duration,
@@ -131,7 +151,12 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     if (sound) await sink.addAudio(sound);
     for (let i = 0; i < frames; i++) {
       if (signal?.aborted) throw abortError();
-      composer.draw(plan.frameAt((i * 1000) / REPLAY_FPS));
+      const ms = (i * 1000) / REPLAY_FPS;
+      const frame = plan.frameAt(ms);
+      composer.draw(
+        frame,
+        reacted.filter((index) => index < frame.shown && ms < shownAt[index] + REACTION_BEAT_MS),
+      );
       await sink.addFrame(i / REPLAY_FPS, 1 / REPLAY_FPS);
       if (i % 10 === 9) {
         options.onProgress?.((i + 1) / frames);
@@ -164,5 +189,6 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     image.close();
     background.close();
     barImage?.close();
+    plain?.close();
   }
 }
