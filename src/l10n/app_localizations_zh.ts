@@ -271,7 +271,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chat_delivered = "已送达";
   readonly chat_read = "已读";
   readonly chat_online = "在线";
-  readonly chat_typing = "正在输入…";
+  readonly chat_typing = "正在输入……";
   readonly chat_real_dates = "日期与真实应用一致";
 
   chat_last_seen_today(time: string): string {
@@ -554,7 +554,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly chat_delivered = "已送達";
   readonly chat_read = "已讀";
   readonly chat_online = "線上";
-  readonly chat_typing = "正在輸入…";
+  readonly chat_typing = "正在輸入……";
   readonly chat_real_dates = "日期與真實 App 一致";
 
   chat_last_seen_today(time: string): string {

@@ -16,8 +16,6 @@ export interface ThreadLook {
   realDates: boolean;
 }
 
-export const PLAIN_LOOK: ThreadLook = { line: "none", realDates: false };
-
 /** A kept look read back; anything unknown falls back to off. */
 export function threadLookOf(value: unknown): ThreadLook {
   const v = (value ?? {}) as Partial<Record<keyof ThreadLook, unknown>>;

@@ -10,7 +10,7 @@ import { bubbleFill, bubbleParts as parts, bubbleTextColour, pictureLook, type B
 import "./chat.css";
 
 /** The room a bubble makes for its reaction. */
-const reacted = (message: FunnyMessage, look: ChatLook) => (message.reaction ? ` chat-bubble-reacted-${look}` : "");
+const reacted = (message: FunnyMessage, look: ChatLook) => (message.reaction ? ` ${parts.reacted[look]}` : "");
 
 /**
  * One text bubble (focusable for its menu; the message menu puts the newest in the Tab order): aligned to its side with 8 px around it, the text area at most 60 % of the
@@ -24,7 +24,7 @@ export function Bubble({ message, look, line }: { message: FunnyMessage; look: C
   const dates = useDatesLook();
   const time = dates.realDates ? realClockTime(message.time, dates.locale) : receiptTime(message.time);
   const under = line ? <span className="chat-line-under">{line}</span> : null;
-  const room = `${reacted(message, look)}${line ? " chat-bubble-with-line" : ""}`;
+  const room = `${reacted(message, look)}${line ? ` ${parts.withLine}` : ""}`;
   if (message.picture)
     return (
       <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} time={time} room={room}>

@@ -27,7 +27,7 @@ function Chip({ time, now, onTap, index, look, hidden }: ChipProps & { look: Cha
   const dates = useDatesLook();
   const text = dates.realDates ? realChipText(time, now, dates.locale, look, t) : dateChipText(time, now, t);
   return (
-    <div className={`${bubbleParts.chipRow} ${chipRowLook(look)}${hidden ? " chat-chip-row-hidden" : ""}`}>
+    <div className={`${bubbleParts.chipRow} ${chipRowLook(look)}${hidden ? ` ${bubbleParts.chipRowHidden}` : ""}`}>
       <button type="button" className={`${bubbleParts.chip} ${chipLook(look)}`} onClick={() => onTap?.(index)}>
         {text}
       </button>

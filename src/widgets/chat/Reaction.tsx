@@ -8,8 +8,6 @@ export const TAPBACKS = ["heart", "like", "dislike", "laugh", "emphasize", "ques
 /** The WhatsApp-like thread's row of emoji, in the real app's order. */
 export const REACTION_EMOJI = ["👍", "❤️", "😂", "😮", "😢", "🙏"] as const;
 
-export type Tapback = (typeof TAPBACKS)[number];
-
 /** The words a screen reader says for each tapback. */
 export function tapbackName(t: AppLocalizations, tapback: string): string {
   switch (tapback) {

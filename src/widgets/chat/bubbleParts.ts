@@ -29,7 +29,13 @@ export const bubbleParts = {
   pictureReceipt: "chat-picture-receipt",
   /** Marks a message's reaction, with the reaction as its value. */
   reactionAttribute: "data-chat-reaction",
+  /** Room for a reaction under (WhatsApp-like) or over (iMessage-like) the bubble. */
+  reacted: { imessage: "chat-bubble-reacted-imessage", whatsapp: "chat-bubble-reacted-whatsapp" },
+  /** Room for the real app's line under the bubble. */
+  withLine: "chat-bubble-with-line",
   chipRow: "chat-chip-row",
+  /** A chip the real app's dates leave out. */
+  chipRowHidden: "chat-chip-row-hidden",
   chip: "chat-chip",
 } as const;
 
