@@ -374,13 +374,21 @@ test("where the browser cannot encode H.264, the video is WebM with VP9 or VP8",
 });
 
 /** The status bar the app's painter draws for `choice`, `width` CSS pixels wide at `scale` pixels each, as a PNG. */
-async function paintedBar(page: Page, style: string, choice: { time: string; battery: number; dark: boolean }, width: number, scale: number): Promise<Buffer> {
+async function paintedBar(
+  page: Page,
+  style: string,
+  choice: { time: string; battery: number; dark: boolean },
+  width: number,
+  scale: number,
+  family?: string,
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    async ([style, choice, width, scale]) => {
-      const paint = (window as unknown as { __prankoraStatusBar: (c: unknown, s: string, ch: unknown, w: number, k: number) => number }).__prankoraStatusBar;
+    async ([style, choice, width, scale, family]) => {
+      const paint = (window as unknown as { __prankoraStatusBar: (c: unknown, s: string, ch: unknown, w: number, k: number, f?: string) => number })
+        .__prankoraStatusBar;
       const pixels = Math.round(width * scale);
       const canvas = new OffscreenCanvas(pixels, 200);
-      const height = Math.round(paint(canvas.getContext("2d")!, style, choice, width, scale) * scale);
+      const height = Math.round(paint(canvas.getContext("2d")!, style, choice, width, scale, family) * scale);
       const out = new OffscreenCanvas(pixels, height);
       out.getContext("2d")!.drawImage(canvas, 0, 0);
       const bytes = new Uint8Array(await (await out.convertToBlob({ type: "image/png" })).arrayBuffer());
@@ -388,7 +396,7 @@ async function paintedBar(page: Page, style: string, choice: { time: string; bat
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
     },
-    [style, choice, width, scale] as const,
+    [style, choice, width, scale, family] as const,
   );
   return Buffer.from(base64, "base64");
 }
@@ -456,7 +464,7 @@ for (const [language, clock, other] of [
       // The picture, with the sheet's time as it starts.
       const picture = page.waitForEvent("download");
       await screen.getByRole("button", { name: t.chat_save_picture, exact: true }).click();
-      const sheet = page.getByRole("dialog", { name: t.chat_status_bar });
+      const sheet = page.getByRole("dialog", { name: t.chat_look });
       await expect(sheet.locator('input[type="time"]')).toHaveValue("21:07");
       await sheet.getByRole("button", { name: t.chat_status_save }).click();
       const png = readFileSync((await (await picture).path())!);
@@ -471,8 +479,10 @@ for (const [language, clock, other] of [
       const band = Math.floor((plan.top * 720) / 390) - 2;
       const frame = frameAt(path, 0.5);
 
-      // Each against the bar the app paints for either clock, at its own scale: the picture's is the screen's.
-      const bar = (time: string, scale: number) => paintedBar(page, look.style, { time, battery: 80, dark: false }, 390, scale);
+      // Each against the bar the app paints for either clock, at its own scale (the picture's is the
+      // screen's), in the thread's own face as both draw it.
+      const family = await screen.locator(".chat-capture").evaluate((root) => getComputedStyle(root).fontFamily);
+      const bar = (time: string, scale: number) => paintedBar(page, look.style, { time, battery: 80, dark: false }, 390, scale, family);
       const [same, wrong, samePicture, wrongPicture] = [await bar(clock, 720 / 390), await bar(other, 720 / 390), await bar(clock, 2), await bar(other, 2)];
       const inPicture = await clockMismatch(page, png, samePicture, band);
       const inVideo = await clockMismatch(page, frame, same, band);
