@@ -80,4 +80,22 @@ describe("the web's demo consent service: the privacy options entry", () => {
     expect(await consent.getConsentStatus()).toBe("obtained");
     expect(document.querySelector("dialog")).toBeNull();
   });
+
+  it("a choice is kept on the device: the next launch's service finds consent obtained, a device without it is asked", async () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: (key: string, value: string) => void kept.set(key, value) };
+    const first = new DemoConsent({ required: true }, texts, document, storage);
+    await first.requestConsentInfoUpdate();
+    expect(await first.getConsentStatus()).toBe("required");
+    void first.showPrivacyOptionsForm();
+    const dialog = document.querySelector("dialog")!;
+    dialog.querySelector<HTMLButtonElement>(".demo-consent-accept")!.click();
+    dialog.dispatchEvent(new Event("close"));
+    const next = new DemoConsent({ required: true }, texts, document, storage);
+    await next.requestConsentInfoUpdate();
+    expect(await next.getConsentStatus()).toBe("obtained");
+    const elsewhere = new DemoConsent({ required: true }, texts, document, { getItem: () => null, setItem: () => undefined });
+    await elsewhere.requestConsentInfoUpdate();
+    expect(await elsewhere.getConsentStatus()).toBe("required");
+  });
 });
