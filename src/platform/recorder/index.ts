@@ -1,7 +1,7 @@
 import { isNativeShell } from "@/platform/runtime";
 import type { TakeRecorder } from "./types";
 
-export type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
+export type { FinishedTake, PathClaim, RecorderState, RecordingFormat, TakeRecorder } from "./types";
 export { chooseRecordingFormat, extensionForMimeType, recordingFormats, recordingParameters } from "./formats";
 export { TakeNotWrittenError } from "./errors";
 
