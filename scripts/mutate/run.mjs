@@ -6,9 +6,12 @@ import { folderScores, formatScores } from "./scores.mjs";
 
 const REPORT = "reports/mutation/mutation.json";
 const stryker = "node_modules/@stryker-mutator/core/bin/stryker.js";
-const node = process.env.PRANKORA_MUTATE_NODE ?? process.execPath;
+if (Number(process.versions.node.split(".")[0]) < 22) {
+  console.error("Stryker needs Node.js 22: run this through `npm run mutate` (scripts/node22.mjs).");
+  process.exit(1);
+}
 
-const run = spawnSync(node, [stryker, "run", ...process.argv.slice(2)], { stdio: "inherit" });
+const run = spawnSync(process.execPath, [stryker, "run", ...process.argv.slice(2)], { stdio: "inherit" });
 if (run.error) throw run.error;
 if (!existsSync(REPORT)) process.exit(run.status ?? 1);
 const report = JSON.parse(readFileSync(REPORT, "utf8"));
