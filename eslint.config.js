@@ -44,6 +44,7 @@ export default tseslint.config(
       "src/screens/launch/firstFrame.ts",
       "src/screens/launch/startScript.ts",
       "src/screens/calls/lookColours.ts",
+      "src/screens/chat/capture/threadParts.ts",
       "src/styles/tokens.test.ts",
       "scripts/**",
       "e2e/**",
@@ -65,7 +66,12 @@ export default tseslint.config(
   {
     // Screens reach other routes through the navigator (push, preload, WarmRoute), never the table.
     files: ["src/screens/**", "src/widgets/**", "src/ads/**"],
-    ignores: ["src/screens/launch/firstFrame.ts", "src/screens/launch/startScript.ts", "src/screens/calls/lookColours.ts"],
+    ignores: [
+      "src/screens/launch/firstFrame.ts",
+      "src/screens/launch/startScript.ts",
+      "src/screens/calls/lookColours.ts",
+      "src/screens/chat/capture/threadParts.ts",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

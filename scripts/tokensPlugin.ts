@@ -1,6 +1,7 @@
 import type { Plugin } from "vite";
 import { color, tokensCss, type ColorToken } from "../src/styles/tokens.ts";
 import { lookColor } from "../src/screens/calls/lookColours.ts";
+import { threadParts } from "../src/screens/chat/capture/threadParts.ts";
 
 const id = "virtual:tokens.css";
 const resolved = "\0virtual:tokens.css";
@@ -18,7 +19,7 @@ export function designTokens(): Plugin {
   return {
     name: "prankora-design-tokens",
     resolveId: (source) => (source === id ? resolved : undefined),
-    load: (source) => (source === resolved ? tokensCss(lookColor) : undefined),
+    load: (source) => (source === resolved ? tokensCss(lookColor, { darkThread: threadParts.dark }) : undefined),
     transformIndexHtml: { order: "pre", handler: tokenPlaceholders },
   };
 }

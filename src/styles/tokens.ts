@@ -176,8 +176,6 @@ export const color = {
   // area: chats
   chatHeaderBg: p.snow,
   chatHairline: p.grey500A40,
-  chatInputHairline: p.grey500,
-  chatContactName: p.blackA69,
   chatChevron: p.grey400,
   chatBubbleText: p.blackA87,
   chatReceiptTime: p.grey600,
@@ -188,8 +186,6 @@ export const color = {
   iMessageSenderBubble: p.green500,
   iMessageReceiverBubble: p.mist,
   iMessageDateText: p.ash,
-  /** The other side's typing dots, as a saved video draws them. */
-  chatTypingDots: p.grey600,
   whatsAppBlue: p.blue500,
   whatsAppSenderBubble: p.paleGreen,
   whatsAppReceiverBubble: p.white,
@@ -206,6 +202,30 @@ export const color = {
   statusBarDim: p.blackA35,
   statusBarDimDark: p.whiteA35,
   statusBarLowBattery: p.iosRed,
+  // The threads' surfaces and texts by what they are; `chatDarkTheme` gives each its dark value.
+  iMessagePage: p.white,
+  iMessageHeader: p.snow,
+  iMessageHairline: p.grey500A40,
+  iMessageContactName: p.blackA69,
+  iMessageField: p.white,
+  iMessageFieldHairline: p.grey500,
+  iMessageFieldText: p.black,
+  /** The field's hint, as a light phone's browser draws it. */
+  iMessageHint: p.grey600,
+  iMessageReceiverText: p.blackA87,
+  /** The other side's typing dots, as a saved video draws them. */
+  iMessageTypingDots: p.grey600,
+  whatsAppPage: p.white,
+  /** The header and the input bar. */
+  whatsAppBar: p.snow,
+  whatsAppHairline: p.grey500A40,
+  whatsAppContactName: p.black,
+  whatsAppField: p.white,
+  whatsAppFieldText: p.black,
+  whatsAppHint: p.grey600,
+  whatsAppReceiverText: p.blackA87,
+  whatsAppChipText: p.blackA87,
+  whatsAppTypingDots: p.grey600,
   // The threads under a dark phone, as the real apps draw their dark themes.
   chatDarkText: p.white,
   iMessageDarkPage: p.black,
@@ -318,6 +338,47 @@ export const color = {
 
 export type ColorToken = keyof typeof color;
 
+/**
+ * A dark thread: these roles take the dark apps' values, in the stylesheet as the same custom
+ * properties redefined under the thread's dark class, and for whatever paints a thread itself
+ * (a saved video) through `themedColor`. The sender colours stay as in light.
+ */
+export const chatDarkTheme = {
+  iMessagePage: "iMessageDarkPage",
+  iMessageHeader: "iMessageDarkHeader",
+  iMessageHairline: "iMessageDarkHairline",
+  iMessageContactName: "chatDarkText",
+  iMessageField: "iMessageDarkField",
+  iMessageFieldHairline: "iMessageDarkFieldHairline",
+  iMessageFieldText: "chatDarkText",
+  iMessageHint: "iMessageDarkHint",
+  iMessageReceiverBubble: "iMessageDarkReceiverBubble",
+  iMessageReceiverText: "chatDarkText",
+  iMessageDateText: "iMessageDarkDateText",
+  iMessageTypingDots: "iMessageDarkTypingDots",
+  whatsAppPage: "whatsAppDarkPage",
+  whatsAppWallpaper: "whatsAppDarkPage",
+  whatsAppBar: "whatsAppDarkHeader",
+  whatsAppHairline: "whatsAppDarkHairline",
+  whatsAppContactName: "whatsAppDarkText",
+  whatsAppField: "whatsAppDarkField",
+  whatsAppInputOutline: "whatsAppDarkField",
+  whatsAppFieldText: "whatsAppDarkText",
+  whatsAppHint: "whatsAppDarkHint",
+  whatsAppReceiverBubble: "whatsAppDarkReceiverBubble",
+  whatsAppReceiverText: "whatsAppDarkText",
+  whatsAppChipFill: "whatsAppDarkChipFill",
+  whatsAppChipText: "whatsAppDarkHint",
+  whatsAppChipShadow: "whatsAppDarkChipShadow",
+  whatsAppTypingDots: "whatsAppDarkTypingDots",
+} as const satisfies Partial<Record<ColorToken, ColorToken>>;
+
+/** A role's colour in a light or a dark thread. */
+export function themedColor(name: ColorToken, dark: boolean): string {
+  const darkName = dark ? (chatDarkTheme as Partial<Record<ColorToken, ColorToken>>)[name] : undefined;
+  return color[darkName ?? name];
+}
+
 /** Spaces in logical pixels (CSS gets them in px: `var(--space-4)` is 16px). */
 export const space = {
   0: 0,
@@ -330,6 +391,28 @@ export const space = {
   8: 32,
   10: 40,
   12: 50,
+} as const;
+
+/**
+ * A chat bubble's geometry, shared by its outline, its CSS and whatever draws a bubble itself:
+ * the body's corner curves are `cornerWidth` × `cornerHeight`, kept `tailColumn` clear of the tail
+ * side, where the tail leaves the bottom edge `tailRun` from that side. Fixed, never scaled.
+ */
+export const bubble = {
+  /** Around every bubble. */
+  margin: 8,
+  cornerWidth: 20,
+  cornerHeight: 15,
+  tailColumn: 10,
+  tailRun: 30,
+  /** The text area's inset from the bubble's edge on the side away from the tail, above and below. */
+  inset: 7,
+  /** From the tail side: the inset and the tail column. */
+  tailInset: 17,
+  /** A sender's receipt row brings its own space: the tail side's inset is smaller by 3. */
+  receiptInset: 14,
+  /** The frame of the bubble's colour around a picture. */
+  pictureFrame: 3,
 } as const;
 
 /** Corner radii: `var(--radius-pill)` is the 30 px of the big rounded buttons. */
@@ -409,14 +492,21 @@ const scales: ReadonlyArray<readonly [prefix: string, values: Readonly<Record<st
   ["font-size", fontSize],
   ["shadow", shadow],
   ["focus-ring", focusRing],
+  ["bubble", bubble],
 ];
 
-/** The `:root` block the stylesheet is built with; `lookColours` are the ringing looks' own. */
-export function tokensCss(lookColours: Readonly<Record<string, string>> = {}): string {
+/**
+ * The `:root` block the stylesheet is built with; `lookColours` are the ringing looks' own. With
+ * `darkThread`, the class under which a thread is dark, the roles of `chatDarkTheme` follow.
+ */
+export function tokensCss(lookColours: Readonly<Record<string, string>> = {}, { darkThread }: { darkThread?: string } = {}): string {
   const lines = [...scales, ["color", lookColours] as const].flatMap(([prefix, values]) =>
     Object.entries(values).map(
       ([name, value]) => `  --${prefix}-${kebab(name)}: ${typeof value === "number" ? `${value}px` : prefix === "color" ? value.toLowerCase() : value};`,
     ),
   );
-  return `:root {\n${lines.join("\n")}\n}\n`;
+  const root = `:root {\n${lines.join("\n")}\n}\n`;
+  if (!darkThread) return root;
+  const dark = Object.entries(chatDarkTheme).map(([name, darkName]) => `  --color-${kebab(name)}: var(--color-${kebab(darkName)});`);
+  return `${root}.${darkThread} {\n${dark.join("\n")}\n}\n`;
 }

@@ -4,8 +4,9 @@ import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
-import { SaveButton } from "@/screens/chat/SaveButton";
-import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
+import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
+import { marked, threadParts } from "@/screens/chat/capture/threadParts";
+import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
@@ -71,8 +72,8 @@ export function FunnyIMessages() {
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL });
   return (
-    <div className={`screen chat-screen imsg-screen${dark ? " chat-dark" : ""}`}>
-      <div className="chat-capture" ref={capture}>
+    <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`}>
+      <div className={threadParts.capture} ref={capture}>
         <header className="imsg-header">
           <button type="button" className="imsg-header-button imsg-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
@@ -107,10 +108,10 @@ export function FunnyIMessages() {
             />
           </span>
         </header>
-        <div className="chat-scroller imsg-scroller" ref={scroller} data-chat-scroller="">
-          <div className="chat-column">
+        <div className={`${threadParts.scroller} imsg-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)}>
+          <div className={threadParts.column}>
             <ThreadList messages={thread.messages} look="imessage" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="imsg-spacer" data-chat-spacer="" />
+            <div className="imsg-spacer" {...marked(threadParts.spacerAttribute)} />
           </div>
         </div>
       </div>

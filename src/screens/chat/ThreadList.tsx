@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import type { FunnyMessage } from "@/model/FunnyMessage";
+import { threadParts } from "@/screens/chat/capture/threadParts";
 import { DateMessage, WhatsAppDateMessage } from "@/widgets/chat/DateMessage";
 import { TextMessage } from "@/widgets/chat/TextMessage";
 import { TextWhatsAppMessage } from "@/widgets/chat/TextWhatsAppMessage";
@@ -24,7 +25,7 @@ function Chunk({ items, start, look, now, onEditChip }: ChunkProps) {
   const Chip = look === "imessage" ? DateMessage : WhatsAppDateMessage;
   const Text = look === "imessage" ? TextMessage : TextWhatsAppMessage;
   return (
-    <div className="chat-chunk">
+    <div className={threadParts.chunk}>
       {items.map((message, i) =>
         message.type === 0 ? (
           <Chip key={start + i} time={message.time} now={now} index={start + i} onTap={onEditChip} />
@@ -58,11 +59,11 @@ interface GroupProps extends ChunkProps {
 const Group = memo(
   function Group({ boxRef, drawn, height, ...chunk }: GroupProps) {
     return drawn ? (
-      <div ref={boxRef} data-chunk={chunk.start} data-drawn="1" className="chat-chunk-box">
+      <div ref={boxRef} data-chunk={chunk.start} data-drawn="1" className={threadParts.chunkBox}>
         <Chunk {...chunk} />
       </div>
     ) : (
-      <div ref={boxRef} data-chunk={chunk.start} className="chat-chunk-box" style={{ height }} />
+      <div ref={boxRef} data-chunk={chunk.start} className={threadParts.chunkBox} style={{ height }} />
     );
   },
   (a, b) => a.boxRef === b.boxRef && a.drawn === b.drawn && a.height === b.height && (!a.drawn || sameChunk(a, b)),

@@ -4,8 +4,9 @@ import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { ease } from "@/screens/chat/scrollToEnd";
-import { SaveButton } from "@/screens/chat/SaveButton";
-import { SaveVideoButton } from "@/screens/chat/replay/SaveVideoButton";
+import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
+import { marked, threadParts } from "@/screens/chat/capture/threadParts";
+import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
 import { useChatThread } from "@/screens/chat/useChatThread";
 import { useDarkThread } from "@/screens/chat/useDarkThread";
@@ -71,8 +72,8 @@ export function WhatsAppMsgScreen() {
   const [whole, setWhole] = useState(false);
   const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL });
   return (
-    <div className={`screen chat-screen wa-screen${dark ? " chat-dark" : ""}`}>
-      <div className="chat-capture" ref={capture}>
+    <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`}>
+      <div className={threadParts.capture} ref={capture}>
         <header className="wa-header">
           <button type="button" className="wa-back" aria-label={t.back_label} onClick={() => close(true)}>
             <BackChevron />
@@ -91,15 +92,15 @@ export function WhatsAppMsgScreen() {
             <SaveButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} onDark={setDark} onWhole={setWhole} />
             <SaveVideoButton className="wa-save" capture={capture} messages={thread.messages} look="whatsapp" dark={dark} scroll={SCROLL} onWhole={setWhole} />
             {/* In a saved picture the real app's menu stands where the app's own controls are. */}
-            <span className="wa-more" data-chat-capture-only="" aria-hidden="true">
+            <span className="wa-more" {...marked(threadParts.captureOnlyAttribute)} aria-hidden="true">
               <MoreVertical />
             </span>
           </span>
         </header>
-        <div className="chat-scroller wa-scroller" ref={scroller} data-chat-scroller="">
-          <div className="chat-column wa-column">
+        <div className={`${threadParts.scroller} wa-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)}>
+          <div className={`${threadParts.column} wa-column`}>
             <ThreadList messages={thread.messages} look="whatsapp" now={new Date()} onEditChip={thread.onEditChip} scroller={scroller} whole={whole} />
-            <div className="wa-spacer" data-chat-spacer="" />
+            <div className="wa-spacer" {...marked(threadParts.spacerAttribute)} />
           </div>
         </div>
       </div>

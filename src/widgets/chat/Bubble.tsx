@@ -2,6 +2,7 @@ import { useAppLocalizations } from "@/app/context";
 import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
 import { receiptTime } from "@/model/chatRules";
 import { TextMessageShape } from "@/widgets/chat/TextMessageShape";
+import { bubbleFill, bubbleParts as parts, bubbleTextColour, pictureLook, type BubbleSide, type ChatLook } from "@/widgets/chat/bubbleParts";
 import "./chat.css";
 
 /**
@@ -10,25 +11,25 @@ import "./chat.css";
  * receipt. The text is a text node, so whatever was typed shows as typed. Few elements per
  * bubble: a long thread lays out and draws them all.
  */
-export function Bubble({ message, look }: { message: FunnyMessage; look: "imessage" | "whatsapp" }) {
-  const side = message.isSender ? "sender" : "receiver";
+export function Bubble({ message, look }: { message: FunnyMessage; look: ChatLook }) {
+  const side: BubbleSide = message.isSender ? "sender" : "receiver";
   const receipt = message.isSender && message.showReceipt;
   if (message.picture) return <PictureBubble message={message} picture={message.picture} look={look} side={side} receipt={receipt} />;
-  const inset = message.isSender ? (receipt ? "chat-bubble-inset-receipt" : "chat-bubble-inset-sender") : "chat-bubble-inset-receiver";
+  const inset = message.isSender ? (receipt ? parts.inset.receipt : parts.inset.sender) : parts.inset.receiver;
   const text = (
-    <span className={`chat-bubble-text chat-text-${look}-${side}${receipt ? "" : " chat-bubble-body"}`} dir="auto">
+    <span className={`${parts.text} ${bubbleTextColour(look, side)}${receipt ? "" : ` ${parts.body}`}`} dir="auto">
       {message.text}
     </span>
   );
   return (
-    <div className={`chat-bubble chat-bubble-${side} ${inset}`}>
-      <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
+    <div className={`${parts.bubble} ${parts.side[side]} ${inset}`}>
+      <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
       {receipt ? (
-        <span className="chat-bubble-body">
+        <span className={parts.body}>
           {text}
-          <span className="chat-receipt">
-            <time className="chat-receipt-time">{receiptTime(message.time)}</time>
-            <span className="chat-read-mark" />
+          <span className={parts.receipt}>
+            <time className={parts.receiptTime}>{receiptTime(message.time)}</time>
+            <span className={parts.readMark} />
           </span>
         </span>
       ) : (
@@ -53,20 +54,20 @@ function PictureBubble({
 }: {
   message: FunnyMessage;
   picture: MessagePicture;
-  look: "imessage" | "whatsapp";
-  side: string;
+  look: ChatLook;
+  side: BubbleSide;
   receipt: boolean;
 }) {
   const t = useAppLocalizations();
   return (
-    <div className={`chat-bubble chat-bubble-${side} chat-bubble-picture chat-bubble-picture-${side}`} data-chat-picture="">
-      <TextMessageShape className={`chat-fill-${look}-${side}`} isSender={message.isSender} hasTail={message.hasTail} />
-      <span className={`chat-picture-frame chat-picture-${look}`}>
+    <div className={`${parts.bubble} ${parts.side[side]} ${parts.picture} ${parts.pictureSide[side]}`} {...{ [parts.pictureAttribute]: "" }}>
+      <TextMessageShape className={bubbleFill(look, side)} isSender={message.isSender} hasTail={message.hasTail} />
+      <span className={`${parts.pictureFrame} ${pictureLook(look)}`}>
         {/* Named by its holder, not by alt: a browser draws an alt text where a picture fails to
             load, and a saved picture or video of the thread must never show one. */}
-        <span className="chat-picture-holder" role="img" aria-label={t.chat_picture_message}>
+        <span className={parts.pictureHolder} role="img" aria-label={t.chat_picture_message}>
           <img
-            className="chat-picture"
+            className={parts.pictureImage}
             src={picture.url}
             alt=""
             decoding="sync"
@@ -75,9 +76,9 @@ function PictureBubble({
           />
         </span>
         {receipt ? (
-          <span className="chat-receipt chat-picture-receipt">
-            <time className="chat-receipt-time">{receiptTime(message.time)}</time>
-            <span className="chat-read-mark" />
+          <span className={`${parts.receipt} ${parts.pictureReceipt}`}>
+            <time className={parts.receiptTime}>{receiptTime(message.time)}</time>
+            <span className={parts.readMark} />
           </span>
         ) : null}
       </span>

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { useAppLocalizations } from "@/app/context";
 import { dateChipText, dayKey } from "@/model/chatRules";
+import { bubbleParts, chipLook, chipRowLook, type ChatLook } from "@/widgets/chat/bubbleParts";
 import "./chat.css";
 
 interface ChipProps {
@@ -16,12 +17,12 @@ interface ChipProps {
 // when the language does; the clock moving within a day changes nothing it shows.
 const sameChip = (a: ChipProps, b: ChipProps) => a.time === b.time && dayKey(a.now) === dayKey(b.now) && a.onTap === b.onTap && a.index === b.index;
 
-function Chip({ time, now, onTap, index, look }: ChipProps & { look: "imessage" | "whatsapp" }) {
+function Chip({ time, now, onTap, index, look }: ChipProps & { look: ChatLook }) {
   const t = useAppLocalizations();
   const text = dateChipText(time, now, t);
   return (
-    <div className={`chat-chip-row chat-chip-row-${look}`}>
-      <button type="button" className={`chat-chip chat-chip-${look}`} onClick={() => onTap?.(index)}>
+    <div className={`${bubbleParts.chipRow} ${chipRowLook(look)}`}>
+      <button type="button" className={`${bubbleParts.chip} ${chipLook(look)}`} onClick={() => onTap?.(index)}>
         {text}
       </button>
     </div>

@@ -1,4 +1,6 @@
 import { memo, useLayoutEffect, useRef } from "react";
+import { bubble } from "@/styles/tokens";
+import { bubbleParts } from "@/widgets/chat/bubbleParts";
 
 /**
  * The bubble outline for a W × H box, as an SVG path: a rounded body kept 10 px clear of the
@@ -6,15 +8,30 @@ import { memo, useLayoutEffect, useRef } from "react";
  * Fixed pixel constants, never scaled with the box.
  */
 export function textMessageShapePath(w: number, h: number, isSender: boolean, hasTail: boolean): string {
+  const { cornerWidth: cw, cornerHeight: ch, tailColumn: col, tailRun: run } = bubble;
+  // The corners on the tail side stand the tail column in.
+  const inner = col + cw;
   const q = (cx: number, cy: number, x: number, y: number) => `Q${cx} ${cy} ${x} ${y}`;
+  // The tail's hook: it leaves the bottom edge `run` from the tail side, dips half way in and 6
+  // up, and ends in a point at the bottom corner.
   if (isSender) {
-    const bottomRight = hasTail ? [q(w - 15, h, w - 15, h - 6), q(w - 10, h, w, h), q(w - 8, h, w - 10, h - 15)] : [q(w - 10, h, w - 10, h - 15)];
-    return [`M20 0`, q(0, 0, 0, 15), `L0 ${h - 15}`, q(0, h, 20, h), `L${w - 30} ${h}`, ...bottomRight, `L${w - 10} 15`, q(w - 10, 0, w - 30, 0), "Z"].join(
-      " ",
-    );
+    const bottomRight = hasTail
+      ? [`L${w - run} ${h}`, q(w - run / 2, h, w - run / 2, h - 6), q(w - col, h, w, h), q(w - 8, h, w - col, h - ch)]
+      : [`L${w - inner} ${h}`, q(w - col, h, w - col, h - ch)];
+    return [`M${cw} 0`, q(0, 0, 0, ch), `L0 ${h - ch}`, q(0, h, cw, h), ...bottomRight, `L${w - col} ${ch}`, q(w - col, 0, w - inner, 0), "Z"].join(" ");
   }
-  const bottomLeft = hasTail ? [q(8, h, 0, h), q(10, h, 15, h - 6), q(15, h, 30, h)] : [q(10, h, 30, h)];
-  return [`M30 0`, q(10, 0, 10, 15), `L10 ${h - 15}`, ...bottomLeft, `L${w - 20} ${h}`, q(w, h, w, h - 15), `L${w} 15`, q(w, 0, w - 20, 0), "Z"].join(" ");
+  const bottomLeft = hasTail ? [q(8, h, 0, h), q(col, h, run / 2, h - 6), q(run / 2, h, run, h)] : [q(col, h, inner, h)];
+  return [
+    `M${inner} 0`,
+    q(col, 0, col, ch),
+    `L${col} ${h - ch}`,
+    ...bottomLeft,
+    `L${w - cw} ${h}`,
+    q(w, h, w, h - ch),
+    `L${w} ${ch}`,
+    q(w, 0, w - cw, 0),
+    "Z",
+  ].join(" ");
 }
 
 interface Shaped {
@@ -63,7 +80,7 @@ export const TextMessageShape = memo(function TextMessageShape({ className, isSe
     };
   }, [isSender, hasTail]);
   return (
-    <svg ref={svg} className={`chat-bubble-shape ${className}`} aria-hidden="true" focusable="false">
+    <svg ref={svg} className={`${bubbleParts.shape} ${className}`} aria-hidden="true" focusable="false">
       <path ref={path} />
     </svg>
   );

@@ -12,7 +12,7 @@ export interface ReplayItem {
   /** A picture bubble: only its thin frame lies under the picture's corner. */
   readonly picture?: boolean;
   /** A bubble's painted box, in list coordinates, where it is drawn again in part. */
-  readonly box?: { readonly left: number; readonly right: number; readonly bottom: number };
+  readonly box?: { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
 }
 
 export interface ReplayLayout {

@@ -6,6 +6,7 @@ import { shareService } from "@/platform/share";
 import { showToast } from "@/widgets/Toast";
 import type { FunnyMessage } from "@/model/FunnyMessage";
 import { defaultStatusBarChoice, paintStatusBar } from "@/screens/chat/capture/statusBar";
+import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import type { PaintTop, ReplayLook } from "./composeFrame";
 import { makeReplayVideo } from "./makeReplay";
 import "./replay.css";
@@ -120,7 +121,14 @@ export function SaveVideoButton({
   const host = capture.current?.closest(".route") ?? document.body;
   return (
     <>
-      <button type="button" className={className} aria-label={t.chat_save_video} aria-busy={progress !== undefined} data-chat-app-control="" onClick={start}>
+      <button
+        type="button"
+        className={className}
+        aria-label={t.chat_save_video}
+        aria-busy={progress !== undefined}
+        {...marked(threadParts.appControlAttribute)}
+        onClick={start}
+      >
         <SaveVideoIcon />
       </button>
       {progress !== undefined && <ProgressSheet progress={progress} host={host} onCancel={() => job.current?.abort()} />}

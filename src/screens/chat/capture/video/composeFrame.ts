@@ -1,6 +1,7 @@
-import { color } from "@/styles/tokens";
+import { lostTail, type ReplayFrame, type ReplayItem } from "@/screens/chat/replay/timeline";
+import { bubble, themedColor, type ColorToken } from "@/styles/tokens";
 import { textMessageShapePath } from "@/widgets/chat/TextMessageShape";
-import { lostTail, type ReplayFrame, type ReplayItem } from "./timeline";
+import type { ChatLook } from "@/widgets/chat/bubbleParts";
 
 /**
  * Paints a band at the top of each frame (a phone's status bar) and returns its height in CSS
@@ -8,14 +9,7 @@ import { lostTail, type ReplayFrame, type ReplayItem } from "./timeline";
  */
 export type PaintTop = (ctx: CanvasRenderingContext2D, width: number, scale: number) => number;
 
-export type ReplayLook = "imessage" | "whatsapp";
-
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type ReplayLook = ChatLook;
 
 /** One render of the whole thread, header and unscrolled list, and where its parts are. */
 export interface ThreadRender {
@@ -26,66 +20,39 @@ export interface ThreadRender {
   readonly width: number;
   readonly headerHeight: number;
   readonly items: readonly ReplayItem[];
-  /** App controls in the header (the save buttons), painted over with the header's colour. */
-  readonly controls: readonly Rect[];
   /** The same render without the items: the list's own background, under what is not shown yet. */
   readonly background?: CanvasImageSource;
 }
 
-// The typing indicator: a one-line receiver bubble with three dots.
-const TYPING = { x: 8, width: 62, height: 40, margin: 8, dot: 3.5, gap: 10.5, periodMs: 1200 };
-export const TYPING_HEIGHT = TYPING.height + 2 * TYPING.margin;
+// The typing indicator: a one-line receiver bubble with three dots, in a bubble's margin.
+const TYPING = { width: 62, height: 40, dot: 3.5, gap: 10.5, periodMs: 1200 };
+export const TYPING_HEIGHT = TYPING.height + 2 * bubble.margin;
 
 /** The colours the composer paints with itself, as the thread draws them in its theme. */
 export interface ReplayColours {
   /** The list's ground where no render of it is at hand. */
   readonly page: string;
-  /** Over the header's app controls. */
-  readonly header: string;
   readonly sender: string;
   /** Receiver bubbles, and the typing bubble. */
   readonly receiver: string;
   readonly typingDots: string;
 }
 
-const lightColours: Record<ReplayLook, ReplayColours> = {
-  imessage: {
-    page: color.white,
-    header: color.chatHeaderBg,
-    sender: color.iMessageSenderBubble,
-    receiver: color.iMessageReceiverBubble,
-    typingDots: color.chatTypingDots,
-  },
-  whatsapp: {
-    page: color.whatsAppWallpaper,
-    header: color.chatHeaderBg,
-    sender: color.whatsAppSenderBubble,
-    receiver: color.whatsAppReceiverBubble,
-    typingDots: color.chatTypingDots,
-  },
-};
-
-// The real apps' dark themes, as `.chat-dark` draws the threads; the sender colours stay.
-const darkColours: Record<ReplayLook, ReplayColours> = {
-  imessage: {
-    page: color.iMessageDarkPage,
-    header: color.iMessageDarkHeader,
-    sender: color.iMessageSenderBubble,
-    receiver: color.iMessageDarkReceiverBubble,
-    typingDots: color.iMessageDarkTypingDots,
-  },
-  whatsapp: {
-    page: color.whatsAppDarkPage,
-    header: color.whatsAppDarkHeader,
-    sender: color.whatsAppSenderBubble,
-    receiver: color.whatsAppDarkReceiverBubble,
-    typingDots: color.whatsAppDarkTypingDots,
-  },
+// The roles the thread's CSS paints these with; the dark theme redefines the same roles.
+const roles: Record<ReplayLook, Record<keyof ReplayColours, ColorToken>> = {
+  imessage: { page: "iMessagePage", sender: "iMessageSenderBubble", receiver: "iMessageReceiverBubble", typingDots: "iMessageTypingDots" },
+  whatsapp: { page: "whatsAppWallpaper", sender: "whatsAppSenderBubble", receiver: "whatsAppReceiverBubble", typingDots: "whatsAppTypingDots" },
 };
 
 /** A look's colours in the thread's light or dark theme: a light bubble in a dark video gives the prank away. */
 export function replayColours(look: ReplayLook, dark: boolean): ReplayColours {
-  return (dark ? darkColours : lightColours)[look];
+  const names = roles[look];
+  return {
+    page: themedColor(names.page, dark),
+    sender: themedColor(names.sender, dark),
+    receiver: themedColor(names.receiver, dark),
+    typingDots: themedColor(names.typingDots, dark),
+  };
 }
 
 /** How bright each dot is: a wave running from the first dot to the last. */
@@ -95,9 +62,10 @@ export function dotAlpha(index: number, elapsedMs: number): number {
 }
 
 /**
- * Draws replay frames from one render of the thread: the optional top band, the header (with
- * the app's own controls painted out), and the list scrolled, cut after the items shown so far,
- * with the typing indicator under them. Nothing is laid out or rendered again per frame.
+ * Draws replay frames from one render of the thread: the optional top band, the header (as
+ * rendered, the app's own controls already left out), and the list scrolled, cut after the
+ * items shown so far, with the typing indicator under them. Nothing is laid out or rendered
+ * again per frame.
  */
 export class FrameComposer {
   readonly top: number;
@@ -148,8 +116,6 @@ export class FrameComposer {
 
     // The header over everything, as the thread's header stays put while its list scrolls.
     ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
-    ctx.fillStyle = this.colours.header;
-    for (const c of render.controls) ctx.fillRect(c.x * s, (this.top + c.y) * s, c.width * s, c.height * s);
   }
 
   /** The list's background from `from` to `to` (list-viewport pixels) at the given scroll. */
@@ -183,20 +149,21 @@ export class FrameComposer {
     if (!box) return;
     const { ctx, frameScale: s } = this;
     const w = box.right - box.left;
-    const h = box.bottom - item.top - 8;
+    const h = box.bottom - box.top;
     const x = box.left;
-    const y = offsetY + box.bottom - h;
-    // The tail-side corner: 30 px of the bottom edge under the text, and the 10 px tail column.
-    const band = item.isSender ? { x: w - 30, width: 30 } : { x: 0, width: 30 };
-    const column = item.isSender ? { x: w - 10, width: 10 } : { x: 0, width: 10 };
+    const y = offsetY + box.top;
+    // The tail-side corner: the tail's run of the bottom edge under the text, and the tail column.
+    const band = item.isSender ? { x: w - bubble.tailRun, width: bubble.tailRun } : { x: 0, width: bubble.tailRun };
+    const column = item.isSender ? { x: w - bubble.tailColumn, width: bubble.tailColumn } : { x: 0, width: bubble.tailColumn };
     // On whole canvas pixels, so the cleared corner and the tail meet without a seam.
     const px = (left: number, top: number, width: number, height: number) => {
       const x0 = Math.round((x + left) * s);
       const y0 = Math.round((y + top) * s);
       return [x0, y0, Math.round((x + left + width) * s) - x0, Math.round((y + top + height) * s) - y0] as const;
     };
-    // Under a picture only its 3 px frame is bubble: the picture's corner above it stays as drawn.
-    const bandHeight = item.picture ? 3 : 6.5;
+    // Under a picture only its frame is bubble: the picture's corner above it stays as drawn.
+    // Under a text, the inset below it but for half a pixel, clear of the text area.
+    const bandHeight = item.picture ? bubble.pictureFrame : bubble.inset - 0.5;
     const bandRect = px(band.x, h - bandHeight, band.width, bandHeight);
     ctx.save();
     ctx.beginPath();
@@ -212,7 +179,7 @@ export class FrameComposer {
     }
     ctx.beginPath();
     ctx.rect(...bandRect);
-    ctx.rect(...px(column.x, h - 15, column.width, 15));
+    ctx.rect(...px(column.x, h - bubble.cornerHeight, column.width, bubble.cornerHeight));
     ctx.clip();
     ctx.setTransform(s, 0, 0, s, x * s, y * s);
     ctx.fillStyle = item.isSender ? this.colours.sender : this.colours.receiver;
@@ -226,11 +193,11 @@ export class FrameComposer {
     ctx.beginPath();
     ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
     ctx.clip();
-    ctx.setTransform(s, 0, 0, s, TYPING.x * s, (y + TYPING.margin) * s);
+    ctx.setTransform(s, 0, 0, s, bubble.margin * s, (y + bubble.margin) * s);
     ctx.fillStyle = this.colours.receiver;
     ctx.fill(this.typingPath);
-    // The text area sits 17 px in from the tail side and 7 px from the other.
-    const centre = 17 + (TYPING.width - 24) / 2;
+    // The dots stand in the middle of the text area, inset from the tail side and the other.
+    const centre = bubble.tailInset + (TYPING.width - bubble.tailInset - bubble.inset) / 2;
     for (let i = 0; i < 3; i++) {
       ctx.globalAlpha = dotAlpha(i, elapsed);
       ctx.fillStyle = this.colours.typingDots;

@@ -4,7 +4,8 @@ import { debugLog } from "@/core/debugLog";
 import type { FunnyMessage } from "@/model/FunnyMessage";
 import { askStatusBar } from "@/screens/chat/capture/StatusBarSheet";
 import { defaultStatusBarMoment, timeFieldValue } from "@/screens/chat/capture/statusBar";
-import { saveThreadPicture } from "@/screens/chat/savePicture";
+import { saveThreadPicture } from "@/screens/chat/capture/picture/savePicture";
+import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { SavePicture } from "@/widgets/chat/chatIcons";
 
@@ -51,7 +52,14 @@ export function SaveButton({ capture, className, messages, look, dark, onDark, o
     }
   };
   return (
-    <button type="button" className={className} aria-label={t.chat_save_picture} aria-busy={busy} data-chat-app-control="" onClick={() => void save()}>
+    <button
+      type="button"
+      className={className}
+      aria-label={t.chat_save_picture}
+      aria-busy={busy}
+      {...marked(threadParts.appControlAttribute)}
+      onClick={() => void save()}
+    >
       <SavePicture />
     </button>
   );

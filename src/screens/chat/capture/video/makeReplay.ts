@@ -1,9 +1,10 @@
 import { debugLog } from "@/core/debugLog";
 import { dayKey } from "@/model/chatRules";
-import { renderWholeThread } from "@/screens/chat/savePicture";
-import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type Rect, type ReplayLook, type ThreadRender } from "./composeFrame";
+import { measureThread } from "@/screens/chat/capture/measureThread";
+import { bubbleTimes, planReplay, type ReplayPlan } from "@/screens/chat/replay/timeline";
+import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
-import { bubbleTimes, planReplay, type ReplayItem, type ReplayPlan } from "./timeline";
+import { renderWholeThread } from "./renderThread";
 
 export const REPLAY_FPS = 30;
 /** The video's width in pixels; its height follows the phone's screen. */
@@ -26,36 +27,6 @@ export interface ReplayOptions {
 }
 
 const even = (n: number) => Math.max(2, 2 * Math.round(n / 2));
-
-/** The thread's items and header controls as laid out now, in list and header coordinates. */
-export function measureThread(root: HTMLElement): { width: number; height: number; headerHeight: number; items: ReplayItem[]; controls: Rect[] } {
-  const scroller = root.querySelector<HTMLElement>("[data-chat-scroller]");
-  if (!scroller) throw new Error("no message list to replay");
-  const rootBox = root.getBoundingClientRect();
-  const box = scroller.getBoundingClientRect();
-  const headerHeight = box.top - rootBox.top;
-  const offset = scroller.scrollTop - box.top;
-  const items = [...scroller.querySelectorAll<HTMLElement>(".chat-chunk > *")].map((el): ReplayItem => {
-    const r = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    const bubble = el.classList.contains("chat-bubble");
-    return {
-      box: bubble ? { left: r.left - box.left, right: r.right - box.left, bottom: r.bottom + offset } : undefined,
-      kind: bubble ? "bubble" : "chip",
-      picture: el.hasAttribute("data-chat-picture"),
-      isSender: el.classList.contains("chat-bubble-sender"),
-      // A picture is sent, not typed: counted as no text, the shortest typing and pause.
-      length: bubble && !el.hasAttribute("data-chat-picture") ? (el.querySelector(".chat-bubble-text")?.textContent ?? "").length : 0,
-      top: r.top + offset - parseFloat(style.marginTop || "0"),
-      bottom: r.bottom + offset + parseFloat(style.marginBottom || "0"),
-    };
-  });
-  const controls = [...root.querySelectorAll<HTMLElement>("[data-chat-app-control]")].map((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.left - rootBox.left, y: r.top - rootBox.top, width: r.width, height: r.height };
-  });
-  return { width: root.clientWidth, height: root.clientHeight, headerHeight, items, controls };
-}
 
 const SOUND_RATE = 48_000;
 
@@ -108,7 +79,6 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     width: layout.width,
     headerHeight: layout.headerHeight,
     items: layout.items,
-    controls: [],
     background,
   };
 
