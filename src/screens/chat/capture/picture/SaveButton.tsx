@@ -29,15 +29,21 @@ export function SaveButton({ capture, className, messages, look, dark, onDark, o
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The thread's theme now, not when the sheet opened: the phone may turn dark meanwhile.
+  const darkNow = useRef(dark);
+  darkNow.current = dark;
   const save = async () => {
     if (!capture.current || running.current) return;
     running.current = true;
     try {
-      const choice = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark });
+      const offered = dark;
+      const asked = await askStatusBar(t, { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark: offered });
       const root = capture.current;
-      if (!choice || !root) return;
+      if (!asked || !root) return;
       setBusy(true);
-      if (choice.dark !== dark) onDark(choice.dark);
+      // A switch the user turned sets the thread; one left alone follows the thread as it is now.
+      const choice = asked.dark !== offered ? asked : { ...asked, dark: darkNow.current };
+      if (choice.dark !== darkNow.current) onDark(choice.dark);
       onWhole(true);
       await nextFrame();
       const outcome = await saveThreadPicture(root, new Date(), { style: look === "imessage" ? "ios" : "android", choice });
