@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations, useNavigator, useRoute, useVoiceList } from "@/app/context";
 import { useUnplayableVoices } from "@/core/voicePlayability";
-import { FIRST_STORED_VOICE_INDEX } from "@/screens/voices/voiceRows";
+import { chooseVoice, NO_VOICE, voiceIndexIn, type ChosenVoice } from "@/screens/setup/chosenVoice";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { createFunnyIncoming } from "@/model/FunnyIncoming";
@@ -15,12 +15,6 @@ import { CallerRow, DelayRow, RowAnimation, SetupRow } from "./rows/SetupRows";
 import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
 import "./VoiceCallScreen.css";
-
-/** The stored file a voice index plays, when it names one that is listed. */
-function useChosenVoiceFile(voiceIndex: number): string | undefined {
-  const stored = useVoiceList();
-  return voiceIndex >= FIRST_STORED_VOICE_INDEX ? stored[voiceIndex - FIRST_STORED_VOICE_INDEX] : undefined;
-}
 
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 /** The look of the ringing screen when none was chosen. */
@@ -38,19 +32,25 @@ export function VoiceCallScreen() {
   }, []);
   const setup = useCallSetup();
   const leading = useSetupLeading(t);
-  const [voiceIndex, setVoiceIndex] = useState(0);
-  const voicePath = useChosenVoiceFile(voiceIndex);
+  const stored = useVoiceList();
+  // The chosen take itself: the list may change under the set-up (another window).
+  const [chosenVoice, setChosenVoice] = useState<ChosenVoice>(NO_VOICE);
+  const currentIndex = voiceIndexIn(chosenVoice, stored);
+  const voicePath = chosenVoice.kind === "take" && currentIndex !== undefined ? chosenVoice.path : undefined;
   const unplayable = useUnplayableVoices(voicePath === undefined ? [] : [voicePath]);
-  // A stored voice whose entry is gone or whose file cannot be played would answer in silence.
-  const voiceCannotPlay = voiceIndex >= FIRST_STORED_VOICE_INDEX && (voicePath === undefined || unplayable.has(voicePath));
+  // A stored voice whose take is gone or whose file cannot be played would answer in silence.
+  const voiceCannotPlay = currentIndex === undefined || (voicePath !== undefined && unplayable.has(voicePath));
+  // Where the take stands now; one that is gone keeps the number it had, and the call plays none.
+  const shownIndex = currentIndex ?? chosenVoice.index;
+  const voiceIndex = currentIndex ?? 0;
   const [selectTheme, setSelectTheme] = useState("");
   const picture = useObjectUrl();
   const [pictureFailed, setPictureFailed] = useState(false);
 
-  const latest = useRef({ voiceIndex, selectTheme, avatar: undefined as string | undefined });
+  const latest = useRef({ voiceIndex, voices: stored, selectTheme, avatar: undefined as string | undefined });
   useLayoutEffect(() => {
-    latest.current = { voiceIndex, selectTheme, avatar: pictureFailed ? undefined : picture.url };
-  }, [voiceIndex, selectTheme, picture.url, pictureFailed]);
+    latest.current = { voiceIndex, voices: stored, selectTheme, avatar: pictureFailed ? undefined : picture.url };
+  }, [voiceIndex, stored, selectTheme, picture.url, pictureFailed]);
 
   const onBack = useCallback(
     (routeName: string) => {
@@ -80,7 +80,7 @@ export function VoiceCallScreen() {
         case "voicesScreen":
           void nav.push("voicesScreen", latest.current.voiceIndex).then((result) => {
             debugLog("voice_call_screen resultValue:", result);
-            if (typeof result === "number" && Number.isInteger(result)) setVoiceIndex(result);
+            if (typeof result === "number" && Number.isInteger(result)) setChosenVoice(chooseVoice(result, latest.current.voices));
           });
           break;
       }
@@ -141,7 +141,7 @@ export function VoiceCallScreen() {
           className="voice-call-screen-voice-row"
           animation={<RowAnimation src="assets/jsons/speaker.json" height={45} />}
           title={t.voice}
-          value={voiceIndex === 0 ? t.none : t.voice_index(voiceIndex)}
+          value={shownIndex === 0 ? t.none : t.voice_index(shownIndex)}
           note={voiceCannotPlay ? t.voice_unplayable : undefined}
           onTap={() => {
             AppUtils.sendAnalyticsEvent("ClickSelectVoices");
