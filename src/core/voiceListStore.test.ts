@@ -168,4 +168,10 @@ describe("claimVoicePath", () => {
     expect(await claimVoicePath(files, "/tmp", "2026-04-05-09-07-0030", ".mp4")).toBe("/tmp/2026-04-05-09-07-0030-2.mp4");
     expect(await (await files.read("/tmp/2026-04-05-09-07-0030-1.mp4")).text()).toBe("an older take");
   });
+
+  it("a storage too full to hold the name still gives the free path (the take's write reports the lack of space)", async () => {
+    const files = new MemoryFileStore();
+    files.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    expect(await claimVoicePath(files, "/tmp", "2026-04-05-09-07-0031", ".mp4")).toBe("/tmp/2026-04-05-09-07-0031.mp4");
+  });
 });

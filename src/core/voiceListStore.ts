@@ -71,7 +71,12 @@ export async function claimVoicePath(files: Pick<FileStore, "exists" | "write">,
     for (let n = 0; ; n++) {
       const path = `${directory}/${baseName}${n === 0 ? "" : `-${n}`}${extension}`;
       if (listed.has(path) || (await files.exists(path))) continue;
-      await files.write(path, new Blob([]));
+      try {
+        await files.write(path, new Blob([]));
+      } catch (error) {
+        // A full storage cannot hold the name either; the take's own write will say so.
+        debugLog("claimVoicePath hold error: ", error);
+      }
       return path;
     }
   });
