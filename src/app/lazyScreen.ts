@@ -39,6 +39,14 @@ function rememberFailure(retry: () => Promise<void>): void {
   window.addEventListener("online", retryFailedLoads);
 }
 
+const failureListeners = new Set<(error: unknown) => void>();
+
+/** Calls back whenever a screen's code fails to arrive; returns the unsubscribe. */
+export function onScreenLoadFailure(listener: (error: unknown) => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
 /** Subscribes to loads that succeeded after an earlier failure (see `recoveredLoads`). */
 export function subscribeRecoveredLoads(listener: () => void): () => void {
   recoveryListeners.add(listener);
@@ -78,6 +86,7 @@ export function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): L
         failed = true;
         failedAttempt = tried;
         rememberFailure(preload);
+        for (const listener of [...failureListeners]) listener(error);
         throw new ScreenLoadError(error, () => {
           if (pending === tried) pending = undefined;
         });

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { BUILD_RELOAD_KEY, staleBuildGuard, type StaleBuildDeps } from "./staleBuild";
+
+const BASE = "https://prankora.test/app/";
+const page = (...files: string[]) => `<!doctype html><head>${files.map((f) => `<link rel="modulepreload" href="${f}">`).join("")}</head>`;
+const OLD = ["./assets/index-old.js", "./assets/first-screen-old.js"];
+const NEW = ["./assets/index-new.js", "./assets/first-screen-new.js"];
+const full = (files: string[]) => files.map((f) => new URL(f, BASE).href);
+
+function setup(options: { served?: string | undefined; online?: boolean; stack?: string[] } = {}) {
+  const kept = new Map<string, string>();
+  const listeners = new Set<() => void>();
+  const state = { stack: (options.stack ?? ["/indexScreen"]).map((name) => ({ name })), reloads: 0 };
+  const deps: StaleBuildDeps = {
+    fetchPage: () => Promise.resolve("served" in options ? options.served : page(...NEW)),
+    base: () => BASE,
+    // The start's files and one loaded since.
+    currentFiles: () => [...full(OLD), new URL("./assets/IndexScreen-old.js", BASE).href],
+    online: () => options.online ?? true,
+    stack: () => state.stack,
+    onStackChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    session: { getItem: (key) => kept.get(key) ?? null, setItem: (key, value) => void kept.set(key, value) },
+    reload: () => state.reloads++,
+  };
+  const setStack = (names: string[]) => {
+    state.stack = names.map((name) => ({ name }));
+    for (const listener of [...listeners]) listener();
+  };
+  return { guard: staleBuildGuard(deps), state, kept, setStack, listeners };
+}
+
+describe("the new build guard", () => {
+  it.each([
+    ["the same build served", { served: page(...OLD) }],
+    ["offline", { online: false }],
+    ["no page to be had", { served: undefined }],
+    ["a page naming no files", { served: page() }],
+  ])("%s: no reload", async (_name, options) => {
+    const { guard, state } = setup(options);
+    expect(await guard.check()).toBe(false);
+    expect(state.reloads).toBe(0);
+  });
+
+  it("a new build: reloads once, and not again for the same build after the reload", async () => {
+    const first = setup();
+    expect(await first.guard.check()).toBe(true);
+    expect(first.state.reloads).toBe(1);
+    expect(first.kept.get(BUILD_RELOAD_KEY)).toBe(full(NEW).join("\n"));
+    // The reloaded page still fails (the host is broken): no reload loop.
+    const { guard, state, kept } = setup();
+    kept.set(BUILD_RELOAD_KEY, full(NEW).join("\n"));
+    expect(await guard.check()).toBe(false);
+    expect(state.reloads).toBe(0);
+  });
+
+  it.each(["/funnyIMessages", "/whatsappMsgScreen", "/waitFunnyCallScreen", "/funnyIncomingHwScreen", "FunnyVideoIncomingScreen", "recorderScreen"])(
+    "with %s open the reload waits until it closes, then happens once",
+    async (unsaved) => {
+      const { guard, state, setStack, listeners } = setup({ stack: ["/indexScreen", unsaved, "/usageScreen"] });
+      expect(await guard.check()).toBe(true);
+      expect(state.reloads).toBe(0);
+      setStack(["/indexScreen", unsaved]);
+      expect(state.reloads).toBe(0);
+      // Further failures meanwhile ask nothing more.
+      expect(await guard.check()).toBe(true);
+      setStack(["/indexScreen"]);
+      expect(state.reloads).toBe(1);
+      expect(listeners.size).toBe(0);
+    },
+  );
+
+  it("failures at the same moment ask the host once", async () => {
+    const { guard, state } = setup();
+    const answers = await Promise.all([guard.check(), guard.check(), guard.check()]);
+    expect(answers).toEqual([true, true, true]);
+    expect(state.reloads).toBe(1);
+  });
+});
