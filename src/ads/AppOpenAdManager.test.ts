@@ -169,6 +169,32 @@ describe("AppOpenAdManager", () => {
     expect(manager.hasAd).toBe(false);
     expect(newLines(mark)).toContain("open1 onAdFailedToShowFullScreenContent: activity gone");
   });
+
+  it.each([
+    ["reports the failure", (ad: FakeAd) => ad.callbacks!.onFailedToShow(new Error("activity gone"))],
+    [
+      "throws",
+      (ad: FakeAd) => {
+        ad.show = () => {
+          throw new Error("no activity");
+        };
+      },
+    ],
+  ])("an advert that %s with no dismissal after it still lets the launch go on, and frees the screen", async (_name, fail) => {
+    const { ads, manager, done, stage } = setup();
+    manager.loadAd(() => undefined);
+    await settle();
+    const ad = ads.made[0];
+    const throws = _name === "throws";
+    if (throws) fail(ad);
+    manager.showAdIfAvailable(done);
+    if (!throws) fail(ad);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ad.released).toBe(true);
+    expect(manager.isShowingAd).toBe(false);
+    // Another advert may take the screen: the failed one gave it back.
+    expect(stage.claimAdvert()).toBeTypeOf("function");
+  });
 });
 
 describe("AppLifecycleReactor", () => {

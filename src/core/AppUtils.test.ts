@@ -9,6 +9,8 @@ describe("AppUtils", () => {
     expect(AppUtils.isSameDay(new Date(2026, 11, 18, 23, 59).getTime(), today)).toBe(false);
     expect(AppUtils.isSameDay(new Date(2026, 11, 19, 0, 0).getTime(), today)).toBe(true);
     expect(AppUtils.isSameDay(new Date(2025, 11, 19, 12, 0).getTime(), today)).toBe(false);
+    // The same day of another month of the same year is another day.
+    expect(AppUtils.isSameDay(new Date(2026, 10, 19, 12, 0).getTime(), today)).toBe(false);
   });
 
   it("formats the version with its build number", async () => {

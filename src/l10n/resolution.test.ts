@@ -34,6 +34,9 @@ describe("resolveLocale", () => {
     ["ja-JP", "ja"],
     // French taken at once: the next locale has another language.
     ["fr-CA,en-US", "fr"],
+    // English first: a later Chinese of Taiwan, matched more closely, does not take over.
+    ["en,zh-TW", "en"],
+    ["en-US,zh-TW", "en"],
     // A language-only match waits while the next locale has the same language…
     ["zh,zh-TW", "zh-TW"],
     ["zh-HK,zh-TW", "zh-TW"],

@@ -93,3 +93,19 @@ describe("lostTail", () => {
     expect(lostTail(run, index)).toBe(lost);
   });
 });
+
+describe("typing and pause times", () => {
+  it.each([
+    [0, 900, 700],
+    [5, 900, 700],
+    [20, 1400, 800],
+    [40, 2100, 1100],
+    [70, 3150, 1550],
+    [72, 3200, 1580],
+    [74, 3200, 1600],
+    [500, 3200, 1600],
+  ])("a message of %i characters is typed for %i ms, or pauses %i ms before one's own shows", (length, typing, pause) => {
+    expect(typingMs(length)).toBe(typing);
+    expect(senderPauseMs(length)).toBe(pause);
+  });
+});
