@@ -171,13 +171,16 @@ describe("AppOpenAdManager", () => {
   });
 
   it.each([
-    ["reports the failure", (ad: FakeAd) => ad.callbacks!.onFailedToShow(new Error("activity gone"))],
+    ["reports the failure", { before: () => undefined, after: (ad: FakeAd) => ad.callbacks!.onFailedToShow(new Error("activity gone")) }],
     [
       "throws",
-      (ad: FakeAd) => {
-        ad.show = () => {
-          throw new Error("no activity");
-        };
+      {
+        before: (ad: FakeAd) => {
+          ad.show = () => {
+            throw new Error("no activity");
+          };
+        },
+        after: () => undefined,
       },
     ],
   ])("an advert that %s with no dismissal after it still lets the launch go on, and frees the screen", async (_name, fail) => {
@@ -185,10 +188,9 @@ describe("AppOpenAdManager", () => {
     manager.loadAd(() => undefined);
     await settle();
     const ad = ads.made[0];
-    const throws = _name === "throws";
-    if (throws) fail(ad);
+    fail.before(ad);
     manager.showAdIfAvailable(done);
-    if (!throws) fail(ad);
+    fail.after(ad);
     expect(done).toHaveBeenCalledTimes(1);
     expect(ad.released).toBe(true);
     expect(manager.isShowingAd).toBe(false);

@@ -11,17 +11,25 @@ export type PaintTop = (ctx: CanvasRenderingContext2D, width: number, scale: num
 
 export type ReplayLook = ChatLook;
 
-/** One render of the whole thread, header and unscrolled list, and where its parts are. */
-export interface ThreadRender {
+/** A render of the header and one stretch of the unscrolled list, from `start` to `end` (list pixels). */
+export interface ThreadPiece {
+  readonly start: number;
+  readonly end: number;
   readonly image: CanvasImageSource;
+  /** The same render without the items: the list's own background, under what is not shown yet. */
+  readonly background?: CanvasImageSource;
+}
+
+/** The thread's renders, and where its parts are. A tall thread comes in pieces, as its picture does. */
+export interface ThreadRender {
   /** Image pixels per CSS pixel. */
   readonly scale: number;
   /** CSS pixels. */
   readonly width: number;
   readonly headerHeight: number;
   readonly items: readonly ReplayItem[];
-  /** The same render without the items: the list's own background, under what is not shown yet. */
-  readonly background?: CanvasImageSource;
+  /** The piece that holds the list from `scroll` down one viewport. */
+  piece(scroll: number): ThreadPiece;
 }
 
 // The typing indicator: a one-line receiver bubble with three dots, in a bubble's margin.
@@ -97,6 +105,9 @@ export class FrameComposer {
     const { ctx, render, frameScale: s } = this;
     const r = render.scale;
     const width = render.width;
+    const piece = render.piece(frame.scroll);
+    // Where list coordinate 0 lies in the piece's image, in CSS pixels.
+    const listTop = render.headerHeight - piece.start;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -105,32 +116,32 @@ export class FrameComposer {
 
     const listY = this.top + render.headerHeight;
     // The list: the render's rows from the scroll position down to the last item shown.
-    this.paintListBackground(frame.scroll, listY, 0, this.viewport);
+    this.paintListBackground(piece, frame.scroll, listY, 0, this.viewport);
     const cut = frame.shown > 0 ? render.items[frame.shown - 1].bottom : 0;
     const visible = Math.min(this.viewport, cut - frame.scroll);
     if (visible > 0) {
-      ctx.drawImage(render.image, 0, (render.headerHeight + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
+      ctx.drawImage(piece.image, 0, (listTop + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
     }
-    if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
+    if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(piece, render.items[frame.shown - 1], listY - frame.scroll, listY);
     if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
 
     // The header over everything, as the thread's header stays put while its list scrolls.
-    ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
+    ctx.drawImage(piece.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
   }
 
   /** The list's background from `from` to `to` (list-viewport pixels) at the given scroll. */
-  private paintListBackground(scroll: number, listY: number, from: number, to: number): void {
+  private paintListBackground(piece: ThreadPiece, scroll: number, listY: number, from: number, to: number): void {
     const { ctx, render, frameScale: s } = this;
     const r = render.scale;
-    if (!render.background) {
+    if (!piece.background) {
       ctx.fillStyle = this.colours.page;
       ctx.fillRect(0, (listY + from) * s, render.width * s, (to - from) * s);
       return;
     }
     ctx.drawImage(
-      render.background,
+      piece.background,
       0,
-      (render.headerHeight + scroll + from) * r,
+      (render.headerHeight - piece.start + scroll + from) * r,
       render.width * r,
       (to - from) * r,
       0,
@@ -144,7 +155,7 @@ export class FrameComposer {
    * The newest bubble's tail, which the render (drawn with the next bubble of its side) left
    * out: the bottom corner on the tail side is cleared below the text and painted with the tail.
    */
-  private drawTail(item: ReplayItem, offsetY: number, listY: number): void {
+  private drawTail(piece: ThreadPiece, item: ReplayItem, offsetY: number, listY: number): void {
     const box = item.box;
     if (!box) return;
     const { ctx, frameScale: s } = this;
@@ -169,10 +180,10 @@ export class FrameComposer {
     ctx.beginPath();
     ctx.rect(0, listY * s, this.render.width * s, this.viewport * s);
     ctx.clip();
-    if (this.render.background) {
+    if (piece.background) {
       const r = this.render.scale;
-      const top = this.render.headerHeight + (bandRect[1] / s - offsetY);
-      ctx.drawImage(this.render.background, (bandRect[0] / s) * r, top * r, (bandRect[2] / s) * r, (bandRect[3] / s) * r, ...bandRect);
+      const top = this.render.headerHeight - piece.start + (bandRect[1] / s - offsetY);
+      ctx.drawImage(piece.background, (bandRect[0] / s) * r, top * r, (bandRect[2] / s) * r, (bandRect[3] / s) * r, ...bandRect);
     } else {
       ctx.fillStyle = this.colours.page;
       ctx.fillRect(...bandRect);

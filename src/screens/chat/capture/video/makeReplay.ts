@@ -2,9 +2,11 @@ import { debugLog } from "@/core/debugLog";
 import { dayKey } from "@/model/chatRules";
 import { measureThread } from "@/screens/chat/capture/measureThread";
 import { bubbleTimes, planReplay, type ReplayPlan } from "@/screens/chat/replay/timeline";
+import { tallestPicture } from "@/screens/chat/capture/pictureParts";
 import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
-import { renderWholeThread } from "./renderThread";
+import { renderThreadPart } from "./renderThread";
+import { pieceStretches, ThreadPieces } from "./threadPieces";
 
 export const REPLAY_FPS = 30;
 /** The video's width in pixels; its height follows the phone's screen. */
@@ -58,6 +60,17 @@ function abortError(): DOMException {
   return new DOMException("the replay was cancelled", "AbortError");
 }
 
+/** A render, given up as soon as the replay is cancelled (the thread it draws may be gone). */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
 /**
  * The thread as a video of itself being written: one render of the whole thread, cut and
  * scrolled per frame by the plan, encoded frame by frame. Rejects with an AbortError when cancelled.
@@ -67,27 +80,56 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   const { signal } = options;
   const layout = measureThread(root);
   const scale = REPLAY_WIDTH / layout.width;
-  const png = await renderWholeThread(root, scale);
-  if (signal?.aborted) throw abortError();
-  const image = await createImageBitmap(png);
-  const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
-  if (signal?.aborted) throw abortError();
-  const rendered = performance.now();
-  const render: ThreadRender = {
-    image,
-    scale: image.width / layout.width,
-    width: layout.width,
-    headerHeight: layout.headerHeight,
-    items: layout.items,
-    background,
-  };
-
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("no 2D canvas");
-  const composer = new FrameComposer(ctx, render, replayColours(options.look, options.dark), scale, options.paintTop);
-  const plan = planReplay({
+  // A thread taller than a canvas may be is rendered in pieces, one at a time, as its picture is.
+  // The pieces follow from the composer's viewport, which the render is given first.
+  const held: { pieces?: ThreadPieces } = {};
+  const render: ThreadRender = {
+    scale,
+    width: layout.width,
+    headerHeight: layout.headerHeight,
     items: layout.items,
+    piece: (scroll) => held.pieces!.piece(scroll),
+  };
+  const composer = new FrameComposer(ctx, render, replayColours(options.look, options.dark), scale, options.paintTop);
+  const longest = tallestPicture(layout.width, scale) - layout.headerHeight;
+  const pieces = new ThreadPieces(pieceStretches(layout.listHeight, longest, composer.viewport), async (stretch) => {
+    const image = await createImageBitmap(await unlessAborted(renderThreadPart(root, layout, scale, stretch), signal));
+    try {
+      const background = await createImageBitmap(await unlessAborted(renderThreadPart(root, layout, scale, stretch, { emptyList: true }), signal));
+      return { image, background };
+    } catch (error) {
+      image.close();
+      throw error;
+    }
+  });
+  held.pieces = pieces;
+  if (pieces.stretches.length > 1) debugLog("chat video in ", pieces.stretches.length, " parts");
+  try {
+    return await encodeReplay(canvas, composer, pieces, layout.items, now, started, options);
+  } finally {
+    pieces.close();
+  }
+}
+
+async function encodeReplay(
+  canvas: OffscreenCanvas,
+  composer: FrameComposer,
+  pieces: ThreadPieces,
+  items: ThreadRender["items"],
+  now: Date,
+  started: number,
+  options: ReplayOptions,
+): Promise<File> {
+  const { signal } = options;
+  await pieces.ready(0);
+  if (signal?.aborted) throw abortError();
+  const rendered = performance.now();
+
+  const plan = planReplay({
+    items,
     viewport: composer.viewport,
     typingHeight: TYPING_HEIGHT,
     scrollMs: options.scroll.ms,
@@ -122,7 +164,9 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
     if (sound) await sink.addAudio(sound);
     for (let i = 0; i < frames; i++) {
       if (signal?.aborted) throw abortError();
-      composer.draw(plan.frameAt((i * 1000) / REPLAY_FPS));
+      const frame = plan.frameAt((i * 1000) / REPLAY_FPS);
+      await pieces.ready(frame.scroll);
+      composer.draw(frame);
       await sink.addFrame(i / REPLAY_FPS, 1 / REPLAY_FPS);
       if (i % 10 === 9) {
         options.onProgress?.((i + 1) / frames);
@@ -151,7 +195,5 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   } catch (error) {
     await sink.cancel().catch(() => undefined);
     throw error;
-  } finally {
-    image.close();
   }
 }
