@@ -404,7 +404,16 @@ test("a 2 000-message thread, far taller than a canvas may be, becomes a video o
 
   const download = page.waitForEvent("download", { timeout: 840_000 });
   await screen.getByRole("button", { name: "Save as video", exact: true }).click();
-  const file = await download;
+  // A failure says so at once: no need to wait for a download that never comes.
+  const failed = page
+    .getByText("The video could not be made.")
+    .waitFor({ timeout: 840_000 })
+    .then(
+      () => "failed" as const,
+      () => "page gone" as const,
+    );
+  const file = await Promise.race([download, failed]);
+  if (typeof file === "string") throw new Error(`no video: ${file}`);
   const path = join(mkdtempSync(join(tmpdir(), "replay-long-")), file.suggestedFilename());
   writeFileSync(path, readFileSync((await file.path())!));
   const lines = await debugLines(page);
