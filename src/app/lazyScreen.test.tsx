@@ -1,7 +1,7 @@
 import { act, render, screen as view } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { recoveredLoads, screen, subscribeRecoveredLoads, type LazyScreen } from "@/app/lazyScreen";
+import { onScreenLoadFailure, recoveredLoads, screen, subscribeRecoveredLoads, type LazyScreen } from "@/app/lazyScreen";
 import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
 
 function Page() {
@@ -108,5 +108,20 @@ describe("screen()", () => {
     await settle();
     expect(state.loads).toBe(2);
     stop();
+  });
+
+  it("tells its listeners of each failed load, with the cause, until they unsubscribe", async () => {
+    const { Screen, state } = flakyScreen();
+    const causes: unknown[] = [];
+    const stop = onScreenLoadFailure((cause) => causes.push(cause));
+    await expect(Screen.preload()).rejects.toThrow();
+    await expect(Screen.preload()).rejects.toThrow();
+    expect(causes).toHaveLength(2);
+    expect(String(causes[0])).toContain("Failed to fetch dynamically imported module");
+    stop();
+    await expect(Screen.preload()).rejects.toThrow();
+    expect(causes).toHaveLength(2);
+    state.offline = false;
+    await Screen.preload();
   });
 });

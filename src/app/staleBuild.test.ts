@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BUILD_RELOAD_KEY, staleBuildGuard, type StaleBuildDeps } from "./staleBuild";
+import { BUILD_RELOAD_KEY, buildFilesOf, stackKeepsUnsaved, staleBuildGuard, type StaleBuildDeps } from "./staleBuild";
 
 const BASE = "https://prankora.test/app/";
 const page = (...files: string[]) => `<!doctype html><head>${files.map((f) => `<link rel="modulepreload" href="${f}">`).join("")}</head>`;
@@ -77,5 +77,19 @@ describe("the new build guard", () => {
     const answers = await Promise.all([guard.check(), guard.check(), guard.check()]);
     expect(answers).toEqual([true, true, true]);
     expect(state.reloads).toBe(1);
+  });
+
+  it("names a page's module files, preloads and module scripts, as full addresses; other links and scripts are not the build's", () => {
+    const doc = new DOMParser().parseFromString(
+      `<head><link rel="modulepreload" href="./assets/a.js"><link rel="stylesheet" href="./assets/s.css"><script type="module" src="assets/b.js"></script><script src="c.js"></script><script type="module">inline()</script></head>`,
+      "text/html",
+    );
+    expect(buildFilesOf(doc, BASE)).toEqual([`${BASE}assets/a.js`, `${BASE}assets/b.js`]);
+  });
+
+  it("a stack of set-ups, settings and the library keeps nothing a reload would lose; the video call page does", () => {
+    expect(stackKeepsUnsaved([{ name: "/indexScreen" }, { name: "/voiceCallScreen" }, { name: "voicesScreen" }, { name: "/settingScreen" }])).toBe(false);
+    expect(stackKeepsUnsaved([{ name: "/indexScreen" }, { name: undefined, argument: "FunnyVideoIncomingScreen" }])).toBe(true);
+    expect(stackKeepsUnsaved([{ name: undefined, argument: "splash" }])).toBe(false);
   });
 });

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-const shell = vi.hoisted(() => ({ native: false, listeners: [] as ((status: { connected: boolean; connectionType: string }) => void)[], removed: 0 }));
+const shell = vi.hoisted(() => ({
+  native: false,
+  status: { connected: true, connectionType: "wifi" },
+  listeners: [] as ((status: { connected: boolean; connectionType: string }) => void)[],
+  removed: 0,
+}));
 
 vi.mock("@/platform/runtime", () => ({ isNativeShell: () => shell.native }));
 vi.mock("@capacitor/network", () => ({
   Network: {
-    getStatus: () => Promise.resolve({ connected: true, connectionType: "wifi" }),
+    getStatus: () => Promise.resolve(shell.status),
     addListener: (_name: string, listener: (status: { connected: boolean; connectionType: string }) => void) => {
       shell.listeners.push(listener);
       return Promise.resolve({
@@ -19,12 +24,13 @@ vi.mock("@capacitor/network", () => ({
   },
 }));
 
-const { onConnectivityChange } = await import("./index");
+const { currentConnectionType, onConnectivityChange } = await import("./index");
 
 describe("connectivity changes", () => {
   afterEach(() => {
     shell.native = false;
     shell.removed = 0;
+    delete (navigator as { connection?: unknown }).connection;
   });
 
   it("in the shells come from the network plugin's own reports, and stop with the unsubscribe", async () => {
@@ -59,5 +65,30 @@ describe("connectivity changes", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toHaveLength(1);
     expect(shell.listeners).toHaveLength(0);
+  });
+
+  it.each([
+    [true, "wifi", "wifi"],
+    [true, "cellular", "cellular"],
+    [true, "ethernet", "ethernet"],
+    [true, "none", "none"],
+    [true, "bluetooth", "other"],
+    [true, undefined, "other"],
+    [false, "wifi", "none"],
+  ])("in a browser, online %s with a %s connection reads %s", async (online, type, expected) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    Object.defineProperty(navigator, "connection", { value: type === undefined ? undefined : { type }, configurable: true });
+    expect(await currentConnectionType()).toBe(expected);
+  });
+
+  it.each([
+    [{ connected: false, connectionType: "wifi" }, "none"],
+    [{ connected: true, connectionType: "wifi" }, "wifi"],
+    [{ connected: true, connectionType: "cellular" }, "cellular"],
+    [{ connected: true, connectionType: "unknown" }, "other"],
+  ])("in the shells, the plugin's status %o reads %s", async (status, expected) => {
+    shell.native = true;
+    shell.status = status;
+    expect(await currentConnectionType()).toBe(expected);
   });
 });

@@ -98,4 +98,33 @@ describe("the web's demo consent service: the privacy options entry", () => {
     await elsewhere.requestConsentInfoUpdate();
     expect(await elsewhere.getConsentStatus()).toBe("required");
   });
+
+  it("a device store that cannot be read asks again; one that cannot be written keeps the choice for the page's life", async () => {
+    const broken = {
+      getItem: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+      setItem: () => {
+        throw new DOMException("full", "QuotaExceededError");
+      },
+    };
+    const consent = new DemoConsent({ required: true }, texts, document, broken);
+    await consent.requestConsentInfoUpdate();
+    expect(await consent.getConsentStatus()).toBe("required");
+    void consent.showPrivacyOptionsForm();
+    const dialog = document.querySelector("dialog")!;
+    dialog.querySelector<HTMLButtonElement>(".demo-consent-reject")!.click();
+    dialog.dispatchEvent(new Event("close"));
+    expect(await consent.getConsentStatus()).toBe("obtained");
+    // Asked again on the same page, the answer stays.
+    await consent.requestConsentInfoUpdate();
+    expect(await consent.getConsentStatus()).toBe("obtained");
+  });
+
+  it("where consent does not apply, a kept choice changes nothing: not required", async () => {
+    const consent = new DemoConsent({ required: false }, texts, document, { getItem: () => "1", setItem: () => undefined });
+    await consent.requestConsentInfoUpdate();
+    expect(await consent.getConsentStatus()).toBe("notRequired");
+    expect(await consent.isConsentFormAvailable()).toBe(false);
+  });
 });
