@@ -75,6 +75,35 @@ describe("resolveLocale", () => {
     expect(localeTag(resolveLocale(tags("sw"), supported))).toBe("fr");
     expect(localeTag(resolveLocale([], supported))).toBe("fr");
   });
+
+  it("an empty supported list is a fault of the caller", () => {
+    expect(() => resolveLocale(tags("fr"), [])).toThrow("no supported locales");
+  });
+
+  it.each([
+    // The exact locale, script and country, beats a language-and-script one listed first.
+    [
+      "zh-Hant-TW",
+      [
+        { languageCode: "zh", scriptCode: "Hant" },
+        { languageCode: "zh", scriptCode: "Hant", countryCode: "TW" },
+      ],
+      "zh-Hant-TW",
+    ],
+    // A script match beats a country match of the same language.
+    [
+      "zh-Hant-CN",
+      [
+        { languageCode: "zh", countryCode: "CN" },
+        { languageCode: "zh", scriptCode: "Hant" },
+      ],
+      "zh-Hant",
+    ],
+    // A country match of the same language beats the bare language.
+    ["pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt-PT"],
+  ] as [string, Locale[], string][])("%s against %j → %s", (preferred, supported, expected) => {
+    expect(localeTag(resolveLocale(tags(preferred), supported))).toBe(expected);
+  });
 });
 
 describe("parseLocaleTag and localeTag", () => {
@@ -91,6 +120,20 @@ describe("parseLocaleTag and localeTag", () => {
     ["sr-Latn", { languageCode: "sr", scriptCode: "Latn" }],
     ["", { languageCode: "und" }],
     ["x-private", { languageCode: "und" }],
+    // Spaces around, empty parts, a modifier after "@".
+    ["  pt-BR  ", { languageCode: "pt", countryCode: "BR" }],
+    ["de--AT", { languageCode: "de", countryCode: "AT" }],
+    ["ca_ES@valencia", { languageCode: "ca", countryCode: "ES" }],
+    // What is no language, script or region is not taken for one.
+    ["1en-US", { languageCode: "und" }],
+    ["en1", { languageCode: "und" }],
+    ["en-Latn1-US", { languageCode: "en" }],
+    ["en-1Latn", { languageCode: "en" }],
+    ["en-US1", { languageCode: "en" }],
+    ["en-1US", { languageCode: "en" }],
+    ["es-4190", { languageCode: "es" }],
+    ["zh-yue", { languageCode: "zh" }],
+    ["zh-Hant", { languageCode: "zh", scriptCode: "Hant" }],
   ])("%s", (tag, locale) => {
     expect(parseLocaleTag(tag)).toEqual(locale);
   });
@@ -110,6 +153,12 @@ describe("deviceLocales", () => {
       { languageCode: "de", countryCode: "AT" },
       { languageCode: "en", countryCode: "US" },
     ]);
+  });
+
+  it("leaves out tags that name no language, and takes English when none is left", () => {
+    expect(deviceLocales({ languages: ["x-private", "fr-FR"] })).toEqual([{ languageCode: "fr", countryCode: "FR" }]);
+    expect(deviceLocales({ languages: ["x-private"] })).toEqual([{ languageCode: "en" }]);
+    expect(deviceLocales({ languages: ["und"] }).map(localeTag)).toEqual(["en"]);
   });
 
   it("falls back to the single language, then to English", () => {
