@@ -72,6 +72,31 @@ describe("the new build guard", () => {
     },
   );
 
+  it("a page naming some of this page's files and one new one is a new build", async () => {
+    const { guard, state } = setup({ served: page(OLD[0], "./assets/index-new.js") });
+    expect(await guard.check()).toBe(true);
+    expect(state.reloads).toBe(1);
+  });
+
+  it("a failure while the same build is served, then a deploy: the next failure asks again and reloads", async () => {
+    let served = page(...OLD);
+    let reloads = 0;
+    const guard = staleBuildGuard({
+      fetchPage: () => Promise.resolve(served),
+      base: () => BASE,
+      currentFiles: () => full(OLD),
+      online: () => true,
+      stack: () => [{ name: "/indexScreen" }],
+      onStackChange: () => () => undefined,
+      session: { getItem: () => null, setItem: () => undefined },
+      reload: () => reloads++,
+    });
+    expect(await guard.check()).toBe(false);
+    served = page(...NEW);
+    expect(await guard.check()).toBe(true);
+    expect(reloads).toBe(1);
+  });
+
   it("failures at the same moment ask the host once", async () => {
     const { guard, state } = setup();
     const answers = await Promise.all([guard.check(), guard.check(), guard.check()]);

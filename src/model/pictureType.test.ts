@@ -12,6 +12,7 @@ describe("pictureTypeOf", () => {
     ["a GIF of 1989", bytes("GIF89a", [1, 0, 1, 0]), "image/gif"],
     ["a WebP", bytes("RIFF", [36, 0, 0, 0], "WEBPVP8 "), "image/webp"],
     ["a BMP", bytes("BM", [70, 0, 0, 0, 0, 0, 0, 0, 54, 0, 0, 0, 40, 0]), "image/bmp"],
+    ["a BMP's 14-byte file header alone", bytes("BM", [70, 0, 0, 0, 0, 0, 0, 0, 54, 0, 0, 0]), "image/bmp"],
     ["an AVIF", bytes([0, 0, 0, 28], "ftypavif", [0, 0, 0, 0]), "image/avif"],
     ["a HEIC photo", bytes([0, 0, 0, 24], "ftypheic", [0, 0, 0, 0]), "image/heic"],
     ["a HEIF picture", bytes([0, 0, 0, 24], "ftypmif1", [0, 0, 0, 0]), "image/heif"],
@@ -25,6 +26,8 @@ describe("pictureTypeOf", () => {
     ["two bytes of a JPEG", bytes([0xff, 0xd8])],
     ["a GIF of an unknown year", bytes("GIF88a", [1, 0])],
     ["a bare BM", bytes("BM")],
+    ["WEBP in its place without RIFF", bytes("RIFX", [36, 0, 0, 0], "WEBPVP8 ")],
+    ["a picture brand without ftyp", bytes([0, 0, 0, 24], "ftip", "heic", [0, 0, 0, 0])],
     ["nothing", bytes()],
   ])("%s is no picture", (_name, data) => expect(pictureTypeOf(data)).toBeUndefined());
 });

@@ -16,8 +16,15 @@ describe("the chosen voice", () => {
     ["the second entry of a file listed twice, the first removed: the one left", 6, [a, b, a], [b, a], 5],
     ["the first entry of a file listed twice stays the first", 4, [a, b, a], [c, a, b, a], 5],
     ["a number past the list", 9, [a], [a, b, c, c, c, c], undefined],
+    ["Voice 4 chosen from an empty list", 4, [], [a], undefined],
+    ["the third entry of a file listed three times stays the third", 7, [a, a, b, a], [a, a, b, a], 7],
   ])("%s", (_name, index, chosenFrom, now, expected) => {
     expect(voiceIndexIn(chooseVoice(index, chosenFrom), now)).toBe(expected);
+  });
+
+  it("a choice past the list keeps its number, to show", () => {
+    expect(chooseVoice(9, [a])).toEqual({ kind: "number", index: 9 });
+    expect(chooseVoice(5, [a, b])).toEqual({ kind: "take", index: 5, path: b, nth: 0 });
   });
 
   it("a number past the list stays unplayable however the list grows: it never names a take the user did not choose", () => {

@@ -25,6 +25,13 @@ describe("pieceStretches", () => {
     }
   });
 
+  it("a frame scrolled past the last piece's start draws from the last piece; one piece serves every frame", () => {
+    const stretches = pieceStretches(30_000, 10_000, 1000);
+    expect(pieceIndex(stretches, 50_000)).toBe(3);
+    expect(pieceIndex(stretches, -20)).toBe(0);
+    expect(pieceIndex([{ start: 0, end: 800 }], 5000)).toBe(0);
+  });
+
   it("refuses pieces no taller than a screen: no frame would fit one", () => {
     expect(() => pieceStretches(30_000, 700, 700)).toThrow("no piece fits");
   });
@@ -56,6 +63,16 @@ describe("ThreadPieces", () => {
     pieces.close();
     expect(closed).toEqual(["image 0", "ground 0", "image 9000", "ground 9000"]);
     expect(pieces.rendered).toBe(0);
+  });
+
+  it("a piece without a background is let go all the same", async () => {
+    const closed: string[] = [];
+    const pieces = new ThreadPieces(pieceStretches(500, 10_000, 1000), () =>
+      Promise.resolve({ image: { close: () => closed.push("image") } as unknown as ImageBitmap }),
+    );
+    await pieces.ready(0);
+    pieces.close();
+    expect(closed).toEqual(["image"]);
   });
 
   it("a piece asked for before it is ready is an error, not a blank frame", async () => {
