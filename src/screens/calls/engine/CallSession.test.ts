@@ -336,6 +336,53 @@ describe("CallSession", () => {
     expect(call.sent).toEqual(["P", "E", "D"]);
   });
 
+  it("a look without a decline event sends none when declined", () => {
+    const call = setup({ voiceIndex: 0, events: { initState: "P", speaker: "S", endCall: "E", dispose: "D" } });
+    call.session.start();
+    call.session.decline();
+    expect(call.sent).toEqual(["P"]);
+    expect(call.session.snapshot.phase).toBe("closed");
+  });
+
+  it("the speaker control sends its event in call; End call while it rings does nothing; leaving twice says Dispose once", async () => {
+    const call = setup({ voiceIndex: 1 });
+    call.session.start();
+    await settle();
+    call.session.endCall();
+    expect(call.closes()).toBe(0);
+    expect(call.session.snapshot.phase).toBe("ringing");
+    call.session.answer();
+    call.session.toggleSpeaker();
+    expect(call.sent).toEqual(["Init", "Accept", "Speaker"]);
+    call.session.endCall();
+    expect(call.closes()).toBe(1);
+    call.session.dispose();
+    call.session.dispose();
+    expect(call.sent).toEqual(["Init", "Accept", "Speaker", "End", "Dispose"]);
+  });
+
+  it("a ringtone that starts playing only after the answer is not reported as playing", async () => {
+    let started!: () => void;
+    const call = setup({ voiceIndex: 0 });
+    call.ringtone.play = () => new Promise<void>((resolve) => (started = resolve));
+    call.session.start();
+    call.session.answer();
+    started();
+    await settle();
+    expect(call.session.snapshot.ringtone).toBe("stopped");
+  });
+
+  it("a ringtone refused after the answer is not reported as blocked", async () => {
+    let refuse!: () => void;
+    const call = setup({ voiceIndex: 0 });
+    call.ringtone.play = () => new Promise<void>((_, reject) => (refuse = () => reject(new DOMException("no", "NotAllowedError"))));
+    call.session.start();
+    call.session.answer();
+    refuse();
+    await settle();
+    expect(call.session.snapshot.ringtone).toBe("stopped");
+  });
+
   describe("vibration while ringing", () => {
     const ends = [
       ["answered", (s: CallSession) => s.answer()],
