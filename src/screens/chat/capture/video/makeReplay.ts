@@ -78,6 +78,8 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pr
 export async function makeReplayVideo(root: HTMLElement, now: Date, options: ReplayOptions): Promise<File> {
   const started = performance.now();
   const { signal } = options;
+  // Left before it began (the thread closed while the page drew a frame): nothing to measure.
+  if (signal?.aborted) throw abortError();
   const layout = measureThread(root);
   const scale = REPLAY_WIDTH / layout.width;
   const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
