@@ -131,6 +131,18 @@ describe("the home stage", () => {
     expect(stage.isFree()).toBe(false);
   });
 
+  it("one advert on the screen at a time, and an advert that says it has gone twice frees the screen once", () => {
+    const { stage } = setup();
+    const leave = stage.claimAdvert()!;
+    expect(stage.claimAdvert()).toBeUndefined();
+    expect(stage.advertShowing).toBe(true);
+    leave();
+    leave();
+    expect(stage.advertShowing).toBe(false);
+    expect(stage.claimAdvert()).toBeTypeOf("function");
+    expect(stage.claimAdvert()).toBeUndefined();
+  });
+
   it("tells its listeners when it becomes free and when it stops being free", () => {
     const { nav, stage } = setup(["/indexScreen", "/voiceCallScreen"]);
     const seen: boolean[] = [];
