@@ -40,6 +40,22 @@ describe("WebVibration", () => {
     expect(run.length).toBe(length);
   });
 
+  it("an empty pattern vibrates nothing; starting again replaces the run instead of adding one", () => {
+    vi.useFakeTimers();
+    const calls: (number | number[])[] = [];
+    const vibration = new WebVibration({ vibrate: ((p: VibratePattern) => (calls.push(p as number | number[]), true)) as Navigator["vibrate"] });
+    vibration.start([]);
+    expect(calls).toEqual([]);
+    vibration.start([500, 500]);
+    vibration.start([500, 500]);
+    // The first run was stopped (a 0) before the second began.
+    expect(calls).toHaveLength(3);
+    expect(calls[1]).toBe(0);
+    vi.advanceTimersByTime(49_000);
+    expect(calls).toHaveLength(4);
+    vibration.stop();
+  });
+
   it("does nothing where the browser has no vibrator, and a refusal does not throw", () => {
     expect(() => new WebVibration({} as Pick<Navigator, "vibrate">).start(RINGING_PATTERN)).not.toThrow();
     const refusing = new WebVibration({
