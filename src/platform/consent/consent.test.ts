@@ -127,4 +127,42 @@ describe("the web's demo consent service: the privacy options entry", () => {
     expect(await consent.getConsentStatus()).toBe("notRequired");
     expect(await consent.isConsentFormAvailable()).toBe(false);
   });
+
+  it("draws its form as a labelled dialog with real buttons; its ×, without a choice, closes it and leaves consent required", async () => {
+    const consent = new DemoConsent({ required: true }, texts, document, { getItem: () => null, setItem: () => undefined });
+    await consent.requestConsentInfoUpdate();
+    let dismissed: unknown = "not yet";
+    void (await consent.loadConsentForm()).show((error) => (dismissed = error));
+    const dialog = document.querySelector("dialog")!;
+    expect(dialog.className).toBe("demo-consent");
+    expect(dialog.open).toBe(true);
+    const title = dialog.querySelector("#demo-consent-title")!;
+    expect(title.className).toBe("demo-consent-title");
+    expect(dialog.querySelector(".demo-consent-message")).not.toBeNull();
+    const buttons = [...dialog.querySelectorAll("button")];
+    expect(buttons.map((b) => b.type)).toEqual(["button", "button", "button"]);
+    expect(dialog.querySelector(".demo-consent-buttons")!.children).toHaveLength(2);
+    const close = dialog.querySelector<HTMLButtonElement>(".demo-consent-close")!;
+    expect(close.textContent).toBe("×");
+    expect(close.getAttribute("aria-label")).toBe(texts().close);
+    close.click();
+    expect(dialog.open).toBe(false);
+    dialog.dispatchEvent(new Event("close"));
+    expect(dismissed).toBeUndefined();
+    expect(await consent.getConsentStatus()).toBe("required");
+  });
+
+  it("a form the page cannot open is dismissed with the error, and the privacy options reject", async () => {
+    const consent = new DemoConsent({ required: true }, texts, document, { getItem: () => null, setItem: () => undefined });
+    const showModal = HTMLDialogElement.prototype.showModal;
+    HTMLDialogElement.prototype.showModal = () => {
+      throw new DOMException("not allowed", "InvalidStateError");
+    };
+    try {
+      await expect(consent.showPrivacyOptionsForm()).rejects.toThrow("not allowed");
+      expect(document.querySelector("dialog")).toBeNull();
+    } finally {
+      HTMLDialogElement.prototype.showModal = showModal;
+    }
+  });
 });
