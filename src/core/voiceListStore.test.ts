@@ -82,6 +82,23 @@ describe("voiceListStore", () => {
     stop();
   });
 
+  it("follows another window's change of one entry in place, and ignores other keys and a write of the same list", async () => {
+    const stop = followStoredVoices(voices);
+    const tell = (key: string, value: string) => {
+      localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent("storage", { key, newValue: value, storageArea: localStorage }));
+    };
+    const swapped = JSON.stringify(["/tmp/a.mp4", "/documents/other.mp3"]);
+    tell("voice_list", swapped);
+    await vi.waitFor(() => expect(voices.voices).toEqual(["/tmp/a.mp4", "/documents/other.mp3"]));
+    const before = notified;
+    tell("use_speaker", "true");
+    tell("voice_list", swapped);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(notified).toBe(before);
+    stop();
+  });
+
   it("creates the list with the first voice when none was stored", async () => {
     localStorage.clear();
     await freshPreferences();
