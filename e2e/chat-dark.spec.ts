@@ -131,6 +131,24 @@ function sentBubbleInPicture(page: Page, png: Buffer, fill: string) {
   );
 }
 
+/** Mean brightness (0-255) of a PNG's top `rows` CSS pixels (its status bar), at the picture's pixel ratio. */
+function topBrightness(page: Page, png: Buffer, rows: number): Promise<number> {
+  return page.evaluate(
+    async ([base64, cssRows]) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const height = Math.round(cssRows * Math.max(1, devicePixelRatio));
+      const canvas = new OffscreenCanvas(image.width, height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, image.width, height).data;
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+      return sum / (data.length / 4);
+    },
+    [png.toString("base64"), rows] as const,
+  );
+}
+
 async function savePicture(page: Page, screen: Locator, dark?: boolean): Promise<Buffer> {
   const download = page.waitForEvent("download");
   await screen.getByRole("button", { name: "Save as picture" }).click();
@@ -194,5 +212,21 @@ for (const look of looks) {
     await page.emulateMedia({ colorScheme: "dark" });
     await savePicture(page, screen, false);
     expect(await drawnColours(screen)).toMatchObject(look.light);
+  });
+
+  test(`${look.route}: the phone turning dark while the status-bar sheet is open: the picture's bar is dark with the thread`, async ({ page }) => {
+    const screen = await openThread(page, look.route);
+    await converse(page, screen);
+    const download = page.waitForEvent("download");
+    await screen.getByRole("button", { name: "Save as picture" }).click();
+    const sheet = page.getByRole("dialog", { name: "Status bar" });
+    await expect(sheet.getByRole("switch", { name: "Dark" })).not.toBeChecked();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(async () => (await drawnColours(screen)).header).toBe(look.header);
+    await sheet.getByRole("button", { name: "Save" }).click();
+    const png = await readFile((await (await download).path())!);
+    // The status bar's band at the top, alone: as dark as the thread under it.
+    expect(await topBrightness(page, png, 20)).toBeLessThan(80);
+    expect(await brightness(page, png)).toBeLessThan(80);
   });
 }

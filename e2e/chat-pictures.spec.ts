@@ -137,6 +137,24 @@ for (const look of looks) {
       await expect(screen.locator(".chat-bubble img")).toHaveCount(1);
     });
 
+    test("a picture is known by what it holds: a PNG given as a plain file or with another picture's type is sent", async ({ page }) => {
+      const screen = await openThread(page, look.route);
+      const png = readFileSync(picture);
+      for (const [name, mimeType] of [
+        ["contact.bin", "application/octet-stream"],
+        ["contact.jpg", "image/jpeg"],
+      ] as const) {
+        await sendPicture(page, screen, { name, mimeType, buffer: png });
+      }
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      const images = screen.locator(".chat-bubble img");
+      await expect(images).toHaveCount(2);
+      for (const image of await images.all()) {
+        await expect(image).toHaveJSProperty("complete", true);
+        expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      }
+    });
+
     test("a large photo is kept at 1600 pixels on its long side, its shape kept", async ({ page }) => {
       const screen = await openThread(page, look.route);
       const big = await page.evaluate(async () => {

@@ -238,13 +238,21 @@ test("the question comes at the first chance, not a day later, again three days 
   await page.clock.install({ time: start });
   await openApp(page);
   const seen: [number, boolean][] = [];
+  const results = async () => (await debugLines(page)).filter((line) => line.startsWith("result="));
   for (const days of [0, 1, 3, 6, 9, 12]) {
     await page.clock.setSystemTime(start + days * DAY);
+    const before = (await results()).length;
     await closeSetupWithBackArrow(page);
     await page.clock.runFor(3100);
-    const shown = (await question(page).count()) === 1;
+    // The page's own report of its decision, not a look at a moment that may come too soon.
+    await expect.poll(async () => (await results()).length).toBe(before + 1);
+    const shown = (await results()).at(-1) === "result=0";
     seen.push([days, shown]);
-    if (!shown) continue;
+    if (!shown) {
+      await expect(question(page)).toHaveCount(0);
+      continue;
+    }
+    await expect(question(page)).toBeVisible();
     // "Not really" leads to the comment form, whose Submit closes it.
     await question(page).getByRole("button", { name: "Not really" }).click();
     await page.getByRole("dialog").filter({ hasText: "Write something" }).getByRole("button", { name: "Submit" }).click();

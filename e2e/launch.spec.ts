@@ -252,8 +252,13 @@ test("the app coming back to the foreground shows an app-open advert on the Andr
   expect(lines).toContain("New AppState state: foreground");
 });
 
-test('"eea_value" stored true: the launch goes on at once, only asking the consent service for its information, with no form', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("eea_value", "true"));
+test('"eea_value" stored true and the choice still held: the launch goes on, only asking the consent service for its information, with no form', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("eea_value", "true");
+    localStorage.setItem("demo_consent_obtained", "1");
+  });
   await pausedClock(page);
   await launchToNextScreen(page, "consent=required");
   await expect(route(page, "languagesSettingScreen")).toBeVisible();
@@ -265,6 +270,22 @@ test('"eea_value" stored true: the launch goes on at once, only asking the conse
   expect(lines).toContain("requestUserConsent info updated");
   const events = await sentEvents(page);
   expect(events.filter((e) => e === "european" || e === "not_european" || e.startsWith("eu_"))).toEqual([]);
+});
+
+test('"eea_value" stored true but the choice gone (expired): the form shows again and the launch waits for the decision', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("eea_value", "true"));
+  await pausedClock(page);
+  await launchApp(page, "consent=required");
+  await advance(page, 2100);
+  const form = page.getByRole("dialog", { name: "Your privacy" });
+  await expect(form).toBeVisible();
+  expect(await debugLines(page)).not.toContain("_requestUMP result=true");
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await advanceUntil(page, "_onBack_onBack_onBack_onBack_onBack_onBack", 5000);
+  await expect(route(page, "languagesSettingScreen")).toBeVisible();
+  const events = await sentEvents(page);
+  expect(events.filter((e) => e === "european" || e.startsWith("eu_"))).toEqual(["eu_required", "eu_obtained"]);
 });
 
 test("where consent is required the demo form shows, comes back when closed without a choice, and a choice lets the launch go on", async ({ page }) => {

@@ -494,3 +494,50 @@ for (const [language, clock, other] of [
     });
   }
 }
+
+test("a 2 000-message thread, far taller than a canvas may be, becomes a video of its planned length, drawn in parts", async ({ page }) => {
+  test.setTimeout(900_000);
+  await openApp(page);
+  const route = "/whatsappMsgScreen";
+  await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
+  const screen = page.locator(`.route:not([hidden])[data-route="${route}"]`);
+  await expect(screen.getByRole("textbox")).toBeVisible();
+  // Typed in the page itself: two thousand sends through the test driver would take minutes.
+  await page.evaluate(async (name) => {
+    const root = document.querySelector(`.route[data-route="${name}"]`)!;
+    const area = root.querySelector("textarea")!;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, "value")!.set!;
+    for (let i = 0; i < 2000; i++) {
+      setValue.call(area, i % 9 === 0 ? `Message ${i}, a longer one that wraps onto a second line of its bubble` : `Message ${i}`);
+      area.dispatchEvent(new Event("input", { bubbles: true }));
+      (root.querySelector('button[aria-label="Send"]') as HTMLButtonElement).click();
+      if (i % 50 === 49) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, route);
+  await expect(screen.getByText("Message 1999", { exact: true })).toBeVisible();
+
+  const download = page.waitForEvent("download", { timeout: 840_000 });
+  await screen.getByRole("button", { name: "Save as video", exact: true }).click();
+  // A failure says so at once: no need to wait for a download that never comes.
+  const failed = page
+    .getByText("The video could not be made.")
+    .waitFor({ timeout: 840_000 })
+    .then(
+      () => "failed" as const,
+      () => "page gone" as const,
+    );
+  const file = await Promise.race([download, failed]);
+  if (typeof file === "string") throw new Error(`no video: ${file}`);
+  const path = join(mkdtempSync(join(tmpdir(), "replay-long-")), file.suggestedFilename());
+  writeFileSync(path, readFileSync((await file.path())!));
+  const lines = await debugLines(page);
+  expect(lines.some((line) => /^chat video in \d+ parts$/.test(line.replace(/\s+/g, " ").trim()) && Number(/(\d+)/.exec(line)![1]) >= 2)).toBe(true);
+  expect(lines.filter((line) => line.startsWith("chat video error"))).toEqual([]);
+  const plan = await planOf(page);
+  const info = probe(path);
+  expect(info).toMatchObject({ width: 720, height: plan.height });
+  // Every message has its moment: the plan is the whole thread's, and the video is as long.
+  expect(plan.ms).toBeGreaterThan(2000 * 700);
+  expect(Math.abs(info.duration * 1000 - plan.ms) / plan.ms).toBeLessThan(0.01);
+  expect(Math.abs(Number(info.nb_read_frames) - (plan.ms / 1000) * 30)).toBeLessThanOrEqual(1);
+});

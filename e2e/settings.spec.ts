@@ -100,3 +100,36 @@ test("the web page screen refuses an address that is neither the app's own nor h
     await expect(web).toHaveCount(0);
   }
 });
+
+// Every language's rows at the narrowest phone: each label whole, shrunk or on two lines, never cut with an ellipsis.
+for (const locale of ["en-US", "de-DE", "es-ES", "fr-FR", "it-IT", "ja-JP", "ko-KR", "pt-BR", "ru-RU", "th-TH", "zh-CN", "zh-TW"]) {
+  test.describe(locale, () => {
+    test.use({ locale, viewport: { width: 320, height: 568 } });
+    test(`the settings rows fit 320 px in ${locale}: no label cut`, async ({ page }) => {
+      await openApp(page, "consent=required");
+      await page.evaluate(() => void window.__prankora!.navigator.push("/settingScreen"));
+      const settings = page.locator('.route:not([hidden])[data-route="/settingScreen"]');
+      await expect(settings.locator(".setting-screen-label")).not.toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      const cut = await settings.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>(".setting-screen-label, .setting-screen-title [data-fit-label]")]
+          .filter((label) => {
+            const style = getComputedStyle(label);
+            const box = label.getBoundingClientRect();
+            const row = (label.closest(".setting-screen-item, .setting-screen-bar") as HTMLElement).getBoundingClientRect();
+            return (
+              style.textOverflow === "ellipsis" ||
+              label.scrollWidth > label.clientWidth + 0.5 ||
+              label.scrollHeight > label.clientHeight + 1 ||
+              box.top < row.top - 0.5 ||
+              box.bottom > row.bottom + 0.5
+            );
+          })
+          .map((label) => label.textContent),
+      );
+      expect(cut).toEqual([]);
+      // Each row's text is one of the catalogue's, whole.
+      await expect(settings.locator(".setting-screen-label").first()).not.toHaveText("");
+    });
+  });
+}

@@ -125,3 +125,72 @@ test("the set-up row marks a chosen voice whose file goes while the set-up is op
   });
   await expect(voiceRow).toContainText("Cannot be played");
 });
+
+/** Three playable voices on file, listed as Voice 4, 5 and 6. */
+async function storeThreeVoices(page: Page): Promise<string[]> {
+  const paths = ["/documents/First.mp3", "/documents/Second.mp3", "/documents/Third.mp3"];
+  await page.evaluate(async (list) => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", { create: true });
+    for (const [i, path] of list.entries()) {
+      const writable = await (await documents.getFileHandle(path.split("/").pop()!, { create: true })).createWritable();
+      await writable.write(await (await fetch(`assets/voice/${i + 1}.mp3`)).blob());
+      await writable.close();
+    }
+    localStorage.setItem("voice_list", JSON.stringify(list));
+  }, paths);
+  return paths;
+}
+
+/** What another window's removal of a voice looks like to this one. */
+async function otherWindowStores(page: Page, list: string[]): Promise<void> {
+  await page.evaluate((next) => {
+    const json = JSON.stringify(next);
+    localStorage.setItem("voice_list", json);
+    window.dispatchEvent(new StorageEvent("storage", { key: "voice_list", newValue: json, storageArea: localStorage }));
+  }, list);
+}
+
+for (const removed of ["Voice 4", "Voice 5"] as const) {
+  test(`the set-up's chosen Voice 5 follows its take when another window removes ${removed}: the call plays that take or none`, async ({ page }) => {
+    await openApp(page);
+    const [first, second, third] = await storeThreeVoices(page);
+    await openApp(page);
+    const setup = await openVoiceSetup(page);
+    const voiceRow = setup.locator(".voice-call-screen-voice-row");
+    await voiceRow.click();
+    const library = route(page, "voicesScreen");
+    await library.locator('[data-voice-index="5"]').getByRole("button").click();
+    await library.getByRole("button", { name: "Back" }).click();
+    await expect(voiceRow.locator(".setup-row-value")).toHaveText("Voice 5");
+
+    await otherWindowStores(page, removed === "Voice 4" ? [second, third] : [first, third]);
+    if (removed === "Voice 4") {
+      // The same take, now the fourth voice.
+      await expect(voiceRow.locator(".setup-row-value")).toHaveText("Voice 4");
+      await expect(voiceRow).not.toContainText("Cannot be played");
+    } else {
+      await expect(voiceRow.locator(".setup-row-value")).toHaveText("Voice 5");
+      await expect(voiceRow).toContainText("Cannot be played");
+    }
+
+    // Staged in 3 s and answered.
+    await setup.locator(".setup-delay-row").click();
+    await route(page, "DelayChoicePage").getByRole("radio", { name: "after 3 s" }).click();
+    await setup.getByRole("button", { name: "Voice Call" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+    await expect(route(page, "/waitFunnyCallScreen")).toBeVisible();
+    const request = await page.evaluate(() => window.__prankora!.navigator.stack.at(-1)!.argument as { voiceIndex: number });
+    expect(request.voiceIndex).toBe(removed === "Voice 4" ? 4 : 0);
+    const call = route(page, "/funnyIncomingScreen");
+    await expect(call).toBeVisible({ timeout: 10_000 });
+    await call.getByRole("button", { name: "Accept" }).click();
+    const look = call.locator(".calls-screen");
+    await expect(look).toHaveAttribute("data-phase", "inCall");
+    if (removed === "Voice 4") await expect(look).toHaveAttribute("data-voice-src", second);
+    else {
+      // No voice is started at all (the answer decides that at once): not the take now fifth.
+      await expect(look).toHaveAttribute("data-voice", "none");
+      await expect(look).not.toHaveAttribute("data-voice-src", /./);
+    }
+  });
+}

@@ -73,3 +73,32 @@ test("two windows saving voices at the same moment both keep them, and both list
   // Both windows show the same list in the same order: the stored one.
   for (const page of [a, b]) expect(await page.evaluate(() => window.__prankora!.currentVoices.voices)).toEqual(stored);
 });
+
+test("two windows starting a take in the same second keep both: two names, two files, two voices", async ({ context }) => {
+  test.setTimeout(90_000);
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await openLibrary(a);
+  await openLibrary(b);
+  // Both clocks read the same second: the names made of the start time are the same.
+  const sameSecond = new Date(2026, 3, 5, 9, 7, 30, 200);
+  for (const page of [a, b]) await page.clock.setFixedTime(sameSecond);
+  const [first, second] = await Promise.all([recordTake(a), recordTake(b)]);
+  expect(first).not.toBe(second);
+  await Promise.all([saveTake(a), saveTake(b)]);
+  const stored = await storedList(a);
+  expect([...stored].sort()).toEqual([first, second].sort());
+  for (const page of [a, b]) await expect.poll(() => ownRows(page)).toEqual(["Voice 4", "Voice 5"]);
+  // Each take's own file is there, with a recording in it.
+  const sizes = await a.evaluate(async (paths) => {
+    const root = await navigator.storage.getDirectory();
+    const sizeOf = async (path: string) => {
+      const parts = path.split("/").filter(Boolean);
+      let dir = root;
+      for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+      return (await (await dir.getFileHandle(parts.at(-1)!)).getFile()).size;
+    };
+    return Promise.all(paths.map(sizeOf));
+  }, stored);
+  for (const size of sizes) expect(size).toBeGreaterThan(0);
+});

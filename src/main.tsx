@@ -7,6 +7,9 @@ import "./styles/app.css";
 import { MyApp, renderRoute } from "./app/MyApp";
 import { Navigator } from "./app/navigator";
 import type { RouteShapes } from "@/app/routeTypes";
+import { isNativeShell } from "@/platform/runtime";
+import { onScreenLoadFailure } from "@/app/lazyScreen";
+import { buildFilesOf, staleBuildGuard } from "@/app/staleBuild";
 import { preloadRoute, routeTable } from "./app/routes";
 import { CurrentLocale } from "./app/CurrentLocale";
 import { effectiveLocale } from "./app/locale";
@@ -68,6 +71,7 @@ async function main(): Promise<void> {
   navigator.backInterceptor = closeTopDialog;
   homeStage.attach(appStageSources(navigator, home));
   installInputModality(document);
+  if (!isNativeShell()) watchForNewBuild(navigator);
   installBackButton(navigator);
 
   if (skipLaunch) navigator.setRoot(home);
@@ -102,6 +106,21 @@ async function main(): Promise<void> {
       if (!document.querySelector('[data-splash="live"]')) dropFirstFrame();
     });
   startServiceWorker();
+}
+
+/** A screen's code gone from the host (a deploy since this page opened): reload into the new build. */
+function watchForNewBuild(nav: Navigator<RouteShapes>): void {
+  const guard = staleBuildGuard({
+    fetchPage: () => fetch("./", { cache: "no-store" }).then((response) => (response.ok ? response.text() : undefined)),
+    base: () => document.baseURI,
+    currentFiles: () => buildFilesOf(document, document.baseURI),
+    online: () => window.navigator.onLine,
+    stack: () => nav.stack,
+    onStackChange: (listener) => nav.subscribe(listener),
+    session: sessionStorage,
+    reload: () => location.reload(),
+  });
+  onScreenLoadFailure(() => void guard.check());
 }
 
 void main();

@@ -10,7 +10,7 @@ class FakeConsent implements ConsentService {
   available = true;
   status: ConsentStatus = "obtained";
   /** What the user does with each form shown, in order; deciding makes consent obtained. */
-  user: Array<"decide" | "dismiss"> = [];
+  user: Array<"decide" | "dismiss" | "keep open"> = [];
   shown = 0;
 
   requestConsentInfoUpdate() {
@@ -29,6 +29,7 @@ class FakeConsent implements ConsentService {
         this.calls.push("show");
         const action = this.user[this.shown++] ?? "decide";
         if (action === "decide") this.status = "obtained";
+        if (action === "keep open") return;
         queueMicrotask(() => onDismissed(action === "dismiss" ? new Error("closed") : undefined));
       },
     });
@@ -99,25 +100,33 @@ describe("AppAdUMP.requestUserConsent", () => {
     expect(outcome.fake.shown).toBe(shown);
   });
 
-  it('answers true at once when "eea_value" is stored true, and only then asks the consent service for its information', async () => {
-    const fake = new FakeConsent();
-    let answered: boolean | undefined;
-    let callsWhenAnswered: string[] = [];
-    const events: string[] = [];
-    const ump = new AppAdUMP({
-      store: () => Promise.resolve({ getBool: () => true }),
-      consent: () => Promise.resolve(fake),
-      sendEvent: (name) => events.push(name),
-    });
-    await ump.requestUserConsent((ok) => {
-      answered = ok;
-      callsWhenAnswered = [...fake.calls];
-    });
-    expect(answered).toBe(true);
-    expect(callsWhenAnswered).toEqual([]);
-    // Every launch: the information is asked for, no form is loaded or shown, no event sent.
-    expect(fake.calls).toEqual(["update"]);
+  it.each([
+    ["obtained" as const, ["update", "status"]],
+    ["notRequired" as const, ["update", "status"]],
+  ])('with "eea_value" stored true and the status %s: true, no form loaded or shown, no event', async (status, calls) => {
+    const { fake, events, results } = await run((f) => (f.status = status), true);
+    expect(results).toEqual([true]);
+    expect(fake.calls).toEqual(calls);
     expect(events).toEqual([]);
+  });
+
+  it('with "eea_value" stored true and the status now required (expired), the form shows until the user decides', async () => {
+    const { fake, events, results } = await run((f) => {
+      f.status = "required";
+      f.user = ["dismiss", "decide"];
+    }, true);
+    expect(fake.calls.filter((c) => c === "show")).toHaveLength(2);
+    expect(events).toEqual(["eu_required", "eu_required", "eu_obtained"]);
+    expect(results).toEqual([true]);
+  });
+
+  it('with "eea_value" stored true, nothing is answered while the expired consent\'s form is open', async () => {
+    const { fake, results } = await run((f) => {
+      f.status = "required";
+      f.user = ["keep open"];
+    }, true);
+    expect(fake.calls).toContain("show");
+    expect(results).toEqual([]);
   });
 
   it('a failing information update after a stored "eea_value" changes nothing of the answer', async () => {
@@ -125,6 +134,18 @@ describe("AppAdUMP.requestUserConsent", () => {
     expect(results).toEqual([true]);
     expect(fake.calls).toEqual(["update"]);
     expect(events).toEqual([]);
+  });
+
+  it("a store that cannot be read is no consent given: the user in a regulated region still sees the form", async () => {
+    const fake = new FakeConsent();
+    fake.status = "required";
+    fake.user = ["keep open"];
+    const results: boolean[] = [];
+    const ump = new AppAdUMP({ store: () => Promise.reject(new Error("storage broken")), consent: () => Promise.resolve(fake), sendEvent: () => undefined });
+    await ump.requestUserConsent((ok) => results.push(ok));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fake.calls).toContain("show");
+    expect(results).toEqual([]);
   });
 
   it("answers false when the consent service itself cannot be reached", async () => {

@@ -39,10 +39,7 @@ export class AppAdUMP {
     }
     debugLog("eeaValue==" + String(eeaValue));
     if (eeaValue) {
-      report(true);
-      // The launch goes on at once; the service still learns this launch's region and how old
-      // the user's choice is, which decides whether the privacy settings entry is offered.
-      await this.refreshConsentInfo();
+      await this.recheckStoredConsent(report);
       return;
     }
     debugLog("requestUserConsent relase");
@@ -69,14 +66,26 @@ export class AppAdUMP {
     }
   }
 
-  /** Asks the consent service for its information; where nothing is required it does nothing. */
-  private async refreshConsentInfo(): Promise<void> {
+  /**
+   * A stored consent may have expired, or the region changed: the service's information is
+   * asked for at every launch, and where it now requires consent the form is shown as on a
+   * first run. Anything else, a failure included, keeps the stored answer.
+   */
+  private async recheckStoredConsent(report: (ok: boolean) => void): Promise<void> {
+    let service: ConsentService;
+    let status: ConsentStatus;
     try {
-      await (await this.deps.consent()).requestConsentInfoUpdate();
+      service = await this.deps.consent();
+      await service.requestConsentInfoUpdate();
+      status = await service.getConsentStatus();
       debugLog("requestUserConsent info updated");
     } catch (error) {
       debugLog("requestUserConsent info update failed: " + errorText(error));
+      report(true);
+      return;
     }
+    if (status === "required") await this.loadForm(report, service);
+    else report(true);
   }
 
   /** Whether the settings offer a way back to the consent choices. A failure offers none. */

@@ -81,6 +81,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("AppInterstitialAdMgr", () => {
   beforeEach(() => undefined);
 
+  it("loading while one loads or one is held fetches nothing more: the held advert is the one shown", async () => {
+    const { ads, mgr } = setup();
+    await Promise.all([mgr.loadAd(), mgr.loadAd()]);
+    expect(ads.loads).toBe(1);
+    await mgr.loadAd();
+    expect(ads.loads).toBe(1);
+    expect(ads.made[0].released).toBe(false);
+    expect(mgr.isAdAvailable).toBe(true);
+  });
+
   it("fresh install: the first navigation fetches an advert and goes on at once, the next one shows it", async () => {
     const s = setup();
     await s.navigate("/a");

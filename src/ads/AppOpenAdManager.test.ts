@@ -169,6 +169,34 @@ describe("AppOpenAdManager", () => {
     expect(manager.hasAd).toBe(false);
     expect(newLines(mark)).toContain("open1 onAdFailedToShowFullScreenContent: activity gone");
   });
+
+  it.each([
+    ["reports the failure", { before: () => undefined, after: (ad: FakeAd) => ad.callbacks!.onFailedToShow(new Error("activity gone")) }],
+    [
+      "throws",
+      {
+        before: (ad: FakeAd) => {
+          ad.show = () => {
+            throw new Error("no activity");
+          };
+        },
+        after: () => undefined,
+      },
+    ],
+  ])("an advert that %s with no dismissal after it still lets the launch go on, and frees the screen", async (_name, fail) => {
+    const { ads, manager, done, stage } = setup();
+    manager.loadAd(() => undefined);
+    await settle();
+    const ad = ads.made[0];
+    fail.before(ad);
+    manager.showAdIfAvailable(done);
+    fail.after(ad);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ad.released).toBe(true);
+    expect(manager.isShowingAd).toBe(false);
+    // Another advert may take the screen: the failed one gave it back.
+    expect(stage.claimAdvert()).toBeTypeOf("function");
+  });
 });
 
 describe("AppLifecycleReactor", () => {

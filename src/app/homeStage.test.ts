@@ -92,6 +92,57 @@ describe("the home stage", () => {
     expect(granted).toEqual(["next"]);
   });
 
+  it("aborting a turn already granted gives up nobody else's place", async () => {
+    const { stage } = setup();
+    const controller = new AbortController();
+    const granted: string[] = [];
+    let release: (() => void) | undefined;
+    void stage.takeTurn(controller.signal).then((r) => {
+      granted.push("first");
+      release = r;
+    });
+    await flush();
+    let releaseSecond: (() => void) | undefined;
+    void stage.takeTurn().then((r) => {
+      granted.push("second");
+      releaseSecond = r;
+    });
+    void stage.takeTurn().then(() => granted.push("third"));
+    // The visit that holds the turn closes: its abort comes after the grant.
+    controller.abort();
+    release!();
+    await flush();
+    expect(granted).toEqual(["first", "second"]);
+    releaseSecond!();
+    await flush();
+    expect(granted).toEqual(["first", "second", "third"]);
+  });
+
+  it("a turn asked on a visit already closed never queues", async () => {
+    const { stage } = setup(["/indexScreen", "/funnyIMessages"]);
+    const closed = new AbortController();
+    closed.abort();
+    const granted: string[] = [];
+    void stage.takeTurn(closed.signal).then(() => granted.push("closed visit"));
+    void stage.takeTurn().then(() => granted.push("next"));
+    stage.attach(appStageSources({ stack: [{ name: "/indexScreen" }], subscribe: () => () => undefined }, "/indexScreen"));
+    await flush();
+    expect(granted).toEqual(["next"]);
+    expect(stage.isFree()).toBe(false);
+  });
+
+  it("one advert on the screen at a time, and an advert that says it has gone twice frees the screen once", () => {
+    const { stage } = setup();
+    const leave = stage.claimAdvert()!;
+    expect(stage.claimAdvert()).toBeUndefined();
+    expect(stage.advertShowing).toBe(true);
+    leave();
+    leave();
+    expect(stage.advertShowing).toBe(false);
+    expect(stage.claimAdvert()).toBeTypeOf("function");
+    expect(stage.claimAdvert()).toBeUndefined();
+  });
+
   it("tells its listeners when it becomes free and when it stops being free", () => {
     const { nav, stage } = setup(["/indexScreen", "/voiceCallScreen"]);
     const seen: boolean[] = [];

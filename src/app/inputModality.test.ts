@@ -34,4 +34,55 @@ describe("input modality", () => {
     key(field, "Tab");
     expect(modality()).toBe("keyboard");
   });
+
+  it.each(["button", "checkbox", "radio", "range", "submit", "reset", "color", "file", "image"])(
+    "a key on an input of type %s is the keyboard: nothing is typed there",
+    (type) => {
+      uninstall = installInputModality(document);
+      const input = document.body.appendChild(document.createElement("input"));
+      input.type = type;
+      key(input, " ");
+      expect(modality()).toBe("keyboard");
+    },
+  );
+
+  it.each(["text", "email", "search", "number"])("typing into an input of type %s keeps the touch look", (type) => {
+    uninstall = installInputModality(document);
+    const input = document.body.appendChild(document.createElement("input"));
+    input.type = type;
+    key(input, "a");
+    expect(modality()).toBe("pointer");
+  });
+
+  it("typing into an editable element keeps the touch look; a key on plain text is the keyboard", () => {
+    uninstall = installInputModality(document);
+    const editable = document.body.appendChild(document.createElement("div"));
+    editable.contentEditable = "true";
+    key(editable, "a");
+    expect(modality()).toBe("pointer");
+    key(document, "a");
+    expect(modality()).toBe("keyboard");
+  });
+
+  it.each(["Shift", "Control", "Alt", "Meta"])("%s alone moves nothing", (name) => {
+    uninstall = installInputModality(document);
+    key(document.body.appendChild(document.createElement("button")), name);
+    expect(modality()).toBe("pointer");
+  });
+
+  it("heard before the page's own handlers, and no longer once uninstalled", () => {
+    uninstall = installInputModality(document);
+    const button = document.body.appendChild(document.createElement("button"));
+    // A handler that stops the key on its way up: the capture listener has heard it already.
+    button.addEventListener("keydown", (event) => event.stopPropagation());
+    button.addEventListener("pointerdown", (event) => event.stopPropagation());
+    key(button, "ArrowDown");
+    expect(modality()).toBe("keyboard");
+    button.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    expect(modality()).toBe("pointer");
+    uninstall();
+    uninstall = undefined;
+    key(document.body, "ArrowDown");
+    expect(modality()).toBe("pointer");
+  });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen as view } from "@testing-library/react";
 import { Suspense } from "react";
-import { describe, expect, it } from "vitest";
-import { screen, type LazyScreen } from "@/app/lazyScreen";
+import { describe, expect, it, vi } from "vitest";
+import { onScreenLoadFailure, recoveredLoads, screen, subscribeRecoveredLoads, type LazyScreen } from "@/app/lazyScreen";
 import { RouteErrorBoundary } from "@/app/RouteErrorBoundary";
 
 function Page() {
@@ -67,5 +67,61 @@ describe("screen()", () => {
     await act(async () => void render(<Route Screen={Screen} />));
     await settle();
     expect(view.getByText("the page")).toBeTruthy();
+  });
+
+  it("a failure no boundary forgot (a hidden warm-up) is tried again by the next preload, not by a render", async () => {
+    const { Screen, state } = flakyScreen();
+    await expect(Screen.preload()).rejects.toThrow("screen code failed to load");
+    // A render of the same failed load meets the failure without fetching.
+    await act(async () => void render(<Route Screen={Screen} />));
+    await settle();
+    expect(state.loads).toBe(1);
+    state.offline = false;
+    await Screen.preload();
+    expect(state.loads).toBe(2);
+    // Loaded: preloads cost nothing more.
+    await Screen.preload();
+    expect(state.loads).toBe(2);
+  });
+
+  it("preloads while a new try is out share it", async () => {
+    const { Screen, state } = flakyScreen();
+    await expect(Screen.preload()).rejects.toThrow();
+    state.offline = false;
+    await Promise.all([Screen.preload(), Screen.preload(), Screen.preload()]);
+    expect(state.loads).toBe(2);
+  });
+
+  it("the network coming back fetches the failed screens again and tells the warm-ups", async () => {
+    const { Screen, state } = flakyScreen();
+    const before = recoveredLoads();
+    let told = 0;
+    const stop = subscribeRecoveredLoads(() => told++);
+    await expect(Screen.preload()).rejects.toThrow();
+    state.offline = false;
+    window.dispatchEvent(new Event("online"));
+    await vi.waitFor(() => expect(state.loads).toBe(2));
+    await vi.waitFor(() => expect(recoveredLoads()).toBe(before + 1));
+    expect(told).toBe(1);
+    // Once loaded it is no longer among the failed: another "online" fetches nothing.
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(state.loads).toBe(2);
+    stop();
+  });
+
+  it("tells its listeners of each failed load, with the cause, until they unsubscribe", async () => {
+    const { Screen, state } = flakyScreen();
+    const causes: unknown[] = [];
+    const stop = onScreenLoadFailure((cause) => causes.push(cause));
+    await expect(Screen.preload()).rejects.toThrow();
+    await expect(Screen.preload()).rejects.toThrow();
+    expect(causes).toHaveLength(2);
+    expect(String(causes[0])).toContain("Failed to fetch dynamically imported module");
+    stop();
+    await expect(Screen.preload()).rejects.toThrow();
+    expect(causes).toHaveLength(2);
+    state.offline = false;
+    await Screen.preload();
   });
 });

@@ -202,6 +202,8 @@ export class Navigator<M extends RouteShapes = RouteMap> {
       debugLog("Navigator unknown route name: ", name);
       return undefined;
     }
+    // An opening is a new try for a screen whose code failed to arrive before (a warm-up's).
+    (Screen as { preload?: () => Promise<void> }).preload?.().catch(() => undefined);
     return { id: this.nextId++, name, argument, render: () => this.renderRoute(Screen), complete };
   }
 

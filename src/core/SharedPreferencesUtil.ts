@@ -208,6 +208,15 @@ export class SharedPreferencesUtil {
     });
   }
 
+  /**
+   * Runs `task` alone across windows, under the same lock as every change of a stored value
+   * (for a choice that must agree with "voice_list", such as a free file name). The task must
+   * not change a stored value itself.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.serialised(task);
+  }
+
   /** Read-modify-write of a counter (absent counts as 0), on the stored count. */
   increment(key: IntKey): Promise<boolean> {
     return this.change(key, (stored) => ((stored as number | undefined) ?? 0) + 1, (this.getInt(key) ?? 0) + 1);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { CurrentVoices } from "@/model/CurrentVoices";
-import { appendVoice, followStoredVoices, removeVoice, replaceVoices } from "./voiceListStore";
-import { freshPreferences, type RefusingBackend } from "@/test/voiceHarness";
+import { appendVoice, claimVoicePath, followStoredVoices, removeVoice, replaceVoices } from "./voiceListStore";
+import { freshPreferences, MemoryFileStore, type RefusingBackend } from "@/test/voiceHarness";
 import { WebPreferencesBackend } from "@/platform/preferences/web";
 
 /** Writes that finish a little later, as a native store's do; the first one is refused. */
@@ -82,6 +82,23 @@ describe("voiceListStore", () => {
     stop();
   });
 
+  it("follows another window's change of one entry in place, and ignores other keys and a write of the same list", async () => {
+    const stop = followStoredVoices(voices);
+    const tell = (key: string, value: string) => {
+      localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent("storage", { key, newValue: value, storageArea: localStorage }));
+    };
+    const swapped = JSON.stringify(["/tmp/a.mp4", "/documents/other.mp3"]);
+    tell("voice_list", swapped);
+    await vi.waitFor(() => expect(voices.voices).toEqual(["/tmp/a.mp4", "/documents/other.mp3"]));
+    const before = notified;
+    tell("use_speaker", "true");
+    tell("voice_list", swapped);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(notified).toBe(before);
+    stop();
+  });
+
   it("creates the list with the first voice when none was stored", async () => {
     localStorage.clear();
     await freshPreferences();
@@ -147,5 +164,31 @@ describe("voiceListStore", () => {
     expect(persisted()).toEqual(["/documents/b.mp3"]);
     expect(await stored()).toEqual(["/documents/b.mp3"]);
     expect(list.voices).toEqual(["/documents/b.mp3"]);
+  });
+});
+
+describe("claimVoicePath", () => {
+  beforeEach(async () => {
+    await freshPreferences(["/tmp/2026-04-05-09-07-0030.mp4"]);
+  });
+
+  it("gives takes started in the same second different paths, each held by a file at once", async () => {
+    const files = new MemoryFileStore();
+    const claims = await Promise.all([1, 2, 3].map(() => claimVoicePath(files, "/tmp", "2026-04-05-09-07-0031", ".mp4")));
+    expect(claims).toEqual(["/tmp/2026-04-05-09-07-0031.mp4", "/tmp/2026-04-05-09-07-0031-1.mp4", "/tmp/2026-04-05-09-07-0031-2.mp4"]);
+    for (const path of claims) expect(await files.exists(path)).toBe(true);
+  });
+
+  it("passes over a listed path whose file is gone, and a file that is not listed", async () => {
+    const files = new MemoryFileStore();
+    await files.write("/tmp/2026-04-05-09-07-0030-1.mp4", new Blob(["an older take"]));
+    expect(await claimVoicePath(files, "/tmp", "2026-04-05-09-07-0030", ".mp4")).toBe("/tmp/2026-04-05-09-07-0030-2.mp4");
+    expect(await (await files.read("/tmp/2026-04-05-09-07-0030-1.mp4")).text()).toBe("an older take");
+  });
+
+  it("a storage too full to hold the name still gives the free path (the take's write reports the lack of space)", async () => {
+    const files = new MemoryFileStore();
+    files.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+    expect(await claimVoicePath(files, "/tmp", "2026-04-05-09-07-0031", ".mp4")).toBe("/tmp/2026-04-05-09-07-0031.mp4");
   });
 });

@@ -2,6 +2,7 @@ import { SharedPreferencesUtil } from "@/core/SharedPreferencesUtil";
 import { VOICE_LIST_KEY } from "@/core/prefKeys";
 import { debugLog } from "@/core/debugLog";
 import type { CurrentVoices } from "@/model/CurrentVoices";
+import type { FileStore } from "@/platform/files";
 import { keepStoredFiles } from "@/platform/storage/persistent";
 
 // Every change of "voice_list" goes through here: each is made on the list stored at that
@@ -56,6 +57,29 @@ export async function removeVoice(voices: CurrentVoices, path: string, position?
     return at < 0 ? undefined : [...stored.slice(0, at), ...stored.slice(at + 1)];
   });
   return list !== undefined;
+}
+
+/**
+ * A free path for a new voice file, held at once by an empty file: found under the voice
+ * list's lock, so two windows starting a take in the same second get different names. A path
+ * is free when no file has it and "voice_list" does not list it.
+ */
+export async function claimVoicePath(files: Pick<FileStore, "exists" | "write">, directory: string, baseName: string, extension: string): Promise<string> {
+  const prefs = await SharedPreferencesUtil.instance;
+  return prefs.exclusive(async () => {
+    const listed = new Set(prefs.getStringList() ?? []);
+    for (let n = 0; ; n++) {
+      const path = `${directory}/${baseName}${n === 0 ? "" : `-${n}`}${extension}`;
+      if (listed.has(path) || (await files.exists(path))) continue;
+      try {
+        await files.write(path, new Blob([]));
+      } catch (error) {
+        // A full storage cannot hold the name either; the take's own write will say so.
+        debugLog("claimVoicePath hold error: ", error);
+      }
+      return path;
+    }
+  });
 }
 
 /** Stores a whole new list. */

@@ -32,6 +32,9 @@ describe("resolveLocale", () => {
     ["ja-JP", "ja"],
     // French taken at once: the next locale has another language.
     ["fr-CA,en-US", "fr"],
+    // English first: a later Chinese of Taiwan, matched more closely, does not take over.
+    ["en,zh-TW", "en"],
+    ["en-US,zh-TW", "en"],
     // A language-only match waits while the next locale has the same language, and still wins
     // when that one matches no better.
     ["pt-BR,pt-PT", "pt"],
@@ -69,6 +72,35 @@ describe("resolveLocale", () => {
     expect(localeTag(resolveLocale(tags("ca-ES"), supported))).toBe("es-ES");
     expect(localeTag(resolveLocale(tags("sw"), supported))).toBe("fr");
     expect(localeTag(resolveLocale([], supported))).toBe("fr");
+  });
+
+  it("an empty supported list is a fault of the caller", () => {
+    expect(() => resolveLocale(tags("fr"), [])).toThrow("no supported locales");
+  });
+
+  it.each([
+    // The exact locale, script and country, beats a language-and-script one listed first.
+    [
+      "zh-Hant-TW",
+      [
+        { languageCode: "zh", scriptCode: "Hant" },
+        { languageCode: "zh", scriptCode: "Hant", countryCode: "TW" },
+      ],
+      "zh-Hant-TW",
+    ],
+    // A script match beats a country match of the same language.
+    [
+      "zh-Hant-CN",
+      [
+        { languageCode: "zh", countryCode: "CN" },
+        { languageCode: "zh", scriptCode: "Hant" },
+      ],
+      "zh-Hant",
+    ],
+    // A country match of the same language beats the bare language.
+    ["pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt-PT"],
+  ] as [string, Locale[], string][])("%s against %j → %s", (preferred, supported, expected) => {
+    expect(localeTag(resolveLocale(tags(preferred), supported))).toBe(expected);
   });
 });
 
@@ -115,6 +147,20 @@ describe("parseLocaleTag and localeTag", () => {
     ["sr-Latn", { languageCode: "sr", scriptCode: "Latn" }],
     ["", { languageCode: "und" }],
     ["x-private", { languageCode: "und" }],
+    // Spaces around, empty parts, a modifier after "@".
+    ["  pt-BR  ", { languageCode: "pt", countryCode: "BR" }],
+    ["de--AT", { languageCode: "de", countryCode: "AT" }],
+    ["ca_ES@valencia", { languageCode: "ca", countryCode: "ES" }],
+    // What is no language, script or region is not taken for one.
+    ["1en-US", { languageCode: "und" }],
+    ["en1", { languageCode: "und" }],
+    ["en-Latn1-US", { languageCode: "en" }],
+    ["en-1Latn", { languageCode: "en" }],
+    ["en-US1", { languageCode: "en" }],
+    ["en-1US", { languageCode: "en" }],
+    ["es-4190", { languageCode: "es" }],
+    ["zh-yue", { languageCode: "zh" }],
+    ["zh-Hant", { languageCode: "zh", scriptCode: "Hant" }],
   ])("%s", (tag, locale) => {
     expect(parseLocaleTag(tag)).toEqual(locale);
   });
@@ -134,6 +180,12 @@ describe("deviceLocales", () => {
       { languageCode: "de", countryCode: "AT" },
       { languageCode: "en", countryCode: "US" },
     ]);
+  });
+
+  it("leaves out tags that name no language, and takes English when none is left", () => {
+    expect(deviceLocales({ languages: ["x-private", "fr-FR"] })).toEqual([{ languageCode: "fr", countryCode: "FR" }]);
+    expect(deviceLocales({ languages: ["x-private"] })).toEqual([{ languageCode: "en" }]);
+    expect(deviceLocales({ languages: ["und"] }).map(localeTag)).toEqual(["en"]);
   });
 
   it("falls back to the single language, then to English", () => {

@@ -143,6 +143,11 @@ describe("chip text", () => {
     ["12-hour form, half past midnight", at(2024, 3, 5, 0, 30), at(2024, 3, 9, 12, 0), "03-05 Tue 12:30"],
     ["12-hour form, evening, Thursday has four letters", at(2024, 3, 7, 21, 5), at(2024, 3, 20), "03-07 Thur 9:05"],
     ["noon reads 12", at(2026, 1, 4, 12, 0), at(2026, 1, 9), "01-04 Sun 12:00"],
+    // Every weekday's name, from 5 to 11 January 2026 (Monday to Sunday).
+    ["a Monday", at(2026, 1, 5, 8, 0), at(2026, 1, 20), "01-05 Mon 8:00"],
+    ["a Wednesday", at(2026, 1, 7, 8, 0), at(2026, 1, 20), "01-07 Wed 8:00"],
+    ["a Friday", at(2026, 1, 9, 8, 0), at(2026, 1, 20), "01-09 Fri 8:00"],
+    ["a Saturday", at(2026, 1, 10, 8, 0), at(2026, 1, 20), "01-10 Sat 8:00"],
     ["a year ago the same date is not today", at(2025, 3, 10, 9, 5), at(2026, 3, 10, 9, 5), "03-10 Mon 9:05"],
     // Adelaide leaves daylight saving on 5 April 2026: that day has 25 hours.
     ["the local day of a 25-hour day", at(2026, 4, 5, 23, 59), at(2026, 4, 6, 0, 30), "Yesterday 23:59"],

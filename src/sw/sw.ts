@@ -5,9 +5,10 @@ import { registerRoute } from "workbox-routing";
 import { CacheOnly } from "workbox-strategies";
 import { RangeRequestsPlugin } from "workbox-range-requests";
 import { handleShareTarget } from "@/sw/shareTarget";
-import { refillMissing, type PrecacheEntry } from "@/sw/precacheHeal";
+import { refillMissing } from "@/sw/precacheHeal";
+import { isOwnMedia, outdatedPageCaches, pageCacheName, precacheEntriesOf, type ManifestEntry } from "@/sw/routes";
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
 
 // The share target first: its POST must never reach the cache routes below.
 self.addEventListener("fetch", (event) => {
@@ -17,7 +18,7 @@ self.addEventListener("fetch", (event) => {
 // Videos and voices are asked for in byte ranges (Safari plays nothing without a 206); the
 // precache holds whole files, so ranges are cut from them here.
 registerRoute(
-  ({ request, url }) => (request.destination === "video" || request.destination === "audio") && url.origin === self.location.origin,
+  ({ request, url }) => isOwnMedia(request, url, self.location.origin),
   new CacheOnly({ cacheName: cacheNames.precache, plugins: [new RangeRequestsPlugin()], matchOptions: { ignoreSearch: true } }),
 );
 
@@ -30,8 +31,7 @@ cleanupOutdatedCaches();
 // A launch opens the page at the app's own address; the browser may take it from a cache of
 // this version without starting the worker first (static routing), so the first frame comes
 // as soon as from the network. Launches with a query still go through the fetch handler.
-const pageEntry = manifest.find((entry) => typeof entry !== "string" && entry.url === "index.html");
-const pageCache = `prankora-page-${typeof pageEntry === "object" && pageEntry ? pageEntry.revision : "0"}`;
+const pageCache = pageCacheName(manifest);
 const scopePath = new URL(self.registration.scope).pathname;
 
 type RouterRule = { condition: { requestMode: string; urlPattern: { pathname: string; search: string } }; source: { cacheName: string } };
@@ -59,11 +59,7 @@ self.addEventListener("install", (event) => {
 // The caches can go while the worker stays (the user clears them, the browser evicts them
 // under pressure): the page asks on each launch, and what is missing is fetched again, so
 // the next launch without a network still draws the app.
-const precacheEntries: PrecacheEntry[] = manifest.flatMap((entry) => {
-  const url = new URL(typeof entry === "string" ? entry : entry.url, self.location.href).href;
-  const cacheKey = getCacheKeyForURL(url);
-  return cacheKey ? [{ url, cacheKey }] : [];
-});
+const precacheEntries = precacheEntriesOf(manifest, self.location.href, getCacheKeyForURL);
 
 async function healCaches(): Promise<number> {
   let refilled = await refillMissing(await caches.open(cacheNames.precache), precacheEntries);
@@ -73,11 +69,7 @@ async function healCaches(): Promise<number> {
 }
 
 self.addEventListener("activate", (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith("prankora-page-") && name !== pageCache).map((name) => caches.delete(name)))),
-  );
+  event.waitUntil(caches.keys().then((names) => Promise.all(outdatedPageCaches(names, pageCache).map((name) => caches.delete(name)))));
 });
 
 // A new version waits until the page asks for it (the update notice) or every page of the

@@ -44,7 +44,7 @@ export class MemoryFileStore implements FileStore {
     await this.read(path);
     return `memory:${path}`;
   }
-  revokeUrl(): void {}
+  revokeUrl(_url?: string): void {}
 }
 
 /** A preferences backend on localStorage that can be told to refuse writes. */

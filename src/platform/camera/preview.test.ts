@@ -49,4 +49,32 @@ describe("openFrontCamera", () => {
     preview?.stop();
     expect(camera.tracks.map((t) => t.readyState)).toEqual(["ended"]);
   });
+
+  it("asks for the front camera at 640 × 480 and no microphone; stopping twice stops once", async () => {
+    const asked: MediaStreamConstraints[] = [];
+    let stops = 0;
+    vi.stubGlobal("navigator", {
+      mediaDevices: {
+        getUserMedia: (constraints: MediaStreamConstraints) => {
+          asked.push(constraints);
+          return Promise.resolve({ getTracks: () => [{ stop: () => stops++ }] } as unknown as MediaStream);
+        },
+      },
+    });
+    const preview = (await openFrontCamera())!;
+    expect(asked).toEqual([{ video: { facingMode: "user", width: 640, height: 480 }, audio: false }]);
+    preview.stop();
+    preview.stop();
+    expect(stops).toBe(1);
+  });
+
+  it.each([
+    ["no navigator", undefined],
+    ["no media devices", {}],
+    ["no camera access", { mediaDevices: {} }],
+    ["a refusal", { mediaDevices: { getUserMedia: () => Promise.reject(new DOMException("denied", "NotAllowedError")) } }],
+  ])("%s: no preview, and the call goes on", async (_name, nav) => {
+    vi.stubGlobal("navigator", nav);
+    expect(await openFrontCamera()).toBeUndefined();
+  });
 });

@@ -30,13 +30,41 @@ export async function currentConnectionType(): Promise<ConnectionType> {
   }
 }
 
-/** Calls back on every change of connection; returns the unsubscribe. */
+/**
+ * Calls back on every change of connection; returns the unsubscribe. In the shells the
+ * network plugin reports changes itself (the web view's online/offline events miss some).
+ */
 export function onConnectivityChange(listener: (type: ConnectionType) => void): () => void {
+  if (isNativeShell()) return onShellChange(listener);
   const notify = () => void currentConnectionType().then(listener);
   window.addEventListener("online", notify);
   window.addEventListener("offline", notify);
   return () => {
     window.removeEventListener("online", notify);
     window.removeEventListener("offline", notify);
+  };
+}
+
+function onShellChange(listener: (type: ConnectionType) => void): () => void {
+  let stopped = false;
+  let remove: (() => void) | undefined;
+  void import("@capacitor/network")
+    .then(({ Network }) =>
+      Network.addListener("networkStatusChange", (status) => {
+        if (stopped) return;
+        if (!status.connected) listener("none");
+        else listener(status.connectionType === "wifi" || status.connectionType === "cellular" ? status.connectionType : "other");
+      }),
+    )
+    .then(
+      (handle) => {
+        if (stopped) void handle.remove();
+        else remove = () => void handle.remove();
+      },
+      () => undefined,
+    );
+  return () => {
+    stopped = true;
+    remove?.();
   };
 }

@@ -4,9 +4,12 @@ import "./demoConsent.css";
 /**
  * The web's demo consent service: it asks for consent only where a setting says so (as a
  * real service does in a regulated region), through a small form of its own. The choice is
- * kept for the page's life; the app stores its own outcome and does not ask again. Where
- * consent applies, the form can be opened again as the privacy options.
+ * kept on the device, as a real service keeps it, so a later launch finds consent obtained;
+ * a choice that is gone (expired) is asked for again. Where consent applies, the form can be
+ * opened again as the privacy options.
  */
+export const DEMO_CONSENT_KEY = "demo_consent_obtained";
+
 export class DemoConsent implements ConsentService {
   private status: ConsentStatus = "unknown";
 
@@ -14,11 +17,31 @@ export class DemoConsent implements ConsentService {
     private readonly settings: { required: boolean },
     private readonly texts: () => ConsentFormTexts,
     private readonly doc: Document = document,
+    private readonly storage: Pick<Storage, "getItem" | "setItem"> | undefined = globalThis.localStorage,
   ) {}
 
   requestConsentInfoUpdate(): Promise<void> {
-    if (this.status === "unknown") this.status = this.settings.required ? "required" : "notRequired";
+    if (this.status === "unknown") {
+      if (!this.settings.required) this.status = "notRequired";
+      else this.status = this.readDecision() ? "obtained" : "required";
+    }
     return Promise.resolve();
+  }
+
+  private readDecision(): boolean {
+    try {
+      return this.storage?.getItem(DEMO_CONSENT_KEY) === "1";
+    } catch {
+      return false;
+    }
+  }
+
+  private keepDecision(): void {
+    try {
+      this.storage?.setItem(DEMO_CONSENT_KEY, "1");
+    } catch {
+      // A store that cannot be written asks again on the next launch.
+    }
   }
 
   isConsentFormAvailable(): Promise<boolean> {
@@ -65,6 +88,7 @@ export class DemoConsent implements ConsentService {
       // Either answer is a decision: consent is then obtained, whatever it says.
       button.addEventListener("click", () => {
         this.status = "obtained";
+        this.keepDecision();
         dialog.close();
       });
       return button;

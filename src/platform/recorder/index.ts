@@ -1,7 +1,7 @@
 import { isNativeShell } from "@/platform/runtime";
 import type { TakeRecorder } from "./types";
 
-export type { FinishedTake, RecorderState, TakeRecorder } from "./types";
+export type { FinishedTake, PathClaim, RecorderState, TakeRecorder } from "./types";
 export { chooseRecordingFormat, extensionForMimeType } from "./formats";
 export { TakeNotWrittenError } from "./errors";
 

@@ -18,6 +18,9 @@ export interface FinishedTake {
  * Records one take at a time from the microphone into a file of the file store.
  * The microphone is held from a granted permission request or a start until stop or close.
  */
+/** Finds a free path for a file and holds it, so that nobody else takes it meanwhile. */
+export type PathClaim = (directory: string, baseName: string, extension: string) => Promise<string>;
+
 export interface TakeRecorder {
   readonly state: RecorderState;
   /** The format takes are recorded in; undefined means this device cannot record at all. */
@@ -27,8 +30,9 @@ export interface TakeRecorder {
   /**
    * Starts a take named `baseName` plus the extension of the container written, in `directory`.
    * Resolves to the take's path; a name already taken gets "-1", "-2", … so no file is overwritten.
+   * `claim` picks and holds that free path (by default: the first name with no file yet).
    */
-  start(directory: string, baseName: string): Promise<string>;
+  start(directory: string, baseName: string, claim?: PathClaim): Promise<string>;
   pause(): void;
   resume(): void;
   /** Ends the take and writes its file; resolves once the file is complete. */

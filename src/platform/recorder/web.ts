@@ -1,7 +1,7 @@
 import { fileStore, freePath, type FileStore } from "@/platform/files";
 import { chooseRecordingFormat, extensionForMimeType, recordingParameters } from "./formats";
 import { TakeNotWrittenError } from "./errors";
-import type { FinishedTake, RecorderState, RecordingFormat, TakeRecorder } from "./types";
+import type { FinishedTake, PathClaim, RecorderState, RecordingFormat, TakeRecorder } from "./types";
 
 const PROGRESS_INTERVAL_MS = 50;
 
@@ -62,7 +62,7 @@ export class WebTakeRecorder implements TakeRecorder {
     await this.microphone();
   }
 
-  async start(directory: string, baseName: string): Promise<string> {
+  async start(directory: string, baseName: string, claim?: PathClaim): Promise<string> {
     if (this.currentState !== "stopped") throw new Error("a take is already being recorded");
     const Recorder = this.deps.MediaRecorder;
     const format = this.format;
@@ -87,7 +87,7 @@ export class WebTakeRecorder implements TakeRecorder {
     this.startTicker();
     try {
       const extension = extensionForMimeType(recorder.mimeType || format.mimeType, format.extension);
-      this.path = await freePath(files, directory, baseName, extension);
+      this.path = await (claim ?? ((dir, base, ext) => freePath(files, dir, base, ext)))(directory, baseName, extension);
     } catch (error) {
       this.discard();
       throw error;

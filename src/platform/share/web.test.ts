@@ -57,4 +57,35 @@ describe("WebShare.shareFile", () => {
     expect(document.querySelectorAll("a")).toHaveLength(0);
     click.mockRestore();
   });
+
+  it("downloads several files one by one, 300 ms apart, each through a hidden link that opens nothing", async () => {
+    vi.useFakeTimers();
+    const clicks: { name: string; rel: string; hidden: boolean; inPage: boolean; at: number }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ name: this.download, rel: this.rel, hidden: this.style.display === "none", inPage: this.isConnected, at: Date.now() });
+    });
+    const revoked: string[] = [];
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((url) => void revoked.push(url));
+    const start = Date.now();
+    const files = ["a.png", "b.png", "c.png"].map((name) => new File(["x"], name, { type: "image/png" }));
+    const saving = new WebShare({ clipboard: undefined } as unknown as Navigator, document).shareFiles(files);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await saving).toBe("downloaded");
+    expect(clicks.map((c) => [c.name, c.at - start])).toEqual([
+      ["a.png", 0],
+      ["b.png", 300],
+      ["c.png", 600],
+    ]);
+    expect(clicks.every((c) => c.rel === "noopener" && c.hidden && c.inPage)).toBe(true);
+    expect(document.querySelectorAll("a")).toHaveLength(0);
+    expect(revoked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(revoked).toHaveLength(3);
+    click.mockRestore();
+    vi.useRealTimers();
+  });
+
+  it("without sharing or a clipboard, a text cannot be handed on", async () => {
+    await expect(new WebShare({} as unknown as Navigator).shareText("hi")).rejects.toThrow("neither sharing nor the clipboard");
+  });
 });

@@ -34,6 +34,21 @@ describe("keepStoredFiles", () => {
     expect(persist).not.toHaveBeenCalled();
   });
 
+  it("asks where the browser cannot tell whether the storage is kept already", async () => {
+    Object.defineProperty(navigator, "storage", { configurable: true, value: { persist } });
+    const { keepStoredFiles } = await load();
+    await keepStoredFiles();
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a navigator at all, asks nothing and goes on", async () => {
+    vi.stubGlobal("navigator", undefined);
+    const { keepStoredFiles } = await load();
+    await expect(keepStoredFiles()).resolves.toBeUndefined();
+    vi.unstubAllGlobals();
+    expect(persist).not.toHaveBeenCalled();
+  });
+
   it("goes on when the browser throws", async () => {
     persist.mockRejectedValue(new Error("nope"));
     const { keepStoredFiles } = await load();

@@ -49,6 +49,9 @@ function RemainingTime({ deadline }: { deadline: Deadline | undefined }) {
  * The black screen between confirming a call and the call: it counts the delay down and then
  * opens the ringing screen of the look (or the video call). A tap shows a heart, a double tap leaves.
  */
+/** How long before the deadline the look's code is asked for again. */
+const WARM_AGAIN_BEFORE_MS = 5000;
+
 export function WaitFunnyCallScreen() {
   const t = useAppLocalizations();
   const nav = useNavigator();
@@ -72,9 +75,13 @@ export function WaitFunnyCallScreen() {
     }
     const plan = dispatchFor(request);
     let dropWarm: number | undefined;
+    let warmAgain: number | undefined;
     if (plan.kind === "voice" && plan.route) {
       prepareRingtone();
       setWarmRoute(plan.route);
+      // Its code may not have arrived (a dropped connection): asked for again a little before the deadline.
+      const route = plan.route;
+      warmAgain = window.setTimeout(() => void nav.preload(route).catch(() => undefined), Math.max(0, seconds * 1000 - WARM_AGAIN_BEFORE_MS));
     }
     const timer = new Deadline(seconds * 1000, (at) => {
       performance.mark(DEADLINE_MARK, { startTime: at });
@@ -93,6 +100,7 @@ export function WaitFunnyCallScreen() {
     return () => {
       timer.cancel();
       window.clearTimeout(dropWarm);
+      window.clearTimeout(warmAgain);
     };
   }, [request, nav, argument]);
 

@@ -9,6 +9,7 @@ import type { KeptThread } from "@/platform/keptThread";
 import { showAppDialog } from "@/widgets/dialog/dialogStore";
 import { pickChipTime } from "@/screens/chat/chipPickers";
 import { animateScrollToEnd } from "@/screens/chat/scrollToEnd";
+import { PICTURE_SIGNATURE_BYTES, pictureTypeOf } from "@/model/pictureType";
 import { MsgProfileScreen, type MsgProfileResult } from "@/screens/chat/MsgProfileScreen";
 import { useKeptThread } from "@/screens/chat/useKeptThread";
 
@@ -45,8 +46,11 @@ const PICTURE_LONG_SIDE = 1600;
 
 /** The picked file as a picture the page can draw, or undefined when it is none (its URL then let go). */
 async function readPicture(file: File): Promise<MessagePicture | undefined> {
-  if (file.type !== "" && !file.type.startsWith("image/")) return undefined;
-  let url = URL.createObjectURL(file);
+  // Known by its content, whatever type the picker declared; an unknown content still gets
+  // its decode when it says it is a picture or says nothing (an SVG, a format not named there).
+  const type = pictureTypeOf(new Uint8Array(await file.slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer()));
+  if (!type && file.type !== "" && !file.type.startsWith("image/")) return undefined;
+  let url = URL.createObjectURL(type && type !== file.type ? new Blob([file], { type }) : file);
   try {
     const image = new Image();
     image.src = url;
@@ -62,8 +66,8 @@ async function readPicture(file: File): Promise<MessagePicture | undefined> {
     if (!context) return { url, width, height };
     context.imageSmoothingQuality = "high";
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
-    const type = file.type === "image/jpeg" ? "image/jpeg" : "image/png";
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+    const smallType = type === "image/jpeg" ? "image/jpeg" : "image/png";
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, smallType, 0.9));
     const small = { width: canvas.width, height: canvas.height };
     canvas.width = canvas.height = 0;
     if (!blob) return { url, width, height };

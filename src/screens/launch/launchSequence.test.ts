@@ -33,7 +33,7 @@ class FakeOpenAd implements LaunchAppOpenAd {
 
 function setup(
   stored: { start_app?: number; languageCode?: string; countryCode?: string } = {},
-  options: { online?: boolean; consent?: boolean; networkQueryFails?: boolean } = {},
+  options: { online?: boolean; consent?: boolean; networkQueryFails?: boolean; slowQueries?: boolean } = {},
 ) {
   const values = new Map<string, unknown>(Object.entries(stored));
   const store: LaunchStore = {
@@ -50,8 +50,15 @@ function setup(
   let consentAnswer: ((ok: boolean) => void) | undefined;
   let online = options.online ?? true;
   const networkListeners = new Set<() => void>();
+  // With slow queries each one reads the state when asked and answers when the test says.
+  const pendingQueries: (() => void)[] = [];
   const deps: LaunchDeps = {
-    hasNetwork: () => (options.networkQueryFails ? Promise.reject(new Error("no connectivity plugin")) : Promise.resolve(online)),
+    hasNetwork: () => {
+      if (options.networkQueryFails) return Promise.reject(new Error("no connectivity plugin"));
+      const answer = online;
+      if (!options.slowQueries) return Promise.resolve(answer);
+      return new Promise<boolean>((resolve) => pendingQueries.push(() => resolve(answer)));
+    },
     showNoNetwork: () => {
       calls.push("no network notice");
       return () => calls.push("notice closed");
@@ -81,7 +88,19 @@ function setup(
     online = value;
     for (const listener of [...networkListeners]) listener();
   };
-  return { sequence, ad, calls, values, locales, setOnline, networkListeners, answerConsent: (ok: boolean) => consentAnswer?.(ok) };
+  const answerQuery = () => pendingQueries.shift()?.();
+  return {
+    sequence,
+    ad,
+    calls,
+    values,
+    locales,
+    setOnline,
+    networkListeners,
+    answerQuery,
+    pendingQueries,
+    answerConsent: (ok: boolean) => consentAnswer?.(ok),
+  };
 }
 
 describe("the launch sequence", () => {
@@ -114,6 +133,38 @@ describe("the launch sequence", () => {
     setOnline(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.filter((c) => c === "consent")).toHaveLength(1);
+  });
+
+  it("the network returning while the first query is out, the query answering offline: the launch still goes on", async () => {
+    const { sequence, calls, setOnline, answerQuery, networkListeners } = setup({}, { online: false, consent: false, slowQueries: true });
+    const listening = sequence.listenStatus();
+    setOnline(true);
+    answerQuery();
+    await listening;
+    await vi.advanceTimersByTimeAsync(0);
+    answerQuery();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c !== "no network notice" && c !== "notice closed")).toEqual(["consent", "app-open load", "interstitial load"]);
+    expect(networkListeners.size).toBe(0);
+  });
+
+  it("a change that arrives while the notice's query is out is asked about once that query answers offline", async () => {
+    const { sequence, calls, setOnline, answerQuery, pendingQueries } = setup({}, { online: false, consent: false, slowQueries: true });
+    const listening = sequence.listenStatus();
+    answerQuery();
+    await listening;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["no network notice"]);
+    // A flicker: the query asked on "offline" is still out when the network comes back.
+    setOnline(false);
+    setOnline(true);
+    expect(pendingQueries).toHaveLength(1);
+    answerQuery();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["no network notice"]);
+    answerQuery();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["no network notice", "notice closed", "consent", "app-open load", "interstitial load"]);
   });
 
   it("a splash that goes while the notice stands stops watching the network and takes the notice down", async () => {

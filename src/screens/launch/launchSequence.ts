@@ -57,6 +57,11 @@ export class LaunchSequence {
 
   /** The animation has completed. */
   async listenStatus(): Promise<void> {
+    // A change while the first query is out may come after the query read the old state.
+    let changedDuringQuery = false;
+    const stopEarly = this.deps.onNetworkChange(() => {
+      changedDuringQuery = true;
+    });
     let connected: boolean;
     try {
       connected = await this.deps.hasNetwork();
@@ -64,11 +69,13 @@ export class LaunchSequence {
       // A failing query is not proof of no network; the adverts will find out.
       debugLog("_launchPage hasNetworkConnection error: ", error);
       connected = true;
+    } finally {
+      stopEarly();
     }
     debugLog("_launchPage connectionResult=" + String(connected));
     if (this.disposed) return;
     if (!connected) {
-      this.waitForNetwork();
+      this.waitForNetwork(changedDuringQuery);
       return;
     }
     this.requestUMP();
@@ -77,21 +84,33 @@ export class LaunchSequence {
   /**
    * The notice stands and nothing else starts until the network is back; then it closes
    * by itself and the launch goes on, where a phone without Exit would otherwise be stuck.
+   * A change that arrives while a query is out is asked about again once that query answers.
    */
-  private waitForNetwork(): void {
+  private waitForNetwork(askAtOnce: boolean): void {
     let closeNotice: (() => void) | undefined;
     let asking = false;
-    const stopListening = this.deps.onNetworkChange(() => {
-      if (asking || this.disposed) return;
+    let changedMeanwhile = false;
+    const ask = () => {
+      if (this.disposed || !this.stopWaiting) return;
+      if (asking) {
+        changedMeanwhile = true;
+        return;
+      }
       asking = true;
+      changedMeanwhile = false;
       void this.networkState().then((connected) => {
         asking = false;
-        if (!connected || this.disposed || !this.stopWaiting) return;
+        if (this.disposed || !this.stopWaiting) return;
+        if (!connected) {
+          if (changedMeanwhile) ask();
+          return;
+        }
         debugLog("_launchPage network is back");
         this.stopWaiting();
         this.requestUMP();
       });
-    });
+    };
+    const stopListening = this.deps.onNetworkChange(ask);
     const notice = setTimeout(() => {
       if (!this.disposed) closeNotice = this.deps.showNoNetwork();
     }, 0);
@@ -101,6 +120,7 @@ export class LaunchSequence {
       clearTimeout(notice);
       closeNotice?.();
     };
+    if (askAtOnce) ask();
   }
 
   private async networkState(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations, useCloseRoute, useNavigator } from "@/app/context";
 import { AppAdUMP } from "@/ads/AppAdUMP";
 import { AppUtils } from "@/core/AppUtils";
@@ -10,6 +10,7 @@ import { openMailLink } from "@/platform/links";
 import { shareService } from "@/platform/share";
 import { SvgIcon, icons } from "@/widgets/AppBar";
 import { showToast } from "@/widgets/Toast";
+import { useFitLabels } from "@/widgets/fitLabel";
 import { feedbackMailLink, settingActionFor, settingItems } from "./settingItems";
 import "./SettingScreen.css";
 
@@ -23,6 +24,9 @@ export function SettingScreen() {
   const [version, setVersion] = useState("1.0.0");
   const [mailLink] = useState(() => feedbackMailLink(config.supportMail));
   const vibrate = useVibratePreference();
+  // Row labels shrink, then take two lines, as the home's tiles do: never cut off.
+  const page = useRef<HTMLDivElement>(null);
+  useFitLabels(page);
 
   useEffect(() => {
     AppUtils.sendAnalyticsEvent("SettingScreenInitState");
@@ -101,12 +105,14 @@ export function SettingScreen() {
   };
 
   return (
-    <div className="screen setting-screen">
+    <div className="screen setting-screen" ref={page}>
       <header className="setting-screen-bar">
         <button type="button" className="app-bar-icon" aria-label={t.back_label} onClick={() => close()}>
           <SvgIcon path={icons.back} />
         </button>
-        <h1 className="setting-screen-title">{t.setting}</h1>
+        <h1 className="setting-screen-title">
+          <span data-fit-label="">{t.setting}</span>
+        </h1>
       </header>
       <div className="screen-body">
         <ul className="setting-screen-items">
@@ -116,7 +122,9 @@ export function SettingScreen() {
                 <span className="glyph setting-screen-glyph" aria-hidden="true">
                   {item.glyph}
                 </span>
-                <span className="setting-screen-label">{item.label}</span>
+                <span className="setting-screen-label" data-fit-label="">
+                  {item.label}
+                </span>
                 <span className={`setting-screen-chevron ${item.active ? "" : "setting-screen-chevron-off"}`} aria-hidden="true">
                   <SvgIcon path={chevron} />
                 </span>
@@ -128,7 +136,9 @@ export function SettingScreen() {
               <span className="glyph setting-screen-glyph" aria-hidden="true">
                 {"\uE622"}
               </span>
-              <span className="setting-screen-label">{t.vibrate_ringing}</span>
+              <span className="setting-screen-label" data-fit-label="">
+                {t.vibrate_ringing}
+              </span>
               <input
                 type="checkbox"
                 role="switch"

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations, useNavigator, useRoute, useVoiceList } from "@/app/context";
 import { useUnplayableVoices } from "@/core/voicePlayability";
-import { storedVoicePath, voiceLabel, voiceNumber } from "@/model/voiceNumbers";
+import { voiceLabel } from "@/model/voiceNumbers";
+import { chooseVoice, NO_VOICE, voiceIndexIn, type ChosenVoice } from "@/screens/setup/chosenVoice";
 import { AppUtils } from "@/core/AppUtils";
 import { debugLog } from "@/core/debugLog";
 import { voiceCallRequest } from "@/model/FunnyIncoming";
@@ -17,12 +18,6 @@ import { useCallSetup } from "./rows/useCallSetup";
 import { useObjectUrl } from "./rows/useObjectUrl";
 import "./VoiceCallScreen.css";
 
-/** The stored file a voice index plays, when it names one that is listed. */
-function useChosenVoiceFile(voiceIndex: number): string | undefined {
-  const stored = useVoiceList();
-  return storedVoicePath(voiceIndex, stored);
-}
-
 export const DEFAULT_AVATAR = "assets/images/default_avatar.png";
 
 /** Stages a voice call: caller, delay, voice and look, then the countdown. */
@@ -37,19 +32,25 @@ export function VoiceCallScreen() {
   }, []);
   const setup = useCallSetup();
   const leading = useSetupLeading(t);
-  const [voiceIndex, setVoiceIndex] = useState(0);
-  const voicePath = useChosenVoiceFile(voiceIndex);
+  const stored = useVoiceList();
+  // The chosen take itself: the list may change under the set-up (another window).
+  const [chosenVoice, setChosenVoice] = useState<ChosenVoice>(NO_VOICE);
+  const currentIndex = voiceIndexIn(chosenVoice, stored);
+  const voicePath = chosenVoice.kind === "take" && currentIndex !== undefined ? chosenVoice.path : undefined;
   const unplayable = useUnplayableVoices(voicePath === undefined ? [] : [voicePath]);
-  // A stored voice whose entry is gone or whose file cannot be played would answer in silence.
-  const voiceCannotPlay = voiceNumber(voiceIndex).kind === "stored" && (voicePath === undefined || unplayable.has(voicePath));
+  // A stored voice whose take is gone or whose file cannot be played would answer in silence.
+  const voiceCannotPlay = currentIndex === undefined || (voicePath !== undefined && unplayable.has(voicePath));
+  // Where the take stands now; one that is gone keeps the number it had, and the call plays none.
+  const shownIndex = currentIndex ?? chosenVoice.index;
+  const voiceIndex = currentIndex ?? 0;
   const [selectTheme, setSelectTheme] = useState("");
   const picture = useObjectUrl();
   const [pictureFailed, setPictureFailed] = useState(false);
 
-  const latest = useRef({ voiceIndex, selectTheme, avatar: undefined as string | undefined });
+  const latest = useRef({ voiceIndex, voices: stored, selectTheme, avatar: undefined as string | undefined });
   useLayoutEffect(() => {
-    latest.current = { voiceIndex, selectTheme, avatar: pictureFailed ? undefined : picture.url };
-  }, [voiceIndex, selectTheme, picture.url, pictureFailed]);
+    latest.current = { voiceIndex, voices: stored, selectTheme, avatar: pictureFailed ? undefined : picture.url };
+  }, [voiceIndex, stored, selectTheme, picture.url, pictureFailed]);
 
   const onBack = useCallback(
     (routeName: string) => {
@@ -72,7 +73,7 @@ export function VoiceCallScreen() {
         case "voicesScreen":
           void nav.push("voicesScreen", latest.current.voiceIndex).then((result) => {
             debugLog("voice_call_screen resultValue:", result);
-            if (typeof result === "number" && Number.isInteger(result)) setVoiceIndex(result);
+            if (typeof result === "number" && Number.isInteger(result)) setChosenVoice(chooseVoice(result, latest.current.voices));
           });
           break;
       }
@@ -133,7 +134,7 @@ export function VoiceCallScreen() {
           className="voice-call-screen-voice-row"
           animation={<RowAnimation src="assets/jsons/speaker.json" height={45} />}
           title={t.voice}
-          value={voiceLabel(t, voiceIndex)}
+          value={voiceLabel(t, shownIndex)}
           note={voiceCannotPlay ? t.voice_unplayable : undefined}
           onTap={() => {
             AppUtils.sendAnalyticsEvent("ClickSelectVoices");

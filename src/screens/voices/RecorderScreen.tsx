@@ -14,7 +14,7 @@ import { recorderButtons, type RecorderButton, type RecorderColour } from "./rec
 import { RecorderSession, type RecorderNotice, type RecorderServices, type TakePlayer } from "./RecorderSession";
 import { formatTakeTime } from "./takeName";
 import { voiceIcons } from "./voiceIcons";
-import { appendVoice } from "@/core/voiceListStore";
+import { appendVoice, claimVoicePath } from "@/core/voiceListStore";
 import { VoicePlayer } from "./voicePlayer";
 import { color } from "@/styles/tokens";
 import "./RecorderScreen.css";
@@ -76,6 +76,7 @@ function recorderServices(currentVoices: CurrentVoices): RecorderServices {
     createRecorder: createTakeRecorder,
     createPlayer: () => new VoicePlayer(),
     files: fileStore,
+    claimPath: (directory, baseName, extension) => fileStore().then((files) => claimVoicePath(files, directory, baseName, extension)),
     appendVoice: (path) => appendVoice(currentVoices, path),
     now: () => new Date(),
     send: (event) => AppUtils.sendAnalyticsEvent(event),

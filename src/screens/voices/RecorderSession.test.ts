@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "@/platform/recorder";
+import { TakeNotWrittenError, type FinishedTake, type PathClaim, type RecorderState, type TakeRecorder } from "@/platform/recorder";
 import { RecorderSession, type RecorderServices, type TakePlayer } from "./RecorderSession";
 import type { PlayerState, VoiceSource } from "./voicePlayer";
 import { MemoryFileStore } from "@/test/voiceHarness";
@@ -16,8 +16,8 @@ class FakeRecorder implements TakeRecorder {
   async requestPermission() {
     if (!this.permission) throw new DOMException("Permission denied", "NotAllowedError");
   }
-  async start(directory: string, baseName: string) {
-    this.path = `${directory}/${baseName}.mp4`;
+  async start(directory: string, baseName: string, claim?: PathClaim) {
+    this.path = claim ? await claim(directory, baseName, ".mp4") : `${directory}/${baseName}.mp4`;
     this.set("recording");
     return this.path;
   }
@@ -98,6 +98,7 @@ function setUp(options: { append?: (path: string) => Promise<boolean>; recorderD
     },
     createPlayer: () => player,
     files: async () => files,
+    claimPath: (directory, baseName, extension) => Promise.resolve(`${directory}/${baseName}${extension}`),
     appendVoice: options.append ?? (async (path) => (listed.push(path), true)),
     // A local time just after a daylight-saving change, so a slip to UTC shows in the name.
     now: () => new Date(2026, 3, 5, 9, 7, 30),

@@ -1,5 +1,5 @@
 import type { FileStore } from "@/platform/files";
-import { TakeNotWrittenError, type FinishedTake, type RecorderState, type TakeRecorder } from "@/platform/recorder";
+import { TakeNotWrittenError, type FinishedTake, type PathClaim, type RecorderState, type TakeRecorder } from "@/platform/recorder";
 import { formatTakeName } from "./takeName";
 import type { PlayerState, VoicePlayer } from "./voicePlayer";
 
@@ -33,6 +33,8 @@ export interface RecorderServices {
   createRecorder(): Promise<TakeRecorder>;
   createPlayer(): TakePlayer;
   files(): Promise<FileStore>;
+  /** Finds and holds a free path for a take's file (one no other window is taking). */
+  claimPath: PathClaim;
   /** Lists a take's file as a voice; false when the list could not be written. */
   appendVoice(path: string): Promise<boolean>;
   now(): Date;
@@ -225,7 +227,7 @@ export class RecorderSession {
       // A paused take must not be resumed over the new one.
       if (this.playerInstance && this.playerInstance.state !== "stopped") await this.playerInstance.stop();
       const files = await this.services.files();
-      const path = await ready.start(files.tempDir, formatTakeName(this.services.now()));
+      const path = await ready.start(files.tempDir, formatTakeName(this.services.now()), this.services.claimPath);
       this.services.log("path====", path);
       this.services.log("startRecorder");
       this.unwritten = undefined;

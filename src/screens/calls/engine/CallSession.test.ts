@@ -63,6 +63,8 @@ function setup(args: {
   files?: Record<string, string>;
   events?: LookEvents;
   vibrate?: boolean;
+  /** The shells' player arrives asynchronously: handed over when the test says. */
+  ringtoneLater?: boolean;
 }) {
   const ringtone = new FakeRingtone();
   const vibration = { on: false, starts: 0 };
@@ -72,8 +74,9 @@ function setup(args: {
   const live = new Set<string>();
   let time = 1000;
   let closed = 0;
+  let handRingtone: (() => void) | undefined;
   const services: CallServices = {
-    ringtone: () => ringtone,
+    ringtone: () => (args.ringtoneLater ? new Promise<RingtonePlayer>((resolve) => (handRingtone = () => resolve(ringtone))) : ringtone),
     voice,
     readPreferences: () => Promise.resolve(args.prefs ?? { voiceList: undefined, useSpeaker: undefined }),
     fileUrl: (path) => {
@@ -107,6 +110,7 @@ function setup(args: {
     closes: () => closed,
     vibration,
     advance: (ms: number) => (time += ms),
+    handRingtone: () => handRingtone?.(),
   };
 }
 
@@ -271,6 +275,49 @@ describe("CallSession", () => {
     expect(call.live.size).toBe(0);
   });
 
+  it("a ringtone player that arrives later (the shells') rings once it is there", async () => {
+    const call = setup({ voiceIndex: 1, ringtoneLater: true });
+    call.session.start();
+    await settle();
+    expect(call.ringtone.ringing).toBe(false);
+    call.handRingtone();
+    await settle();
+    expect(call.ringtone.ringing).toBe(true);
+    expect(call.session.snapshot.ringtone).toBe("playing");
+  });
+
+  it("a ringtone player that arrives after the answer never rings", async () => {
+    const call = setup({ voiceIndex: 0, ringtoneLater: true });
+    call.session.start();
+    call.session.answer();
+    call.handRingtone();
+    await settle();
+    expect(call.ringtone.ringing).toBe(false);
+    expect(call.session.snapshot.ringtone).not.toBe("playing");
+  });
+
+  it("preferences that arrive after the screen has gone open no player", async () => {
+    let arrive!: (prefs: CallPreferences) => void;
+    const call = setup({ voiceIndex: 4, prefs: new Promise<CallPreferences>((resolve) => (arrive = resolve)) });
+    call.session.start();
+    call.session.dispose();
+    arrive({ voiceList: ["/tmp/a.mp4"], useSpeaker: true });
+    await settle();
+    expect(call.voice.isOpen).toBe(false);
+  });
+
+  it("a stored voice whose address arrives after End call never starts, and its address is given back", async () => {
+    const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+    call.session.start();
+    await settle();
+    call.session.answer();
+    call.session.endCall();
+    await settle();
+    expect(call.voice.playing).toBeUndefined();
+    expect(call.live.size).toBe(0);
+    expect(call.session.snapshot.voice).not.toBe("playing");
+  });
+
   it("answered before it had started, it never rings", async () => {
     const call = setup({ voiceIndex: 0 });
     call.session.answer();
@@ -287,6 +334,53 @@ describe("CallSession", () => {
     call.session.endCall();
     call.session.dispose();
     expect(call.sent).toEqual(["P", "E", "D"]);
+  });
+
+  it("a look without a decline event sends none when declined", () => {
+    const call = setup({ voiceIndex: 0, events: { initState: "P", speaker: "S", endCall: "E", dispose: "D" } });
+    call.session.start();
+    call.session.decline();
+    expect(call.sent).toEqual(["P"]);
+    expect(call.session.snapshot.phase).toBe("closed");
+  });
+
+  it("the speaker control sends its event in call; End call while it rings does nothing; leaving twice says Dispose once", async () => {
+    const call = setup({ voiceIndex: 1 });
+    call.session.start();
+    await settle();
+    call.session.endCall();
+    expect(call.closes()).toBe(0);
+    expect(call.session.snapshot.phase).toBe("ringing");
+    call.session.answer();
+    call.session.toggleSpeaker();
+    expect(call.sent).toEqual(["Init", "Accept", "Speaker"]);
+    call.session.endCall();
+    expect(call.closes()).toBe(1);
+    call.session.dispose();
+    call.session.dispose();
+    expect(call.sent).toEqual(["Init", "Accept", "Speaker", "End", "Dispose"]);
+  });
+
+  it("a ringtone that starts playing only after the answer is not reported as playing", async () => {
+    let started!: () => void;
+    const call = setup({ voiceIndex: 0 });
+    call.ringtone.play = () => new Promise<void>((resolve) => (started = resolve));
+    call.session.start();
+    call.session.answer();
+    started();
+    await settle();
+    expect(call.session.snapshot.ringtone).toBe("stopped");
+  });
+
+  it("a ringtone refused after the answer is not reported as blocked", async () => {
+    let refuse!: () => void;
+    const call = setup({ voiceIndex: 0 });
+    call.ringtone.play = () => new Promise<void>((_, reject) => (refuse = () => reject(new DOMException("no", "NotAllowedError"))));
+    call.session.start();
+    call.session.answer();
+    refuse();
+    await settle();
+    expect(call.session.snapshot.ringtone).toBe("stopped");
   });
 
   describe("vibration while ringing", () => {

@@ -39,22 +39,27 @@ function fakeClock() {
   };
 }
 
+/** A page as the browser has it: listeners by event name, and only "visibilitychange" tells of a hide or show. */
 function fakePage(): VisibilitySource & { show(): void; hide(): void; listeners: number } {
-  const listeners = new Set<() => void>();
+  const byType = new Map<string, Set<() => void>>();
+  const of = (type: string) => byType.get(type) ?? byType.set(type, new Set()).get(type)!;
+  const tell = () => {
+    for (const l of [...of("visibilitychange")]) l();
+  };
   const page = {
     visibilityState: "visible" as DocumentVisibilityState,
-    addEventListener: (_: "visibilitychange", l: () => void) => listeners.add(l),
-    removeEventListener: (_: "visibilitychange", l: () => void) => listeners.delete(l),
+    addEventListener: (type: "visibilitychange", l: () => void) => void of(type).add(l),
+    removeEventListener: (type: "visibilitychange", l: () => void) => void of(type).delete(l),
     show() {
       page.visibilityState = "visible";
-      for (const l of [...listeners]) l();
+      tell();
     },
     hide() {
       page.visibilityState = "hidden";
-      for (const l of [...listeners]) l();
+      tell();
     },
     get listeners() {
-      return listeners.size;
+      return [...byType.values()].reduce((n, set) => n + set.size, 0);
     },
   };
   return page;

@@ -108,4 +108,25 @@ describe("the status bar's clock", () => {
     expect(defaultStatusBarChoice([], at(6, 3), { locale: "zh_TW" }).time).toBe(statusBarClock("06:03", "zh_TW"));
     expect(defaultStatusBarChoice([], at(6, 3), { locale: "fr" }).time).toBe("06:03");
   });
+
+  it.each([
+    [
+      "the last of two messages, not the first",
+      [
+        [9, 0],
+        [21, 7],
+      ],
+      "21:07",
+    ],
+    ["a lone first message before a chip", [[7, 30], "chip"], "07:30"],
+    ["only chips: now", ["chip", "chip"], "06:03"],
+  ] as const)("the default time is %s", (_name, items, time) => {
+    const at = (h: number, m: number) => new Date(2026, 2, 10, h, m);
+    const thread = items.map((item): FunnyMessage =>
+      item === "chip"
+        ? { text: "x", time: at(23, 59), isSender: true, hasTail: true, type: DATE_CHIP, showReceipt: false }
+        : { text: "x", time: at(item[0], item[1]), isSender: true, hasTail: true, type: TEXT_MESSAGE, showReceipt: false },
+    );
+    expect(defaultStatusBarChoice(thread, at(6, 3), { locale: "de" }).time).toBe(time);
+  });
 });

@@ -93,3 +93,75 @@ describe("lostTail", () => {
     expect(lostTail(run, index)).toBe(lost);
   });
 });
+
+describe("typing and pause times", () => {
+  it.each([
+    [0, 900, 700],
+    [5, 900, 700],
+    [20, 1400, 800],
+    [40, 2100, 1100],
+    [70, 3150, 1550],
+    [72, 3200, 1580],
+    [74, 3200, 1600],
+    [500, 3200, 1600],
+  ])("a message of %i characters is typed for %i ms, or pauses %i ms before one's own shows", (length, typing, pause) => {
+    expect(typingMs(length)).toBe(typing);
+    expect(senderPauseMs(length)).toBe(pause);
+  });
+});
+
+describe("the plan's moments, exactly", () => {
+  const item = (kind: "bubble" | "chip", isSender: boolean, length: number, top: number, bottom: number): ReplayItem => ({
+    kind,
+    isSender,
+    length,
+    top,
+    bottom,
+  });
+  const plan = (items: ReplayItem[], scrollMs = 0, viewport = 100) => planReplay({ items, viewport, typingHeight: 40, scrollMs, curve: (t) => t });
+
+  it("the other side first: it types from the lead on, with no gap before, and shows when done", () => {
+    const p = plan([item("bubble", false, 10, 0, 50)]);
+    expect(p.moments.map((m) => [m.at, m.shown, m.typing])).toEqual([
+      [0, 0, false],
+      [LEAD_MS, 0, true],
+      [LEAD_MS + typingMs(10), 1, false],
+    ]);
+    expect(p.marks).toEqual({ firstBubble: LEAD_MS + typingMs(10), firstTyping: LEAD_MS, lastBubble: LEAD_MS + typingMs(10) });
+    expect(p.duration).toBe(LEAD_MS + typingMs(10) + TAIL_MS);
+  });
+
+  it("one's own line, then the other side after its gap; a chip comes with the message after it", () => {
+    const p = plan([item("chip", false, 0, 0, 30), item("bubble", true, 3, 30, 80), item("bubble", false, 3, 80, 130)]);
+    const own = LEAD_MS + senderPauseMs(3);
+    const typing = own + TYPING_GAP_MS;
+    const answer = typing + typingMs(3);
+    expect(p.moments.map((m) => [m.at, m.shown, m.typing])).toEqual([
+      [0, 0, false],
+      [own, 2, false],
+      [typing, 2, true],
+      [answer, 3, false],
+    ]);
+    expect(p.marks).toEqual({ firstBubble: own, firstTyping: typing, lastBubble: answer });
+    expect(p.frameAt(own).shown).toBe(2);
+    expect(p.frameAt(typing + 10).typingFor).toBe(10);
+  });
+
+  it("an empty thread is its lead and tail, its first bubble mark at the lead's end", () => {
+    const p = plan([]);
+    expect(p.duration).toBe(LEAD_MS + TAIL_MS);
+    expect(p.marks).toEqual({ firstBubble: LEAD_MS, firstTyping: undefined, lastBubble: 0 });
+  });
+
+  it("scrolls to keep room under the newest item, at once without a scroll time, along the curve with one", () => {
+    const items = [item("bubble", true, 3, 0, 150), item("bubble", true, 3, 150, 300)];
+    const atOnce = plan(items, 0);
+    const second = atOnce.moments[2];
+    expect(second.target).toBe(300 + 4 - 100);
+    expect(atOnce.frameAt(second.at).scroll).toBe(second.target);
+    const gliding = plan(items, 200);
+    const m = gliding.moments[2];
+    expect(gliding.frameAt(m.at + 100).scroll).toBeCloseTo(m.from + (m.target - m.from) / 2);
+    expect(gliding.frameAt(m.at + 400).scroll).toBe(m.target);
+  });
+});

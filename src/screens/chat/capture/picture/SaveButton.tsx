@@ -35,20 +35,26 @@ export function SaveButton({ capture, className, messages, look, dark, onDark, o
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The thread's theme now, not when the sheet opened: the phone may turn dark meanwhile.
+  const darkNow = useRef(dark);
+  darkNow.current = dark;
   const save = async () => {
     if (!capture.current || running.current) return;
     running.current = true;
     try {
+      const offered = dark;
       const answer = await askLook(
         t,
-        { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark, kind: "long", ...threadLook },
+        { time: timeFieldValue(defaultStatusBarMoment(messages, new Date())), battery: 80, dark: offered, kind: "long", ...threadLook },
         { look, purpose: "save", lastSeen },
       );
       const root = capture.current;
       if (!answer || !root) return;
-      const choice = answer.statusBar;
+      const asked = answer.statusBar;
       setBusy(true);
-      if (choice.dark !== dark) onDark(choice.dark);
+      // A switch the user turned sets the thread; one left alone follows the thread as it is now.
+      const choice = asked.dark !== offered ? asked : { ...asked, dark: darkNow.current };
+      if (choice.dark !== darkNow.current) onDark(choice.dark);
       onLook(answer.look);
       onWhole(true);
       await nextFrame();

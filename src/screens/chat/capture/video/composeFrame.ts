@@ -12,9 +12,17 @@ export type PaintTop = (ctx: CanvasRenderingContext2D, width: number, scale: num
 
 export type ReplayLook = ChatLook;
 
-/** One render of the whole thread, header and unscrolled list, and where its parts are. */
-export interface ThreadRender {
+/** A render of the header and one stretch of the unscrolled list, from `start` to `end` (list pixels). */
+export interface ThreadPiece {
+  readonly start: number;
+  readonly end: number;
   readonly image: CanvasImageSource;
+  /** The same stretch without the reactions: a message shows a beat before its reaction comes. */
+  readonly plain?: CanvasImageSource;
+}
+
+/** The thread's renders, and where its parts are. A tall thread comes in pieces, as its picture does. */
+export interface ThreadRender {
   /** Image pixels per CSS pixel. */
   readonly scale: number;
   /** CSS pixels. */
@@ -22,16 +30,16 @@ export interface ThreadRender {
   readonly headerHeight: number;
   readonly items: readonly ReplayItem[];
   /**
-   * The same render without the items: the list's own background, under what is not shown yet,
-   * at least as tall as the screen. It stays put while the list scrolls, as a wallpaper does.
+   * The list's own background under an emptied list, under what is not shown yet, one screen
+   * tall. It stays put while the list scrolls, as a wallpaper does.
    */
   readonly background?: CanvasImageSource;
   /** The input bar as the thread draws it over the list's bottom, its image at `scale`. */
   readonly inputBar?: { readonly place: InputBarPlace; readonly image: ImageBitmap };
   /** The room at the list's end the bar floats over: the newest item stands above it. */
   readonly listRoom?: number;
-  /** The same render without the reactions: a message shows a beat before its reaction comes. */
-  readonly plain?: CanvasImageSource;
+  /** The piece that holds the list from `scroll` down one viewport. */
+  piece(scroll: number): ThreadPiece;
 }
 
 // The typing indicator: a one-line receiver bubble with three dots, in a bubble's margin.
@@ -117,35 +125,38 @@ export class FrameComposer {
     ctx.restore();
     this.paintBand();
 
+    const piece = render.piece(frame.scroll);
+    // Where list coordinate 0 lies in the piece's image, in CSS pixels.
+    const listTop = render.headerHeight - piece.start;
     const listY = this.top + render.headerHeight;
     // The list: the render's rows from the scroll position down to the last item shown.
     this.paintListBackground(listY, 0, this.viewport);
     const cut = frame.shown > 0 ? render.items[frame.shown - 1].bottom : 0;
     const visible = Math.min(this.viewport, cut - frame.scroll);
     if (visible > 0) {
-      ctx.drawImage(render.image, 0, (render.headerHeight + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
+      ctx.drawImage(piece.image, 0, (listTop + frame.scroll) * r, width * r, visible * r, 0, listY * s, width * s, visible * s);
     }
-    for (const index of unreacted) this.drawUnreacted(render.items[index], frame.scroll, listY, cut);
+    for (const index of unreacted) this.drawUnreacted(piece, render.items[index], frame.scroll, listY, cut);
     if (frame.shown > 0 && lostTail(render.items, frame.shown - 1)) this.drawTail(render.items[frame.shown - 1], listY - frame.scroll, listY);
     if (frame.typingFor !== undefined) this.drawTyping(cut - frame.scroll + listY, frame.typingFor, listY);
     this.drawInputBar();
 
     // The header over everything, as the thread's header stays put while its list scrolls.
-    ctx.drawImage(render.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
+    ctx.drawImage(piece.image, 0, 0, width * r, render.headerHeight * r, 0, this.top * s, width * s, render.headerHeight * s);
   }
 
-  /** Item `item` again from the render without reactions (its margin box holds its reaction). */
-  private drawUnreacted(item: ReplayItem | undefined, scroll: number, listY: number, cut: number): void {
+  /** Item `item` again from the piece's render without reactions (its margin box holds its reaction). */
+  private drawUnreacted(piece: ThreadPiece, item: ReplayItem | undefined, scroll: number, listY: number, cut: number): void {
     const { ctx, render, frameScale: s } = this;
-    if (!item || !render.plain) return;
+    if (!item || !piece.plain) return;
     const r = render.scale;
     const from = Math.max(item.top, scroll);
     const to = Math.min(item.bottom, cut, scroll + this.viewport);
     if (to <= from) return;
     ctx.drawImage(
-      render.plain,
+      piece.plain,
       0,
-      (render.headerHeight + from) * r,
+      (render.headerHeight - piece.start + from) * r,
       render.width * r,
       (to - from) * r,
       0,

@@ -3,10 +3,12 @@ import { dayKey } from "@/model/chatRules";
 import { measureThread } from "@/screens/chat/capture/measureThread";
 import { threadSelector } from "@/screens/chat/capture/threadParts";
 import { bubbleTimes, planReplay, type ReplayPlan } from "@/screens/chat/replay/timeline";
+import { tallestPicture } from "@/screens/chat/capture/pictureParts";
 import { FrameComposer, replayColours, TYPING_HEIGHT, type PaintTop, type ReplayLook, type ThreadRender } from "./composeFrame";
 import { createVideoSink, type VideoFileSink } from "./encoder";
 import { findInputBar, renderInputBar } from "@/screens/chat/capture/inputBar";
-import { renderWholeThread } from "./renderThread";
+import { renderListBackground, renderThreadPart } from "./renderThread";
+import { pieceStretches, ThreadPieces } from "./threadPieces";
 
 export const REPLAY_FPS = 30;
 /** How long after its message a reaction comes. */
@@ -64,6 +66,17 @@ function abortError(): DOMException {
   return new DOMException("the replay was cancelled", "AbortError");
 }
 
+/** A render, given up as soon as the replay is cancelled (the thread it draws may be gone). */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
 /**
  * The thread as a video of itself being written: one render of the whole thread, cut and
  * scrolled per frame by the plan, encoded frame by frame. Rejects with an AbortError when cancelled.
@@ -71,48 +84,94 @@ function abortError(): DOMException {
 export async function makeReplayVideo(root: HTMLElement, now: Date, options: ReplayOptions): Promise<File> {
   const started = performance.now();
   const { signal } = options;
+  // Left before it began (the thread closed while the page drew a frame): nothing to measure.
+  if (signal?.aborted) throw abortError();
   const layout = measureThread(root);
   const scale = REPLAY_WIDTH / layout.width;
-  const png = await renderWholeThread(root, scale);
-  if (signal?.aborted) throw abortError();
-  const image = await createImageBitmap(png);
-  const background = await createImageBitmap(await renderWholeThread(root, scale, { emptyList: true }));
-  if (signal?.aborted) throw abortError();
+  const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
+  const ctx = canvas.getContext("2d", { alpha: false });
+  if (!ctx) throw new Error("no 2D canvas");
+  // The list's ground, which stays put while the list scrolls, to the screen's bottom edge.
+  const background = await createImageBitmap(await unlessAborted(renderListBackground(root, scale), signal));
   // The frame is the phone's screen: the input bar over the list's bottom, where the thread draws it.
   const bar = findInputBar(root);
-  const barImage = bar ? await createImageBitmap(await renderInputBar(bar, scale)) : undefined;
+  let barImage: ImageBitmap | undefined;
+  try {
+    barImage = bar ? await createImageBitmap(await unlessAborted(renderInputBar(bar, scale), signal)) : undefined;
+  } catch (error) {
+    background.close();
+    throw error;
+  }
   const spacer = root.querySelector<HTMLElement>(threadSelector.spacer);
-  // A reaction comes a beat after its message: the thread drawn once more without them.
+  // A reaction comes a beat after its message: each piece drawn once more without them.
   const reacted = layout.items.flatMap((item, i) => (item.reacted ? [i] : []));
-  let plain: ImageBitmap | undefined;
-  if (reacted.length > 0) {
+  const withoutReactions = async <T>(work: () => Promise<T>): Promise<T> => {
     root.classList.add(HIDE_REACTIONS);
     try {
-      plain = await createImageBitmap(await renderWholeThread(root, scale));
+      return await work();
     } finally {
       root.classList.remove(HIDE_REACTIONS);
     }
-  }
-  if (signal?.aborted) throw abortError();
-  const rendered = performance.now();
+  };
+  // A thread taller than a canvas may be is rendered in pieces, one at a time, as its picture is.
+  // The pieces follow from the composer's viewport, which the render is given first.
+  const held: { pieces?: ThreadPieces } = {};
   const render: ThreadRender = {
-    image,
-    scale: image.width / layout.width,
+    scale,
     width: layout.width,
     headerHeight: layout.headerHeight,
     items: layout.items,
     background,
     inputBar: bar && barImage ? { place: bar, image: barImage } : undefined,
     listRoom: spacer?.offsetHeight ?? 0,
-    plain,
+    piece: (scroll) => held.pieces!.piece(scroll),
   };
-
-  const canvas = new OffscreenCanvas(REPLAY_WIDTH, even(layout.height * scale));
-  const ctx = canvas.getContext("2d", { alpha: false });
-  if (!ctx) throw new Error("no 2D canvas");
   const composer = new FrameComposer(ctx, render, replayColours(options.look, options.dark), scale, options.paintTop);
+  const longest = tallestPicture(layout.width, scale) - layout.headerHeight;
+  const pieces = new ThreadPieces(pieceStretches(layout.listHeight, longest, composer.viewport), async (stretch) => {
+    const image = await createImageBitmap(await unlessAborted(renderThreadPart(root, layout, scale, stretch), signal));
+    if (reacted.length === 0) return { image };
+    try {
+      const plain = await createImageBitmap(
+        await unlessAborted(
+          withoutReactions(() => renderThreadPart(root, layout, scale, stretch)),
+          signal,
+        ),
+      );
+      return { image, plain };
+    } catch (error) {
+      image.close();
+      throw error;
+    }
+  });
+  held.pieces = pieces;
+  if (pieces.stretches.length > 1) debugLog("chat video in ", pieces.stretches.length, " parts");
+  try {
+    return await encodeReplay(canvas, composer, pieces, layout.items, reacted, now, started, options);
+  } finally {
+    pieces.close();
+    background.close();
+    barImage?.close();
+  }
+}
+
+async function encodeReplay(
+  canvas: OffscreenCanvas,
+  composer: FrameComposer,
+  pieces: ThreadPieces,
+  items: ThreadRender["items"],
+  reacted: readonly number[],
+  now: Date,
+  started: number,
+  options: ReplayOptions,
+): Promise<File> {
+  const { signal } = options;
+  await pieces.ready(0);
+  if (signal?.aborted) throw abortError();
+  const rendered = performance.now();
+
   const plan = planReplay({
-    items: layout.items,
+    items,
     viewport: composer.listView,
     typingHeight: TYPING_HEIGHT,
     scrollMs: options.scroll.ms,
@@ -153,6 +212,7 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
       if (signal?.aborted) throw abortError();
       const ms = (i * 1000) / REPLAY_FPS;
       const frame = plan.frameAt(ms);
+      await pieces.ready(frame.scroll);
       composer.draw(
         frame,
         reacted.filter((index) => index < frame.shown && ms < shownAt[index] + REACTION_BEAT_MS),
@@ -185,10 +245,5 @@ export async function makeReplayVideo(root: HTMLElement, now: Date, options: Rep
   } catch (error) {
     await sink.cancel().catch(() => undefined);
     throw error;
-  } finally {
-    image.close();
-    background.close();
-    barImage?.close();
-    plain?.close();
   }
 }
