@@ -219,7 +219,7 @@ for (const look of looks) {
     await converse(page, screen);
     const download = page.waitForEvent("download");
     await screen.getByRole("button", { name: "Save as picture" }).click();
-    const sheet = page.getByRole("dialog", { name: "Status bar" });
+    const sheet = page.getByRole("dialog", { name: "Look" });
     await expect(sheet.getByRole("switch", { name: "Dark" })).not.toBeChecked();
     await page.emulateMedia({ colorScheme: "dark" });
     await expect.poll(async () => (await drawnColours(screen)).header).toBe(look.header);
