@@ -134,10 +134,6 @@ async function backToHome(page: Page): Promise<void> {
 
 const MIDDLE = { width: 390, height: 844 } as const;
 
-// The settings rows cut their labels with an ellipsis until they get the app's label fitting
-// (the Japanese vibration label is cut today): the ellipsis rule leaves them alone until then.
-const SKIP_ELLIPSIS = ".setting-screen";
-
 for (const locale of ["en-US", "de-DE", "ja-JP", "ko-KR", "th-TH"])
   test.describe(locale, () => {
     test.use({ locale });
@@ -151,7 +147,7 @@ for (const locale of ["en-US", "de-DE", "ja-JP", "ko-KR", "th-TH"])
         const keepsSizes = size.width >= 390;
         const check = async (title: string, look: boolean, root?: string) => {
           for (const problem of await fitProblems(page, root)) found.push(`${title}: ${problem}`);
-          for (const problem of await lineProblems(page, root, SKIP_ELLIPSIS)) found.push(`${title}: ${problem}`);
+          for (const problem of await lineProblems(page, root)) found.push(`${title}: ${problem}`);
           const zoom = await lookZoom(page);
           if (keepsSizes && zoom !== undefined && zoom !== "1") found.push(`${title}: scaled to ${zoom}`);
           if (!look) return;

@@ -242,12 +242,11 @@ export function fitProblems(page: Page, rootSelector = ".route:not([hidden])", i
  * than 2 px off the middle of its box (an ellipsis the browser adds counts as drawn), a label
  * cut with an ellipsis where a smaller size (three quarters of its own) or a second line would
  * hold it, a line that holds only punctuation or a lone long-vowel mark, and Korean broken
- * inside a word that would fit on a line of its own. `skipEllipsis` names boxes the ellipsis
- * rule leaves alone.
+ * inside a word that would fit on a line of its own.
  */
-export function lineProblems(page: Page, rootSelector = ".route:not([hidden])", skipEllipsis = ""): Promise<string[]> {
+export function lineProblems(page: Page, rootSelector = ".route:not([hidden])"): Promise<string[]> {
   return page.evaluate(
-    ({ selector, skipEllipsis }) => {
+    ({ selector }) => {
       const roots = [...document.querySelectorAll<HTMLElement>(selector)];
       const root = roots[roots.length - 1];
       if (!root) return [`no screen matches ${selector}`];
@@ -353,7 +352,7 @@ export function lineProblems(page: Page, rootSelector = ".route:not([hidden])", 
           const style = getComputedStyle(p);
           if (style.textOverflow !== "ellipsis" || style.overflowX === "visible") continue;
           cutChecked.add(p);
-          if (p.scrollWidth <= p.clientWidth + 0.5 || p.closest("[data-fit-name]") || (skipEllipsis && p.closest(skipEllipsis))) break;
+          if (p.scrollWidth <= p.clientWidth + 0.5 || p.closest("[data-fit-name]")) break;
           const { fontSize, whiteSpace } = p.style;
           const size = parseFloat(style.fontSize);
           p.style.fontSize = `${size * 0.75}px`;
@@ -372,7 +371,7 @@ export function lineProblems(page: Page, rootSelector = ".route:not([hidden])", 
       }
       return problems;
     },
-    { selector: rootSelector, skipEllipsis },
+    { selector: rootSelector },
   );
 }
 
