@@ -89,6 +89,9 @@ function differing(page: Page, a: Buffer, b: Buffer): Promise<number> {
 for (const look of looks) {
   test(`${look.route}: the saved picture and the replay video show the edit and the reaction as the thread draws them`, async ({ page }) => {
     test.setTimeout(150_000);
+    // A tall screen, on which the shaped thread and the input bar's room fit the video unscrolled,
+    // so the reaction stands where the whole thread's picture has it in every frame.
+    await page.setViewportSize({ width: 390, height: 1000 });
     await openApp(page);
     await page.evaluate((name) => void window.__prankora!.navigator.push(name), look.route);
     const screen = page.locator(`.route:not([hidden])[data-route="${look.route}"]`);
@@ -143,20 +146,25 @@ for (const look of looks) {
       const bottom =
         last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom) - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const top = capture.getBoundingClientRect().top;
-      return { header: scroller.getBoundingClientRect().top - top, bottom, barTop: bar.top - top };
+      const spacer = root.querySelector<HTMLElement>("[data-chat-spacer]")!.offsetHeight;
+      return { header: scroller.getBoundingClientRect().top - top, bottom, barTop: bar.top - top, spacer };
     });
     const viewport = plan.height / scale - plan.top - g.header;
     const scroller = screen.locator("[data-chat-scroller]");
-    const end = Math.max(0, g.bottom + 4 - viewport);
-    await scroller.evaluate((el, y) => (el.scrollTop = y), end);
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(end, 0);
-    const shot = await screen.locator(".chat-capture").screenshot({ animations: "disabled" });
+    // The video ends with the newest message above the input bar. Its list is shorter than the
+    // page's by the status bar: the page is scrolled as far as it goes and read that much lower.
+    const end = Math.max(0, g.bottom + 4 - (viewport - g.spacer));
+    const reach = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    await scroller.evaluate((el, y) => (el.scrollTop = y), Math.min(end, reach));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(Math.min(end, reach), 0);
+    const lower = end - Math.min(end, reach);
+    const shot = await page.screenshot({ clip: { x: 0, y: lower, width: 390, height: 1000 - lower }, animations: "disabled" });
     const last = frameAt(path, (plan.ms - 400) / 1000, Math.round(plan.top * scale));
     if (process.env.STORY_SHOTS) {
       writeFileSync(`${process.env.STORY_SHOTS}/last-${look.route.slice(1)}.png`, last);
       writeFileSync(`${process.env.STORY_SHOTS}/shot-${look.route.slice(1)}.png`, shot);
     }
-    expect(await mismatch(page, last, shot, scale, 0, Math.min(g.barTop, plan.height / scale - plan.top))).toBeLessThan(0.01);
+    expect(await mismatch(page, last, shot, scale, g.header, g.barTop - plan.top)).toBeLessThan(0.01);
 
     // The reaction comes a beat after its message: not yet just after the message shows, then there.
     expect(end).toBe(0);
