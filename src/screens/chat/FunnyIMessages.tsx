@@ -1,23 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations, useCloseRoute } from "@/app/context";
+import { useEffect, useState } from "react";
+import { useAppLocalizations } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
-import { threadLookOf } from "@/model/threadLook";
-import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { easeInOut } from "@/screens/chat/scrollToEnd";
-import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
+import { MessageMenu } from "@/screens/chat/MessageMenu";
 import { PictureTip } from "@/screens/chat/PictureTip";
 import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
 import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
-import { useChatThread } from "@/screens/chat/useChatThread";
-import { useAreaLongPress, useLongPress } from "@/screens/chat/useLongPress";
-import { useThreadLook } from "@/screens/chat/useThreadLook";
+import { useThreadScreen } from "@/screens/chat/useThreadScreen";
+import { useLongPress } from "@/screens/chat/useLongPress";
 import { DatesLookContext } from "@/widgets/chat/threadLookContext";
-import { useDarkThread } from "@/screens/chat/useDarkThread";
-import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
 import { BackChevron, EmptyMicrophone, RightChevron, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
 
@@ -87,23 +82,13 @@ function InputBar({
 /** An iMessage-like thread: the user types both sides; nothing of it is kept. */
 export function FunnyIMessages() {
   const t = useAppLocalizations();
-  const close = useCloseRoute(ROUTE);
-  const scroller = useRef<HTMLDivElement>(null);
-  const capture = useRef<HTMLDivElement>(null);
-  const screen = useRef<HTMLDivElement>(null);
-  useFollowKeyboard(screen, scroller);
+  const { close, scroller, capture, screen, dark, setDark, lookChoice, setLookChoice, setWhole, whole, thread, lines, headerPress, menu } = useThreadScreen({
+    route: ROUTE,
+    look: "imessage",
+    receipts: false,
+    scroll: SCROLL,
+  });
   useEffect(() => AppUtils.sendAnalyticsEvent("FunnyIMessagesInitState"), []);
-  // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
-  const [kept] = useState(() => readKeptThread(ROUTE));
-  const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
-  const [lookChoice, setLookChoice] = useState(() => threadLookOf(kept?.look));
-  const look = useMemo(() => ({ ...lookChoice, ...(chosenDark === undefined ? {} : { dark: chosenDark }) }), [lookChoice, chosenDark]);
-  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
-  const [whole, setWhole] = useState(false);
-  const thread = useChatThread({ receipts: false, scroller, scroll: SCROLL, route: ROUTE, kept, look });
-  const lines = useThreadLook({ look: "imessage", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
-  const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
-  const menu = useMessageMenu(thread.messages, scroller);
   return (
     <div className={`screen chat-screen imsg-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
       <DatesLookContext value={lines.dates}>

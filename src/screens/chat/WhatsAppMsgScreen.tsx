@@ -1,23 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations, useCloseRoute } from "@/app/context";
+import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
-import { threadLookOf } from "@/model/threadLook";
-import { readKeptThread } from "@/platform/keptThread";
 import { ChatField } from "@/screens/chat/ChatField";
 import { ContactPicture } from "@/screens/chat/ContactPicture";
 import { ease } from "@/screens/chat/scrollToEnd";
-import { MessageMenu, useMessageMenu } from "@/screens/chat/MessageMenu";
+import { MessageMenu } from "@/screens/chat/MessageMenu";
 import { PictureTip } from "@/screens/chat/PictureTip";
 import { SaveButton } from "@/screens/chat/capture/picture/SaveButton";
 import { marked, threadParts } from "@/screens/chat/capture/threadParts";
 import { SaveVideoButton } from "@/screens/chat/capture/video/SaveVideoButton";
 import { ThreadList } from "@/screens/chat/ThreadList";
-import { useChatThread } from "@/screens/chat/useChatThread";
-import { useAreaLongPress, useLongPress } from "@/screens/chat/useLongPress";
-import { useThreadLook } from "@/screens/chat/useThreadLook";
+import { useThreadScreen } from "@/screens/chat/useThreadScreen";
+import { useLongPress } from "@/screens/chat/useLongPress";
 import { DatesLookContext } from "@/widgets/chat/threadLookContext";
-import { useDarkThread } from "@/screens/chat/useDarkThread";
-import { useFollowKeyboard } from "@/screens/chat/useKeyboard";
 import { useFitLabels } from "@/widgets/fitLabel";
 import { BackChevron, MoreVertical, SendArrow } from "@/widgets/chat/chatIcons";
 import "./chat.css";
@@ -89,25 +84,15 @@ function InputBar({
 /** A WhatsApp-like thread: the user types both sides; sender bubbles show time and ticks. */
 export function WhatsAppMsgScreen() {
   const t = useAppLocalizations();
-  const close = useCloseRoute(ROUTE);
-  const scroller = useRef<HTMLDivElement>(null);
-  const capture = useRef<HTMLDivElement>(null);
-  const screen = useRef<HTMLDivElement>(null);
+  const { close, scroller, capture, screen, dark, setDark, lookChoice, setLookChoice, setWhole, whole, thread, lines, headerPress, menu } = useThreadScreen({
+    route: ROUTE,
+    look: "whatsapp",
+    receipts: true,
+    scroll: SCROLL,
+  });
   const header = useRef<HTMLElement>(null);
   useFitLabels(header);
-  useFollowKeyboard(screen, scroller);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
-  // A thread kept from before the page came back (a reload, a page the phone ended) goes on.
-  const [kept] = useState(() => readKeptThread(ROUTE));
-  const [dark, setDark, chosenDark] = useDarkThread(kept?.look.dark);
-  const [lookChoice, setLookChoice] = useState(() => threadLookOf(kept?.look));
-  const look = useMemo(() => ({ ...lookChoice, ...(chosenDark === undefined ? {} : { dark: chosenDark }) }), [lookChoice, chosenDark]);
-  // The whole conversation in the page while a picture is made of it; otherwise only what is near the screen.
-  const [whole, setWhole] = useState(false);
-  const thread = useChatThread({ receipts: true, scroller, scroll: SCROLL, route: ROUTE, kept, look });
-  const lines = useThreadLook({ look: "whatsapp", choice: lookChoice, setChoice: setLookChoice, messages: thread.messages, dark, onDark: setDark });
-  const headerPress = useAreaLongPress<HTMLElement>(lines.openLook);
-  const menu = useMessageMenu(thread.messages, scroller);
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
       <DatesLookContext value={lines.dates}>
