@@ -496,7 +496,8 @@ for (const [language, clock, other] of [
 }
 
 test("a 2 000-message thread, far taller than a canvas may be, becomes a video of its planned length, drawn in parts", async ({ page }) => {
-  test.setTimeout(900_000);
+  // Ten minutes on a busy 15-core machine: room for a smaller one running the whole suite.
+  test.setTimeout(1_800_000);
   await openApp(page);
   const route = "/whatsappMsgScreen";
   await page.evaluate((name) => void window.__prankora!.navigator.push(name), route);
@@ -516,12 +517,12 @@ test("a 2 000-message thread, far taller than a canvas may be, becomes a video o
   }, route);
   await expect(screen.getByText("Message 1999", { exact: true })).toBeVisible();
 
-  const download = page.waitForEvent("download", { timeout: 840_000 });
+  const download = page.waitForEvent("download", { timeout: 1_740_000 });
   await screen.getByRole("button", { name: "Save as video", exact: true }).click();
   // A failure says so at once: no need to wait for a download that never comes.
   const failed = page
     .getByText("The video could not be made.")
-    .waitFor({ timeout: 840_000 })
+    .waitFor({ timeout: 1_740_000 })
     .then(
       () => "failed" as const,
       () => "page gone" as const,
