@@ -72,19 +72,18 @@ function KindSection({ t, draft }: SectionProps) {
   return draft.kind !== undefined ? <PictureKindField t={t} draft={draft} /> : null;
 }
 
-function ThemeSection({ t, draft }: SectionProps) {
+/** A switch row of the sheet: it writes its choice into the draft as it is turned. */
+function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
     <label className="chat-status-row">
-      <span>{t.chat_status_dark}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className="chat-status-dark"
-        defaultChecked={draft.dark}
-        onChange={(event) => (draft.dark = event.currentTarget.checked)}
-      />
+      <span>{label}</span>
+      <input type="checkbox" role="switch" className="chat-status-dark" defaultChecked={checked} onChange={(event) => onChange(event.currentTarget.checked)} />
     </label>
   );
+}
+
+function ThemeSection({ t, draft }: SectionProps) {
+  return <SwitchRow label={t.chat_status_dark} checked={draft.dark} onChange={(on) => (draft.dark = on)} />;
 }
 
 function lineLabel(t: AppLocalizations, line: ThreadLine, lastSeen: string): string {
@@ -122,18 +121,7 @@ function LinesSection({ t, draft, options }: SectionProps) {
 }
 
 function DatesSection({ t, draft }: SectionProps) {
-  return (
-    <label className="chat-status-row">
-      <span>{t.chat_real_dates}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className="chat-status-dark"
-        defaultChecked={draft.realDates}
-        onChange={(event) => (draft.realDates = event.currentTarget.checked)}
-      />
-    </label>
-  );
+  return <SwitchRow label={t.chat_real_dates} checked={draft.realDates} onChange={(on) => (draft.realDates = on)} />;
 }
 
 /**
