@@ -36,7 +36,8 @@ function look({
 describe("fitLook", () => {
   it.each([
     ["content that fills the room between the insets exactly", 47, 844 - 34, "1"],
-    ["content half a pixel taller than its room (a rounding)", 47, 844 - 34 + 0.4, "1"],
+    ["content less than half a pixel taller than its room (a rounding)", 47, 844 - 34 + 0.4, "1"],
+    ["content half a pixel taller than its room", 47, 844 - 34 + 0.5, "1"],
   ])("keeps %s at its designed size", (_case, top, bottom, zoom) => {
     const root = look({ height: 844, insetTop: 47, insetBottom: 34, top, bottom });
     fitLook(root);
@@ -90,7 +91,7 @@ function nameIn(root: HTMLElement, name: string, screen: { width: number }): HTM
     const zoom = Number(root.style.getPropertyValue("--calls-zoom") || "1");
     const box = screen.width / zoom;
     const text = el.textContent ?? "";
-    const mode = el.dataset.fit ?? "line";
+    const mode = fitState(el);
     const line = px * LINE;
     if (mode === "line") return { sw: Math.max(box, (Array.from(text).length * px) / 2), cw: box, sh: line, ch: line };
     const { lines, widest } = wrap(text, Math.floor(box / (px / 2)), mode === "break");
@@ -107,12 +108,18 @@ function nameIn(root: HTMLElement, name: string, screen: { width: number }): HTM
 }
 
 const style = document.createElement("style");
-style.textContent = `.calls-name { font-size: ${BASE_PX}px; }`;
+style.textContent = `.calls-name { font-size: ${BASE_PX}px; } .calls-control-label { font-size: 14px; }`;
 document.head.append(style);
+
+/** The states the style sheet draws differently; any other is the single line. */
+function fitState(el: HTMLElement): string {
+  const fit = el.dataset.fit ?? "";
+  return ["wrap", "clamp", "break"].includes(fit) ? fit : "line";
+}
 
 /** What the ringing screen shows of a name: its size in the look's own pixels, its text, its lines. */
 function shown(el: HTMLElement) {
-  return { px: parseFloat(getComputedStyle(el).fontSize), text: el.textContent, fit: el.dataset.fit ?? "line" };
+  return { px: parseFloat(getComputedStyle(el).fontSize), text: el.textContent, fit: fitState(el) };
 }
 
 function screenWithName(name: string, width: number) {
@@ -150,6 +157,12 @@ describe("the caller's name on the ringing screen", () => {
     ],
     ["one too long for two lines is cut with an ellipsis at the end of the second", LONG, 280, { px: 24, text: LONG_CUT, fit: "clamp" }],
     [
+      "a word that fills the second line is cut inside, so that the ellipsis stays on the line",
+      "Maria Fernanda de los Wolfeschlegelsteinhause Silva",
+      280,
+      { px: 24, text: "Maria Fernanda de los Wolfeschlegelsteinhaus\u2026", fit: "clamp" },
+    ],
+    [
       "a word longer than a line makes the name smaller, in half pixels, to keep it whole",
       "Hubert Wolfeschlegelsteinhausenberger",
       280,
@@ -186,6 +199,30 @@ describe("the caller's name on the ringing screen", () => {
     name.textContent = "Dad";
     fitLook(root);
     expect(shown(name)).toEqual({ px: 35, text: "Dad", fit: "line" });
+  });
+
+  it("a cut name that is then emptied stays empty", () => {
+    const { root, name } = screenWithName(LONG, 280);
+    fitLook(root);
+    name.textContent = "";
+    fitLook(root);
+    expect(shown(name)).toEqual({ px: 35, text: "", fit: "line" });
+  });
+
+  it("the look's control labels are fitted with it", () => {
+    const { root } = screenWithName("Mum", 280);
+    const label = document.createElement("span");
+    label.dataset.fitLabel = "";
+    label.className = "calls-control-label";
+    label.textContent = "Speaker";
+    // Seven characters of half the size each in a 38 px cell: 11 px is the largest that holds them.
+    Object.defineProperties(label, {
+      scrollWidth: { get: () => Math.max(38, (7 * parseFloat(getComputedStyle(label).fontSize)) / 2) },
+      clientWidth: { get: () => 38 },
+    });
+    root.append(label);
+    fitLook(root);
+    expect(label.style.fontSize).toBe("11px");
   });
 
   it("a name drawn with more than its text (a mark inside it) is never cut into", () => {
