@@ -285,22 +285,26 @@ const ROOM = 844 - 47 - 34;
 
 describe("a look taller than its screen", () => {
   it.each([
-    ["fixed sizes only: scaled to the room exactly", (z: number) => 1000 * z, 0.763],
-    ["spaces in percent of the screen stay: the fixed part alone is scaled down to leave them room", (z: number) => 800 * z + 163, 0.75],
-    [
-      "a look that does not scale in proportion (its texts stand larger once scaled) still ends inside its room",
-      (z: number) => 1000 * z + 400 * (1 - z) ** 2,
-      0.735,
-    ],
-  ])("%s", (_case, content, largest) => {
+    ["fixed sizes only: scaled to the room exactly", (z: number) => 1000 * z, "0.763"],
+    ["spaces in percent of the screen stay: the fixed part alone is scaled down to leave them room", (z: number) => 800 * z + 163, "0.75"],
+  ])("%s", (_case, content, zoom) => {
+    const root = emptyLook();
+    const look = stack(root, { ...PHONE, content });
+    fitLook(root);
+    expect(root.dataset.zoom).toBe(zoom);
+    expect(look.zoom()).toBe(Number(zoom));
+    expect(content(Number(zoom))).toBeLessThanOrEqual(ROOM + 0.5);
+  });
+
+  it("a look that does not scale in proportion (its texts stand larger once scaled) still ends inside its room", () => {
+    const content = (z: number) => 1000 * z + 400 * (1 - z) ** 2;
     const root = emptyLook();
     const look = stack(root, { ...PHONE, content });
     fitLook(root);
     const zoom = Number(root.dataset.zoom);
     expect(look.zoom()).toBe(zoom);
     expect(content(zoom)).toBeLessThanOrEqual(ROOM + 1);
-    expect(zoom).toBeGreaterThan(largest - 0.005);
-    expect(zoom).toBeLessThanOrEqual(largest + 0.005);
+    expect(zoom).toBeGreaterThan(0.73);
   });
 
   it("is scaled no smaller than a readable size: what is still too tall is cut at the bottom", () => {

@@ -7,15 +7,18 @@ import { useFitLook } from "@/screens/calls/engine/fitLook";
 class FakeObserver {
   static all: FakeObserver[] = [];
   disconnected = false;
+  private watching = false;
   constructor(private readonly callback: () => void) {
     FakeObserver.all.push(this);
   }
-  observe(): void {}
+  observe(): void {
+    this.watching = true;
+  }
   disconnect(): void {
     this.disconnected = true;
   }
   report(): void {
-    if (!this.disconnected) this.callback();
+    if (this.watching && !this.disconnected) this.callback();
   }
 }
 
@@ -63,26 +66,20 @@ afterEach(() => {
 });
 
 describe("useFitLook", () => {
-  it("fits the look in the observer's first report, and again whenever the screen's size changes", () => {
+  it.each([
+    ["a new width", { width: 568 }, 30],
+    ["a new height only (a phone turned, a bar shown)", { height: 600 }, 30],
+    ["the same size (its own zoom changes its box): no refit", {}, 28],
+  ])("fits the look in the observer's first report, then on a report of %s", (_case, size, px) => {
     vi.stubGlobal("ResizeObserver", FakeObserver);
     const look = mount("Grandmother Virginia");
     const [observer] = FakeObserver.all;
     observer.report();
     expect(look.size()).toBe(28);
-    screen.width = 568;
-    screen.line = 300;
+    // The name's line is wider now: a refit shows it larger.
+    Object.assign(screen, size, { line: 300 });
     observer.report();
-    expect(look.size()).toBe(30);
-  });
-
-  it("does not refit on a report whose size is the same (its own zoom changes its box)", () => {
-    vi.stubGlobal("ResizeObserver", FakeObserver);
-    const look = mount("Grandmother Virginia");
-    const [observer] = FakeObserver.all;
-    observer.report();
-    screen.line = 300;
-    observer.report();
-    expect(look.size()).toBe(28);
+    expect(look.size()).toBe(px);
   });
 
   it("refits after a render with a new name", () => {
@@ -109,6 +106,19 @@ describe("useFitLook", () => {
       screen.line = 240;
       fonts.dispatchEvent(new Event("loadingdone"));
       expect(look.size()).toBe(30);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it("a font set that cannot be listened to is left alone", () => {
+    vi.stubGlobal("ResizeObserver", FakeObserver);
+    Object.defineProperty(document, "fonts", { value: {}, configurable: true });
+    try {
+      const look = mount("Grandmother Virginia");
+      FakeObserver.all[0].report();
+      expect(look.size()).toBe(28);
+      expect(() => look.view.unmount()).not.toThrow();
     } finally {
       delete (document as { fonts?: unknown }).fonts;
     }
