@@ -27,7 +27,7 @@ export default {
     "src/platform/shareStream/{hub,web,native}.ts",
     "src/platform/storage/persistent.ts",
     "src/platform/vibration/web.ts",
-    "src/screens/*/engine/{CallSession,deadline,dispatch,fitLook,timeFormat,voiceTable}.ts",
+    "src/screens/*/engine/{CallSession,VideoCallSession,deadline,dispatch,fitLook,timeFormat,voiceTable}.ts",
     "src/screens/chat/replay/timeline.ts",
     "src/screens/chat/capture/{pictureParts,statusBar}.ts",
     "src/screens/chat/capture/video/threadPieces.ts",

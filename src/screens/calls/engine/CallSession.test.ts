@@ -30,6 +30,8 @@ class FakeVoice implements VoicePlayer {
   volume = 1;
   playing: string | undefined;
   failWith: unknown;
+  /** How a real element can answer a start besides playing: its error event with or without a refused start, or a clip over before the start is reported. */
+  quirk: "errorAndRefused" | "errorButStarted" | "endedAtOnce" | undefined;
   private playback: VoicePlayback = {};
   open(): void {
     this.isOpen = true;
@@ -40,6 +42,15 @@ class FakeVoice implements VoicePlayer {
   play(url: string, playback: VoicePlayback = {}): Promise<void> {
     if (!this.isOpen) return Promise.reject(new Error("player is not open"));
     if (this.failWith) return Promise.reject(this.failWith);
+    if (this.quirk === "errorAndRefused" || this.quirk === "errorButStarted") {
+      const error = new DOMException("decode failed", "EncodingError");
+      playback.onError?.(error);
+      return this.quirk === "errorAndRefused" ? Promise.reject(error) : Promise.resolve();
+    }
+    if (this.quirk === "endedAtOnce") {
+      playback.onEnded?.();
+      return Promise.resolve();
+    }
     this.playing = url;
     this.playback = playback;
     return Promise.resolve();
@@ -65,6 +76,10 @@ function setup(args: {
   vibrate?: boolean;
   /** The shells' player arrives asynchronously: handed over when the test says. */
   ringtoneLater?: boolean;
+  /** The shells' player could not be made. */
+  ringtoneFails?: boolean;
+  /** A phone (or browser) without vibration: the service is absent. */
+  noVibration?: boolean;
 }) {
   const ringtone = new FakeRingtone();
   const vibration = { on: false, starts: 0 };
@@ -72,11 +87,17 @@ function setup(args: {
   const sent: string[] = [];
   const log: string[] = [];
   const live = new Set<string>();
+  const revoked: string[] = [];
   let time = 1000;
   let closed = 0;
   let handRingtone: (() => void) | undefined;
   const services: CallServices = {
-    ringtone: () => (args.ringtoneLater ? new Promise<RingtonePlayer>((resolve) => (handRingtone = () => resolve(ringtone))) : ringtone),
+    ringtone: () =>
+      args.ringtoneFails
+        ? Promise.reject(new Error("no ringtone player"))
+        : args.ringtoneLater
+          ? new Promise<RingtonePlayer>((resolve) => (handRingtone = () => resolve(ringtone)))
+          : ringtone,
     voice,
     readPreferences: () => Promise.resolve(args.prefs ?? { voiceList: undefined, useSpeaker: undefined }),
     fileUrl: (path) => {
@@ -85,18 +106,23 @@ function setup(args: {
       live.add(url);
       return Promise.resolve(url);
     },
-    revokeUrl: (url) => live.delete(url),
+    revokeUrl: (url) => {
+      revoked.push(url);
+      live.delete(url);
+    },
     send: (event) => sent.push(event),
     log: (text, ...values) => log.push(text + values.map(String).join(" ")),
     now: () => time,
-    ringVibration: {
-      wanted: () => args.vibrate ?? false,
-      start: () => {
-        vibration.on = true;
-        vibration.starts++;
-      },
-      stop: () => (vibration.on = false),
-    },
+    ringVibration: args.noVibration
+      ? undefined
+      : {
+          wanted: () => args.vibrate ?? false,
+          start: () => {
+            vibration.on = true;
+            vibration.starts++;
+          },
+          stop: () => (vibration.on = false),
+        },
     close: () => closed++,
   };
   const session = new CallSession({ name: "Mom", voiceIndex: args.voiceIndex, picture: undefined }, args.events ?? events, services);
@@ -107,6 +133,7 @@ function setup(args: {
     sent,
     log,
     live,
+    revoked,
     closes: () => closed,
     vibration,
     advance: (ms: number) => (time += ms),
@@ -415,6 +442,140 @@ describe("CallSession", () => {
       call.session.answer();
       call.session.start();
       expect(call.vibration.starts).toBe(0);
+    });
+  });
+
+  describe("what the look draws and what the call leaves behind", () => {
+    it("tells its look of every change until the look stops listening", async () => {
+      const call = setup({ voiceIndex: 2 });
+      const seen: string[] = [];
+      const stop = call.session.subscribe(() => seen.push(`${call.session.snapshot.phase}/${call.session.snapshot.ringtone}/${call.session.snapshot.voice}`));
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(seen).toContain("ringing/playing/none");
+      expect(seen.at(-1)).toBe("inCall/stopped/playing");
+      const count = seen.length;
+      stop();
+      call.session.toggleSpeaker();
+      expect(seen).toHaveLength(count);
+    });
+
+    it("once the screen has gone, a clip ending late changes nothing it shows", async () => {
+      const call = setup({ voiceIndex: 2 });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      call.session.dispose();
+      const last = call.session.snapshot;
+      call.voice.end();
+      expect(call.session.snapshot).toBe(last);
+    });
+
+    it("answered before it had started, its ringtone never counts as stopped: it never rang", () => {
+      const call = setup({ voiceIndex: 0 });
+      call.session.answer();
+      expect(call.session.snapshot.ringtone).toBe("idle");
+      call.session.dispose();
+      expect(call.session.snapshot.ringtone).toBe("idle");
+    });
+
+    it('shows the volume the call starts at: the speaker\'s with "use_speaker" true', async () => {
+      const call = setup({ voiceIndex: 1, prefs: { voiceList: undefined, useSpeaker: true } });
+      call.session.start();
+      await settle();
+      expect(call.session.snapshot.volume).toBe(1);
+    });
+
+    it("a stored voice shows its own file as what plays, and leaving gives back exactly the addresses it took", async () => {
+      const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(call.session.snapshot).toMatchObject({ voice: "playing", voiceSource: "/tmp/a.mp4" });
+      call.session.endCall();
+      call.session.dispose();
+      expect(call.revoked).toEqual(["blob:a"]);
+    });
+
+    it('a built-in clip writes none of the stored voices\' lines ("voices=", "startPlayer")', async () => {
+      const call = setup({ voiceIndex: 3 });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(call.voice.playing).toBe("assets/voice/3.mp3");
+      expect(call.log).toEqual([]);
+    });
+  });
+
+  describe("what can go wrong on the way", () => {
+    it("a ringtone player that cannot be made is logged; the call still answers and plays its voice", async () => {
+      const call = setup({ voiceIndex: 2, ringtoneFails: true });
+      call.session.start();
+      await settle();
+      expect(call.log.filter((line) => line.startsWith("ringtone error: "))).toHaveLength(1);
+      call.session.answer();
+      await settle();
+      expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "playing" });
+    });
+
+    it("preferences that cannot be read are logged; the call still rings", async () => {
+      const call = setup({ voiceIndex: 1, prefs: Promise.reject(new Error("storage gone")) });
+      call.session.start();
+      await settle();
+      expect(call.log.some((line) => line.startsWith("error: ") && line.includes("storage gone"))).toBe(true);
+      expect(call.session.snapshot).toMatchObject({ phase: "ringing", ringtone: "playing" });
+    });
+
+    it("on a phone without vibration it rings, answers and ends with no error", async () => {
+      const call = setup({ voiceIndex: 2, noVibration: true });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      call.session.endCall();
+      call.session.dispose();
+      expect(call.log).toEqual([]);
+      expect(call.sent).toEqual(["Init", "Accept", "End", "Dispose"]);
+    });
+
+    it("answered before the shells' player has arrived, the call goes on with no error", async () => {
+      const call = setup({ voiceIndex: 2, ringtoneLater: true });
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(call.log).toEqual([]);
+      expect(call.session.snapshot).toMatchObject({ phase: "inCall", ringtone: "stopped", voice: "playing" });
+    });
+
+    it.each([
+      ["reports an error and refuses to start", "errorAndRefused"],
+      ["reports an error but says it started", "errorButStarted"],
+    ] as const)("a voice whose player %s is failed, logged once", async (_case, quirk) => {
+      const call = setup({ voiceIndex: 4, prefs: { voiceList: ["/tmp/a.mp4"], useSpeaker: false }, files: { "/tmp/a.mp4": "blob:a" } });
+      call.voice.quirk = quirk;
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "failed" });
+      expect(call.log.filter((line) => line.startsWith("error: "))).toHaveLength(1);
+      expect(call.log).not.toContain("startPlayer");
+    });
+
+    it("a clip so short it has ended before its start is reported shows as ended, not playing", async () => {
+      const call = setup({ voiceIndex: 1 });
+      call.voice.quirk = "endedAtOnce";
+      call.session.start();
+      await settle();
+      call.session.answer();
+      await settle();
+      expect(call.session.snapshot).toMatchObject({ phase: "inCall", voice: "ended" });
     });
   });
 });

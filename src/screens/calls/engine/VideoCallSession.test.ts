@@ -30,6 +30,7 @@ function setup({ camera = true }: { camera?: boolean } = {}) {
   const source = { released: 0 };
   const awake = { held: false };
   let frame: (() => void) | undefined;
+  let cameraCancelled: (() => boolean) | undefined;
   let time = 1000;
   let closes = 0;
   let closedAfter = 0;
@@ -46,7 +47,10 @@ function setup({ camera = true }: { camera?: boolean } = {}) {
         player.released++;
       },
     },
-    openCamera: () => cameraAnswer.promise,
+    openCamera: (cancelled) => {
+      cameraCancelled = cancelled;
+      return cameraAnswer.promise;
+    },
     resolveVideo: () => video.promise,
     afterFirstFrame: (action) => {
       frame = action;
@@ -74,11 +78,17 @@ function setup({ camera = true }: { camera?: boolean } = {}) {
     closes: () => closes,
     closedAfter: () => closedAfter,
     advance: (ms: number) => (time += ms),
+    /** What the camera, answering, is told: whether the call has gone meanwhile. */
+    cameraCancelled: () => cameraCancelled?.(),
     /** The screen's first frame is drawn. */
     firstFrame: () => frame?.(),
     async cameraOpens() {
       if (camera) cameraState.on = true;
       cameraAnswer.resolve(camera ? preview : undefined);
+      await flush();
+    },
+    async cameraFails() {
+      cameraAnswer.reject(new DOMException("camera in use", "NotReadableError"));
       await flush();
     },
     async videoResolves() {
@@ -221,5 +231,97 @@ describe("an incoming video call", () => {
     call.session.dispose();
     call.firstFrame();
     expect(call.log.some((line) => line.startsWith("FunnyVideoIncomingScreen videoPath"))).toBe(false);
+  });
+
+  it("tells its screen of every change until the screen stops listening", async () => {
+    const call = setup();
+    const seen: string[] = [];
+    const stop = call.session.subscribe(() => seen.push(`${call.session.snapshot.phase}/${call.session.snapshot.camera}/${call.session.snapshot.video}`));
+    call.session.start();
+    await call.cameraOpens();
+    call.firstFrame();
+    await call.videoResolves();
+    expect(seen).toEqual(["ringing/live/preparing", "ringing/live/loaded"]);
+    stop();
+    call.session.answer();
+    expect(seen).toHaveLength(2);
+  });
+
+  it("a camera that fails to open is logged and leaves the preview empty; the call goes on", async () => {
+    const call = setup();
+    call.session.start();
+    await call.cameraFails();
+    expect(call.session.snapshot).toMatchObject({ camera: "none", cameraStream: undefined });
+    expect(call.log).toContain("camera error: NotReadableError: camera in use");
+    call.session.answer();
+    expect(call.session.snapshot.phase).toBe("inCall");
+  });
+
+  it("the camera, answering late, learns whether the call has gone meanwhile", () => {
+    const call = setup();
+    call.session.start();
+    expect(call.cameraCancelled()).toBe(false);
+    call.session.dispose();
+    expect(call.cameraCancelled()).toBe(true);
+  });
+
+  it("opened twice (a screen mounted again), it opens once", () => {
+    const call = setup();
+    call.session.start();
+    call.session.start();
+    expect(call.sent).toEqual(["funnyVideoIncomingScreenInitState"]);
+  });
+
+  it("left before it was opened, it sends nothing, holds nothing and is never opened afterwards", () => {
+    const call = setup();
+    expect(() => call.session.dispose()).not.toThrow();
+    call.session.start();
+    call.session.dispose();
+    expect(call.sent).toEqual([]);
+    expect(call.awake.held).toBe(false);
+    expect(call.closedAfter()).toBe(0);
+  });
+
+  it("left twice, it says so once", async () => {
+    const call = setup();
+    call.session.start();
+    await call.cameraOpens();
+    call.session.dispose();
+    call.session.dispose();
+    expect(call.sent).toEqual(["funnyVideoIncomingScreenInitState", "funnyVideoIncomingScreenDispose"]);
+    expect(call.closedAfter()).toBe(1);
+    expect(call.session.snapshot).toMatchObject({ camera: "released", cameraStream: undefined, video: "released" });
+  });
+
+  it("once gone, a camera failing late changes nothing it shows", async () => {
+    const call = setup();
+    call.session.start();
+    call.session.dispose();
+    const last = call.session.snapshot;
+    await call.cameraFails();
+    expect(call.session.snapshot).toBe(last);
+  });
+
+  it("declined while its video was being found, shows closed and gives the video back unused", async () => {
+    const call = setup();
+    call.session.start();
+    call.firstFrame();
+    call.session.decline();
+    expect(call.session.snapshot.phase).toBe("closed");
+    await call.videoResolves();
+    expect(call.source.released).toBe(1);
+    expect(call.player.loaded).toBeUndefined();
+  });
+
+  it("ended, a player error that comes after is not logged and the video stays given back", async () => {
+    const call = setup();
+    call.session.start();
+    call.firstFrame();
+    await call.videoResolves();
+    call.session.answer();
+    call.session.endCall();
+    call.session.videoFailed(new Error("decoder gone"));
+    expect(call.session.snapshot.video).toBe("released");
+    expect(call.log.some((line) => line.startsWith("video error"))).toBe(false);
   });
 });

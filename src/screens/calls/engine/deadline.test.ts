@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Deadline, type DeadlineClock, type VisibilitySource } from "@/screens/calls/engine/deadline";
 
 /** A clock whose timers only run when told, possibly late or early. */
@@ -114,6 +114,10 @@ describe("Deadline", () => {
     time.sleep(1000);
     page.show();
     expect(fired).toBe(0);
+    // Armed again for the rest, with one timer, not two.
+    expect(time.pending()).toBe(1);
+    time.runUntil(3000);
+    expect(fired).toBe(1);
   });
 
   it("cancelled, it never fires and lets go of its timer and listener", () => {
@@ -122,11 +126,73 @@ describe("Deadline", () => {
     let fired = 0;
     const deadline = new Deadline(3000, () => fired++, time.clock, page);
     deadline.cancel();
+    expect(time.pending()).toBe(0);
+    expect(deadline.pending).toBe(false);
     time.sleep(5000);
     page.show();
     time.runUntil(10_000);
     expect(fired).toBe(0);
     expect(time.pending()).toBe(0);
     expect(page.listeners).toBe(0);
+  });
+
+  it("tells whether it is still waiting or has fired, and neither a later check nor a cancel undoes that", () => {
+    const time = fakeClock();
+    let fired = 0;
+    const deadline = new Deadline(3000, () => fired++, time.clock, fakePage());
+    expect([deadline.pending, deadline.fired]).toEqual([true, false]);
+    time.runUntil(3000);
+    expect([deadline.pending, deadline.fired]).toEqual([false, true]);
+    deadline.check();
+    deadline.cancel();
+    expect([deadline.pending, deadline.fired, fired]).toEqual([false, true, 1]);
+  });
+
+  it("a cancelled deadline checked after its time does not fire", () => {
+    const time = fakeClock();
+    let fired = 0;
+    const deadline = new Deadline(3000, () => fired++, time.clock, fakePage());
+    deadline.cancel();
+    time.sleep(5000);
+    deadline.check();
+    expect([deadline.pending, deadline.fired, fired]).toEqual([false, false, 0]);
+  });
+
+  it("hidden after its time, late timers and all, it waits to fire until the page is shown", () => {
+    const time = fakeClock();
+    const page = fakePage();
+    let fired = 0;
+    new Deadline(3000, () => fired++, time.clock, page);
+    time.sleep(4000);
+    page.hide();
+    expect(fired).toBe(0);
+    page.show();
+    expect(fired).toBe(1);
+  });
+
+  it("listens to the document itself: a page shown again after its time fires it", () => {
+    const time = fakeClock();
+    let fired = 0;
+    new Deadline(3000, () => fired++, time.clock);
+    time.sleep(60_000);
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(fired).toBe(1);
+  });
+
+  it("with no page to listen to, it still fires by its timer", () => {
+    vi.stubGlobal("document", undefined);
+    try {
+      const time = fakeClock();
+      let fired = 0;
+      const deadline = new Deadline(3000, () => fired++, time.clock);
+      time.runUntil(3000);
+      expect(fired).toBe(1);
+      const other = new Deadline(3000, () => fired++, time.clock);
+      other.cancel();
+      time.runUntil(9000);
+      expect([deadline.fired, fired]).toEqual([true, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

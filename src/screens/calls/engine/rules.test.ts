@@ -20,6 +20,7 @@ describe("voice table", () => {
     [7, stored, { kind: "none" }],
     [4, undefined, { kind: "none" }],
     [4, [], { kind: "none" }],
+    [4, ["", "/tmp/b.mp4"], { kind: "none" }],
   ])("voice %i with %j plays %j", (n, list, expected) => {
     expect(voiceFor(n, list)).toEqual(expected);
   });
