@@ -39,6 +39,17 @@ describe("loadAppLocalizations", () => {
     expect(peekAppLocalizations(locale)).toBe(first);
   });
 
+  it("two loads of a language not loaded yet share one fetch and one catalogue", async () => {
+    vi.resetModules();
+    const fresh = await import("./index");
+    const [first, second] = await Promise.all([
+      fresh.loadAppLocalizations({ languageCode: "es" }),
+      fresh.loadAppLocalizations({ languageCode: "es", countryCode: "MX" }),
+    ]);
+    expect(second).toBe(first);
+    expect(fresh.peekAppLocalizations({ languageCode: "es" })).toBe(first);
+  });
+
   it("has nothing to peek at before the load or for an unsupported locale", async () => {
     vi.resetModules();
     const fresh = await import("./index");

@@ -95,11 +95,19 @@ export class WebRemoteConfig implements RemoteConfigService {
   private readKeptCopy(): KeptCopy | undefined {
     try {
       const raw = this.deps.storage.getItem(KEPT_COPY_KEY);
+      // Stryker disable next-line ConditionalExpression: JSON.parse(null) gives null, whose fields throw inside this try
       if (raw === null) return undefined;
       const copy = JSON.parse(raw) as Partial<KeptCopy>;
-      if (typeof copy.fetchedAt !== "number" || typeof copy.values !== "object" || copy.values === null) return undefined;
+      if (
+        typeof copy.fetchedAt !== "number" ||
+        typeof copy.values !== "object" ||
+        // Stryker disable next-line ConditionalExpression: null values make Object.entries throw inside this try
+        copy.values === null
+      )
+        return undefined;
       const values = Object.fromEntries(Object.entries(copy.values).filter((entry): entry is [string, string] => typeof entry[1] === "string"));
       return { fetchedAt: copy.fetchedAt, values };
+      // Stryker disable next-line BlockStatement: an empty catch gives undefined all the same
     } catch {
       return undefined;
     }
