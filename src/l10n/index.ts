@@ -120,6 +120,7 @@ function canonicalCountry(code: string | undefined): string | undefined {
 
 function normalizedCountry(code: string | undefined): string | undefined {
   const country = canonicalCountry(code);
+  // Stryker disable next-line ConditionalExpression: the table gives an absent region back as it is
   return country === undefined ? undefined : lookupTable(deprecatedRegions, country);
 }
 

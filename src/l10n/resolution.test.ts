@@ -142,6 +142,8 @@ describe("resolveLocale", () => {
     ["en-Latn-GB", [{ languageCode: "en" }, { languageCode: "en", countryCode: "GB" }], "en-GB"],
     // A language-only match waits for the next locale of the same language, which matches better.
     ["pt-BR,pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt-PT"],
+    // …the next one only: a third of the same language does not decide.
+    ["pt-BR,pt-AO,pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt"],
     // The language alone takes its first supported locale; a country alone too.
     [
       "pt-AO",

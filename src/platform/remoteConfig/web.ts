@@ -107,9 +107,9 @@ export class WebRemoteConfig implements RemoteConfigService {
         return undefined;
       const values = Object.fromEntries(Object.entries(copy.values).filter((entry): entry is [string, string] => typeof entry[1] === "string"));
       return { fetchedAt: copy.fetchedAt, values };
-      // Stryker disable next-line BlockStatement: an empty catch gives undefined all the same
     } catch {
-      return undefined;
+      // Not readable: fetched anew.
     }
+    return undefined;
   }
 }
