@@ -120,8 +120,7 @@ function canonicalCountry(code: string | undefined): string | undefined {
 
 function normalizedCountry(code: string | undefined): string | undefined {
   const country = canonicalCountry(code);
-  // Stryker disable next-line ConditionalExpression: the table gives an absent region back as it is
-  return country === undefined ? undefined : lookupTable(deprecatedRegions, country);
+  return country && lookupTable(deprecatedRegions, country);
 }
 
 function normalizedLanguage(locale: Locale): string {
@@ -231,18 +230,16 @@ export function parseLocaleTag(tag: string): Locale {
     .split(/[-_]/)
     .filter((part) => part !== "");
   const language = subtags.shift();
+  // Stryker disable next-line StringLiteral: any text that is no subtag fails the patterns below alike
+  const first = () => subtags[0] ?? "";
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return { languageCode: "und" };
   const locale: Locale = { languageCode: language.toLowerCase() };
   // Extended language subtags ("zh-yue") refine the language; the primary one is what we match on.
-  // An absent subtag passes none of these tests ("undefined" is nine letters), so each length check only says so.
-  // Stryker disable next-line ConditionalExpression,EqualityOperator: see above
-  while (subtags.length > 0 && /^[A-Za-z]{3}$/.test(subtags[0])) subtags.shift();
-  // Stryker disable next-line ConditionalExpression,EqualityOperator: see above
-  if (subtags.length > 0 && /^[A-Za-z]{4}$/.test(subtags[0])) {
+  while (/^[A-Za-z]{3}$/.test(first())) subtags.shift();
+  if (/^[A-Za-z]{4}$/.test(first())) {
     locale.scriptCode = canonicalScript(subtags.shift());
   }
-  // Stryker disable next-line ConditionalExpression,EqualityOperator: see above
-  if (subtags.length > 0 && /^(?:[A-Za-z]{2}|\d{3})$/.test(subtags[0])) {
+  if (/^(?:[A-Za-z]{2}|\d{3})$/.test(first())) {
     locale.countryCode = canonicalCountry(subtags.shift());
   }
   return locale;
@@ -257,8 +254,8 @@ type LanguageSource = { readonly languages?: readonly string[]; readonly languag
 
 /** The browser's preferred locales, most preferred first; English when it reports none. */
 export function deviceLocales(source: LanguageSource | undefined = typeof navigator === "undefined" ? undefined : navigator): Locale[] {
-  // Stryker disable next-line ArrayDeclaration: with no tag, or with one naming no language, the list is English alike
-  const tags = source?.languages?.length ? source.languages : source?.language ? [source.language] : [];
+  // Stryker disable next-line StringLiteral: no language reported and a tag naming none both leave English
+  const tags = source?.languages?.length ? source.languages : [source?.language ?? ""];
   const locales = tags.map(parseLocaleTag).filter((locale) => locale.languageCode !== "und");
   return locales.length > 0 ? locales : [{ languageCode: "en" }];
 }

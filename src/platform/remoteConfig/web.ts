@@ -94,10 +94,9 @@ export class WebRemoteConfig implements RemoteConfigService {
 
   private readKeptCopy(): KeptCopy | undefined {
     try {
-      const raw = this.deps.storage.getItem(KEPT_COPY_KEY);
-      // Stryker disable next-line ConditionalExpression: JSON.parse(null) gives null, whose fields throw inside this try
-      if (raw === null) return undefined;
-      const copy = JSON.parse(raw) as Partial<KeptCopy>;
+      // Nothing kept reads as null, whose fields throw below: fetched anew, as anything unreadable.
+      // Stryker disable next-line StringLiteral: an empty text throws in the parse alike
+      const copy = JSON.parse(this.deps.storage.getItem(KEPT_COPY_KEY) ?? "null") as Partial<KeptCopy>;
       if (
         typeof copy.fetchedAt !== "number" ||
         typeof copy.values !== "object" ||
