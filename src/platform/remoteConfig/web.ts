@@ -95,7 +95,6 @@ export class WebRemoteConfig implements RemoteConfigService {
   private readKeptCopy(): KeptCopy | undefined {
     try {
       // Nothing kept reads as null, whose fields throw below: fetched anew, as anything unreadable.
-      // Stryker disable next-line StringLiteral: an empty text throws in the parse alike
       const copy = JSON.parse(this.deps.storage.getItem(KEPT_COPY_KEY) ?? "null") as Partial<KeptCopy>;
       if (
         typeof copy.fetchedAt !== "number" ||
