@@ -13,8 +13,8 @@ export default {
   mutate: [
     "src/ads/{AppAdUMP,AppInterstitialAdMgr,AppLifecycleReactor,AppOpenAdManager,errorText,interstitialPacing}.ts",
     "src/app/{homeStage,inputModality,lazyScreen,navigator,routeTypes,staleBuild}.ts",
-    "src/core/{AppUtils,SharedPreferencesUtil,idle,languageTag,preferenceHooks,voiceListStore,voicePlayability}.ts",
-    "src/l10n/index.ts",
+    "src/core/{AppUtils,SharedPreferencesUtil,idle,languageTag,lineBreaks,preferenceHooks,voiceListStore,voicePlayability}.ts",
+    "src/l10n/{index,languages}.ts",
     "src/model/*.ts",
     "src/platform/ads/{web,native}.ts",
     "src/platform/camera/preview.ts",

@@ -104,3 +104,15 @@ test("a phone set to Chinese of Hong Kong opens the home in traditional characte
   expect(await home.innerText()).not.toMatch(/[达语话视频讯设个]/);
   await context.close();
 });
+
+test("a phone listing Swahili, then English, then Chinese of Taiwan opens in English", async ({ browser }) => {
+  const { context, page } = await newPage(browser, "sw");
+  // The device's list as the phone reports it: the first language the app has texts for decides.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, "languages", { get: () => ["sw", "en-US", "zh-TW"] }));
+  await openApp(page);
+  const home = route(page, "/indexScreen");
+  await advanceUntilVisible(page, home);
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  expect(await home.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+  await context.close();
+});

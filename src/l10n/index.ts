@@ -118,12 +118,17 @@ function canonicalCountry(code: string | undefined): string | undefined {
   return country ? country.toUpperCase() : undefined;
 }
 
+function normalizedCountry(code: string | undefined): string | undefined {
+  const country = canonicalCountry(code);
+  return country && lookupTable(deprecatedRegions, country);
+}
+
 function normalizedLanguage(locale: Locale): string {
   return lookupTable(deprecatedLanguages, canonicalLanguage(locale.languageCode));
 }
 
 /** Regions whose Chinese is written in Traditional characters unless the tag names a script. */
-const traditionalChineseRegions: ReadonlySet<string> = new Set(["HK", "MO", "TW"]);
+const traditionalChineseRegions: ReadonlySet<string | undefined> = new Set(["HK", "MO", "TW"]);
 
 /**
  * The script a Chinese locale is written in: the one it names, else the one of its region
@@ -131,7 +136,7 @@ const traditionalChineseRegions: ReadonlySet<string> = new Set(["HK", "MO", "TW"
  */
 function chineseScript(script: string | undefined, country: string | undefined): string {
   if (script !== undefined) return script;
-  return country !== undefined && traditionalChineseRegions.has(country) ? "Hant" : "Hans";
+  return traditionalChineseRegions.has(country) ? "Hant" : "Hans";
 }
 
 /**
@@ -140,8 +145,7 @@ function chineseScript(script: string | undefined, country: string | undefined):
  */
 function normalized(locale: Locale): Locale {
   const languageCode = normalizedLanguage(locale);
-  const country = canonicalCountry(locale.countryCode);
-  const countryCode = country === undefined ? undefined : lookupTable(deprecatedRegions, country);
+  const countryCode = normalizedCountry(locale.countryCode);
   const script = canonicalScript(locale.scriptCode);
   const scriptCode = languageCode === "zh" ? chineseScript(script, countryCode) : script;
   return { languageCode, scriptCode, countryCode };
@@ -165,9 +169,9 @@ export function isSupported(locale: Locale): boolean {
  */
 export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[] = supportedLocales): Locale {
   if (supported.length === 0) throw new Error("resolveLocale: no supported locales");
-  if (preferred.length === 0) return supported[0];
 
-  const key = (...parts: (string | undefined)[]) => parts.map((part) => part ?? "").join("_");
+  // Stryker disable next-line StringLiteral: the parts are in canonical case (lower-case language, title-case script, upper-case or digit region), so no two locales' keys meet whatever joins them
+  const key = (...parts: (string | undefined)[]) => parts.join("_");
   const exact = new Map<string, Locale>();
   const byLanguageAndScript = new Map<string, Locale>();
   const byLanguageAndCountry = new Map<string, Locale>();
@@ -206,7 +210,7 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
     if (match) {
       languageMatch = match;
       const next = normalizedPreferred[index + 1];
-      if (index === 0 && !(next && next.languageCode === user.languageCode)) return match;
+      if (!(next && next.languageCode === user.languageCode)) return match;
     }
     if (!countryMatch && user.countryCode !== undefined) {
       countryMatch = byCountry.get(key(user.countryCode));
@@ -226,14 +230,16 @@ export function parseLocaleTag(tag: string): Locale {
     .split(/[-_]/)
     .filter((part) => part !== "");
   const language = subtags.shift();
+  // Stryker disable next-line StringLiteral: any text that is no subtag fails the patterns below alike
+  const first = () => subtags[0] ?? "";
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return { languageCode: "und" };
   const locale: Locale = { languageCode: language.toLowerCase() };
   // Extended language subtags ("zh-yue") refine the language; the primary one is what we match on.
-  while (subtags.length > 0 && /^[A-Za-z]{3}$/.test(subtags[0])) subtags.shift();
-  if (subtags.length > 0 && /^[A-Za-z]{4}$/.test(subtags[0])) {
+  while (/^[A-Za-z]{3}$/.test(first())) subtags.shift();
+  if (/^[A-Za-z]{4}$/.test(first())) {
     locale.scriptCode = canonicalScript(subtags.shift());
   }
-  if (subtags.length > 0 && /^(?:[A-Za-z]{2}|\d{3})$/.test(subtags[0])) {
+  if (/^(?:[A-Za-z]{2}|\d{3})$/.test(first())) {
     locale.countryCode = canonicalCountry(subtags.shift());
   }
   return locale;
@@ -248,7 +254,8 @@ type LanguageSource = { readonly languages?: readonly string[]; readonly languag
 
 /** The browser's preferred locales, most preferred first; English when it reports none. */
 export function deviceLocales(source: LanguageSource | undefined = typeof navigator === "undefined" ? undefined : navigator): Locale[] {
-  const tags = source?.languages?.length ? source.languages : source?.language ? [source.language] : [];
+  // Stryker disable next-line StringLiteral: no language reported and a tag naming none both leave English
+  const tags = source?.languages?.length ? source.languages : [source?.language ?? ""];
   const locales = tags.map(parseLocaleTag).filter((locale) => locale.languageCode !== "und");
   return locales.length > 0 ? locales : [{ languageCode: "en" }];
 }
@@ -262,14 +269,13 @@ export function lookupAppLocalizations(locale: Locale): CatalogueId {
   const language = normalizedLanguage(locale);
   if (language === "zh") {
     const named = canonicalScript(locale.scriptCode);
-    const country = canonicalCountry(locale.countryCode);
-    const region = country === undefined ? undefined : lookupTable(deprecatedRegions, country);
+    const region = normalizedCountry(locale.countryCode);
     const script = chineseScript(named, region);
     if (script === "Hant") {
       if (region !== "TW") return "zh_Hant";
       return named === undefined ? "zh_TW" : "zh_Hant_TW";
     }
-    if (script === "Hans" && region === "CN") return named === undefined ? "zh_CN" : "zh_Hans_CN";
+    if (region === "CN") return named === undefined ? "zh_CN" : "zh_Hans_CN";
     return "zh";
   }
   const catalogue = languageCatalogue(language);

@@ -39,6 +39,20 @@ describe("loadAppLocalizations", () => {
     expect(peekAppLocalizations(locale)).toBe(first);
   });
 
+  it.each<[Locale, Locale]>([
+    [{ languageCode: "es" }, { languageCode: "es", countryCode: "MX" }],
+    [
+      { languageCode: "zh", countryCode: "TW" },
+      { languageCode: "zh", countryCode: "TW" },
+    ],
+  ])("two loads at once of %o and %o, not loaded yet, share one fetch and one catalogue", async (one, other) => {
+    vi.resetModules();
+    const fresh = await import("./index");
+    const [first, second] = await Promise.all([fresh.loadAppLocalizations(one), fresh.loadAppLocalizations(other)]);
+    expect(second).toBe(first);
+    expect(fresh.peekAppLocalizations(one)).toBe(first);
+  });
+
   it("has nothing to peek at before the load or for an unsupported locale", async () => {
     vi.resetModules();
     const fresh = await import("./index");

@@ -13,9 +13,37 @@ import {
 
 const tags = (list: string) => list.split(",").filter(Boolean).map(parseLocaleTag);
 
+/** The module loaded anew, so that the tables it builds as it loads are read in the test itself. */
+async function freshL10n() {
+  vi.resetModules();
+  return import("./index");
+}
+
+/** "old:new" pairs, split into [old, new]. */
+const pairs = (list: string) =>
+  list
+    .trim()
+    .split(/\s+/)
+    .map((pair) => pair.split(":") as [string, string]);
+
+// Deprecated language subtags of the IANA registry with their Preferred-Value.
+const deprecatedLanguageTags = pairs(`
+  in:id iw:he ji:yi jw:jv mo:ro aam:aas adp:dz aue:ktz ayx:nun bgm:bcg bjd:drl ccq:rki
+  cjr:mom cka:cmr cmk:xch coy:pij cqu:quh drh:khk drw:prs gav:dev gfx:vaj ggn:gvr gti:nyc guv:duz
+  hrr:jal ibi:opa ilw:gal jeg:oyb kgc:tdf kgh:kml koj:kwv krm:bmf ktr:dtp kvs:gdj kwq:yam kxe:tvd
+  kzj:dtp kzt:dtp lii:raq lmm:rmx meg:cir mst:mry mwj:vaj myt:mry nad:xny ncp:kdz nnx:ngv nts:pij
+  oun:vaj pcr:adx pmc:huw pmu:phr ppa:bfy ppr:lcq pry:prt puz:pub sca:hle skk:oyb tdu:dtp thc:tpo
+  thx:oyb tie:ras tkk:twm tlw:weo tmp:tyj tne:kak tnf:prs tsf:taj uok:ema xba:cax xia:acn xkh:waw
+  xsj:suj ybd:rki yma:lrr ymt:mtm yos:zom yuu:yug
+`);
+
+// Deprecated region subtags of the registry with their Preferred-Value.
+const deprecatedRegionTags = pairs("BU:MM DD:DE FX:FR TP:TL YD:YE ZR:CD");
+
 describe("supportedLocales", () => {
-  it("lists the twelve locales in fallback order", () => {
-    expect(supportedLocales.map(localeTag)).toEqual(["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW"]);
+  it("lists the twelve locales in fallback order", async () => {
+    const fresh = await freshL10n();
+    expect(fresh.supportedLocales.map(localeTag)).toEqual(["en", "de", "fr", "es", "pt", "th", "it", "ru", "ko", "ja", "zh-CN", "zh-TW"]);
   });
 });
 
@@ -58,6 +86,16 @@ describe("resolveLocale", () => {
     // Deprecated codes are compared by their replacements.
     ["iw-IL,de", "de"],
     ["mo,zh-TW", "zh-TW"],
+    // A script no supported locale has: the next locale decides.
+    ["sr-Latn,de", "de"],
+    // A locale without a country finds no country match; a later one with a country does.
+    ["sw,ug-TW", "zh-TW"],
+    // The waiting language match is taken before a third locale, however close that one matches.
+    ["pt-BR,pt-PT,zh-TW", "pt"],
+    // The first locale the app has the language of decides, wherever it stands in the list:
+    // a later locale matched more closely does not take over.
+    ["sw,en-US,zh-TW", "en"],
+    ["sw-KE,fr-CA,zh-TW", "fr"],
   ])("%s → %s", (preferred, expected) => {
     expect(localeTag(resolveLocale(tags(preferred)))).toBe(expected);
   });
@@ -99,8 +137,57 @@ describe("resolveLocale", () => {
     ],
     // A country match of the same language beats the bare language.
     ["pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt-PT"],
+    ["pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", scriptCode: "Latn", countryCode: "PT" }], "pt-Latn-PT"],
+    // …also when the tag names a script no supported locale has.
+    ["en-Latn-GB", [{ languageCode: "en" }, { languageCode: "en", countryCode: "GB" }], "en-GB"],
+    // A language-only match waits for the next locale of the same language, which matches better.
+    ["pt-BR,pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt-PT"],
+    // …the next one only: a third of the same language does not decide.
+    ["pt-BR,pt-AO,pt-PT", [{ languageCode: "pt" }, { languageCode: "pt", countryCode: "PT" }], "pt"],
+    // The language alone takes its first supported locale; a country alone too.
+    [
+      "pt-AO",
+      [
+        { languageCode: "pt", countryCode: "BR" },
+        { languageCode: "pt", countryCode: "PT" },
+      ],
+      "pt-BR",
+    ],
+    ["sr-Latn", [{ languageCode: "sr", countryCode: "RS" }, { languageCode: "sr" }], "sr-RS"],
+    [
+      "rm-CH",
+      [
+        { languageCode: "fr", countryCode: "CH" },
+        { languageCode: "de", countryCode: "CH" },
+      ],
+      "fr-CH",
+    ],
+    // Only Chinese takes a script from its region: English of Taiwan is no closer to English of Hong Kong.
+    ["en-TW", [{ languageCode: "en" }, { languageCode: "en", countryCode: "HK" }], "en"],
   ] as [string, Locale[], string][])("%s against %j → %s", (preferred, supported, expected) => {
     expect(localeTag(resolveLocale(tags(preferred), supported))).toBe(expected);
+  });
+});
+
+describe("deprecated codes", () => {
+  it("an old language code finds the locale of its present code, and gives what that code gives", async () => {
+    const fresh = await freshL10n();
+    const resolved = (tag: string, supported?: Locale[]) => localeTag(fresh.resolveLocale([fresh.parseLocaleTag(tag)], supported));
+    // Against a list that has the present language, the old code finds it…
+    const found = deprecatedLanguageTags.map(([old, modern]) => [old, resolved(`${old}-US`, [{ languageCode: "en" }, { languageCode: modern }])]);
+    expect(found).toEqual(deprecatedLanguageTags.map(([old, modern]) => [old, modern]));
+    // …and against the app's own list, a device with the old code gets what one with the new code gets.
+    const app = deprecatedLanguageTags.map(([old]) => [old, resolved(`${old}-TW`)]);
+    expect(app).toEqual(deprecatedLanguageTags.map(([old, modern]) => [old, resolved(`${modern}-TW`)]));
+  });
+
+  it("an old region finds the locale of its present code", async () => {
+    const fresh = await freshL10n();
+    const supported: Locale[] = [{ languageCode: "en" }, ...deprecatedRegionTags.map(([, modern]) => ({ languageCode: "xx", countryCode: modern }))];
+    const found = deprecatedRegionTags.map(([old]) => localeTag(fresh.resolveLocale([fresh.parseLocaleTag(`sw-${old}`)], supported)));
+    expect(found).toEqual(deprecatedRegionTags.map(([, modern]) => `xx-${modern}`));
+    // The same language in an old region: the present region's locale, not the bare language.
+    expect(localeTag(fresh.resolveLocale(tags("de-DD"), [{ languageCode: "de" }, { languageCode: "de", countryCode: "DE" }]))).toBe("de-DE");
   });
 });
 
@@ -125,7 +212,8 @@ describe("Chinese by script", () => {
     ["zh-Hans-HK", "Simplified"],
     ["zh", "Simplified"],
     ["zh-yue-HK", "Traditional"],
-  ])("%s reads %s", (tag, expected) => {
+  ])("%s reads %s", async (tag, expected) => {
+    const { deviceLocales, lookupAppLocalizations, parseLocaleTag, resolveLocale } = await freshL10n();
     // Through the app's own path: the device's list resolved to a supported locale, then its catalogue…
     expect(script(lookupAppLocalizations(resolveLocale(deviceLocales({ languages: [tag] }))))).toBe(expected);
     // …and the catalogue for the tag itself.
@@ -195,6 +283,17 @@ describe("deviceLocales", () => {
     expect(deviceLocales()).toEqual([{ languageCode: "en" }]);
   });
 
+  it("takes English where there is no navigator at all", () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+    expect(own?.configurable).toBe(true);
+    delete (globalThis as { navigator?: Navigator }).navigator;
+    try {
+      expect(deviceLocales()).toEqual([{ languageCode: "en" }]);
+    } finally {
+      Object.defineProperty(globalThis, "navigator", own!);
+    }
+  });
+
   it("reads the global navigator by default", () => {
     vi.stubGlobal("navigator", { languages: ["th-TH", "en"], language: "th-TH" });
     expect(deviceLocales().map(localeTag)).toEqual(["th-TH", "en"]);
@@ -239,6 +338,9 @@ describe("lookupAppLocalizations", () => {
     // Obsolete regions are replaced first; none of them stands for China or Taiwan.
     [{ languageCode: "zh", countryCode: "BU" }, "zh"],
     [{ languageCode: "zh", countryCode: "ZR" }, "zh"],
+    // Subtags in any case, with stray spaces.
+    [{ languageCode: " DE " }, "de"],
+    [{ languageCode: "ZH", scriptCode: " hant ", countryCode: " tw " }, "zh_Hant_TW"],
   ])("%o → %s", (locale, expected) => {
     expect(lookupAppLocalizations(locale)).toBe(expected);
   });

@@ -24,10 +24,15 @@ describe("the shells' remote configuration", () => {
 
   it("where the plugin is in the build, it asks the plugin, in seconds", async () => {
     core.available = true;
-    core.plugin.getString.mockResolvedValue({ value: '{"ver":"2"}' });
+    const published: Record<string, string> = { iosConfig: '{"ver":"2"}' };
+    core.plugin.getString.mockImplementation(({ key }: { key: string }) => Promise.resolve({ value: published[key] ?? "" }));
     const service = nativeRemoteConfig();
     await service.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
     expect(core.plugin.setSettings).toHaveBeenCalledWith({ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 });
+    await service.setDefaults({ iosConfig: "" });
+    await service.fetchAndActivate();
+    expect(core.plugin.fetchAndActivate).toHaveBeenCalledTimes(1);
     expect(await service.getString("iosConfig")).toBe('{"ver":"2"}');
+    expect(await service.getString("androidConfig")).toBe("");
   });
 });

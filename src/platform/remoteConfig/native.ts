@@ -17,9 +17,7 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
 
   // The plugin takes in-app defaults only from the platform's own defaults file. A parameter
   // with no value reads as the empty text, which is all the app's one default says.
-  setDefaults(): Promise<void> {
-    return Promise.resolve();
-  }
+  async setDefaults(): Promise<void> {}
 
   async fetchAndActivate(): Promise<void> {
     await FirebaseRemoteConfig.fetchAndActivate();
@@ -35,17 +33,11 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
  * the project): no published values, so every parameter reads as empty, as before a first fetch.
  */
 export class AbsentRemoteConfig implements RemoteConfigService {
-  setConfigSettings(): Promise<void> {
-    return Promise.resolve();
-  }
+  async setConfigSettings(): Promise<void> {}
 
-  setDefaults(): Promise<void> {
-    return Promise.resolve();
-  }
+  async setDefaults(): Promise<void> {}
 
-  fetchAndActivate(): Promise<void> {
-    return Promise.resolve();
-  }
+  async fetchAndActivate(): Promise<void> {}
 
   getString(): Promise<string> {
     return Promise.resolve("");

@@ -94,14 +94,20 @@ export class WebRemoteConfig implements RemoteConfigService {
 
   private readKeptCopy(): KeptCopy | undefined {
     try {
-      const raw = this.deps.storage.getItem(KEPT_COPY_KEY);
-      if (raw === null) return undefined;
-      const copy = JSON.parse(raw) as Partial<KeptCopy>;
-      if (typeof copy.fetchedAt !== "number" || typeof copy.values !== "object" || copy.values === null) return undefined;
+      // Nothing kept reads as null, whose fields throw below: fetched anew, as anything unreadable.
+      const copy = JSON.parse(this.deps.storage.getItem(KEPT_COPY_KEY) ?? "null") as Partial<KeptCopy>;
+      if (
+        typeof copy.fetchedAt !== "number" ||
+        typeof copy.values !== "object" ||
+        // Stryker disable next-line ConditionalExpression: null values make Object.entries throw inside this try
+        copy.values === null
+      )
+        return undefined;
       const values = Object.fromEntries(Object.entries(copy.values).filter((entry): entry is [string, string] => typeof entry[1] === "string"));
       return { fetchedAt: copy.fetchedAt, values };
     } catch {
-      return undefined;
+      // Not readable: fetched anew.
     }
+    return undefined;
   }
 }
