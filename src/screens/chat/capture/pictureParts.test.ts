@@ -59,15 +59,90 @@ describe("cutList", () => {
     for (let i = 1; i < cuts.length; i++) expect(cuts[i].start).toBeGreaterThan(cuts[i - 1].start);
   });
 
-  it("refuses when no picture a screen tall fits", () => {
+  it("refuses when no picture a screen tall fits, or none at all", () => {
     const { items, height } = list(100, 52);
     expect(() => cutList(items, height, 500, 700)).toThrow();
+    expect(() => cutList(items, height, 0, 0)).toThrow();
   });
+
+  it.each([
+    ["shorter than a screen", 400, 500],
+    ["exactly as tall as the limit", 500, 500],
+  ])("keeps a thread %s whole even where a screen-tall picture would not fit", (_name, height, longest) => {
+    expect(cutList(list(5, 52).items, height, longest, 700)).toEqual([{ start: 0, end: height }]);
+  });
+
+  it("cuts where the limit is exactly a screen", () => {
+    const { items, height } = list(100, 52);
+    expect(cutList(items, height, 700, 700).length).toBeGreaterThan(1);
+  });
+
+  /** `n` items of the given heights (cycled), a chip every `chipEvery`. */
+  function mixed(heights: readonly number[], n: number, chipEvery = 0): { items: LaidOutItem[]; height: number } {
+    const items: LaidOutItem[] = [];
+    let y = 0;
+    for (let i = 0; i < n; i++) {
+      if (chipEvery && i % chipEvery === 0) items.push({ top: y, bottom: (y += 30), bubble: false });
+      items.push({ top: y, bottom: (y += heights[i % heights.length]), bubble: true });
+    }
+    return { items, height: y };
+  }
+  const lcg = (seed: number) => () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const random = lcg(7);
+  const uneven = Array.from({ length: 97 }, () => 20 + Math.floor(random() * 280));
+
+  it.each([
+    // Bubbles that fill a picture exactly to its limit.
+    ["bubbles ending exactly at the limit", mixed([100], 10), 600, 300],
+    ["the last part reaching back to exactly a bubble", mixed([100], 12), 1000, 400],
+    ["a bubble taller than a picture among short ones", mixed([100, 100, 100, 100, 100, 100, 100, 100, 100, 100, 2500], 22), 3000, 700],
+    ["one very tall bubble after a chip, small screens", mixed([5000], 1, 1), 1000, 200],
+    ["uneven bubbles and chips", mixed(uneven, 300, 7), 2000, 600],
+    ["2 000 bubbles", list(2000, 52), 10_000, 700],
+  ] as const)(
+    "%s: each picture as full as whole items allow, the next from the last bubble of the one before",
+    (_name, { items, height }, longest, shortest) => {
+      const cuts = cutList(items, height, longest, shortest);
+      expect(cuts[0].start).toBe(0);
+      expect(cuts.at(-1)!.end).toBe(height);
+      for (const [i, cut] of cuts.entries()) {
+        expect(cut.end - cut.start).toBeLessThanOrEqual(longest);
+        expect(cut.end - cut.start).toBeGreaterThanOrEqual(shortest);
+        if (i === cuts.length - 1) break;
+        const next = cuts[i + 1];
+        expect(next.start).toBeGreaterThan(cut.start);
+        const across = items.find((item) => item.top < cut.end && item.bottom > cut.end);
+        // Cut through an item only where that item cannot fit a picture whole.
+        if (across) expect(across.bottom - across.top).toBeGreaterThan(longest - (across.top - cut.start) - shortest / 2);
+        // As many whole items as fit: the item after the end would not.
+        const after = items.find((item) => item.top >= cut.end);
+        if (!across && after) expect(after.bottom).toBeGreaterThan(cut.start + longest);
+        const held = items.filter((item) => item.bubble && item.top > cut.start && item.bottom <= cut.end);
+        let expected: number;
+        if (!across && held.length) expected = held.at(-1)!.top;
+        else {
+          // Going on from a cut: a little of the one before again, never more than a quarter screen.
+          expect(next.start).toBeLessThan(cut.end);
+          expect(next.start).toBeGreaterThanOrEqual(cut.end - shortest / 4);
+          continue;
+        }
+        if (i + 1 < cuts.length - 1) expect(next.start).toBe(expected);
+        else if (height - expected >= shortest) expect(next.start).toBe(expected);
+        else {
+          // The last reaches back just far enough to be a screen tall, from the top of an item.
+          const tops = items.map((item) => item.top).filter((top) => height - top >= shortest);
+          expect(next.start).toBe(Math.max(...tops));
+        }
+      }
+    },
+  );
 });
 
 describe("tallestPicture", () => {
   it.each([
     [390, 1, 32_000],
+    // Narrow: the side limit counts in device pixels.
+    [100, 2, 16_000],
     [390, 2, Math.floor(16_000_000 / (390 * 4))],
     [390, 3, Math.floor(16_000_000 / (390 * 9))],
   ])("%i px wide at a ratio of %i: %i px", (width, ratio, expected) => {
@@ -97,5 +172,16 @@ describe("screenStarts", () => {
       expect(items[items.indexOf(shared) + 1].bottom).toBeGreaterThan(starts[i - 1] + 700 - 83);
     }
     expect(starts.at(-1)! + 700 - 135).toBe(40 * 46);
+  });
+
+  it("starts each picture at a bubble, never at a date chip, one wholly shown in the picture before", () => {
+    const { items, height } = list(60, 46);
+    const starts = screenStarts(items, height, 700, 83, 135);
+    expect(starts.length).toBeGreaterThan(3);
+    for (let i = 1; i < starts.length - 1; i++) {
+      const shown = items.filter((item) => item.bubble && item.top > starts[i - 1] && item.bottom <= starts[i - 1] + 700 - 83);
+      expect(starts[i]).toBe(shown.at(-1)!.top);
+    }
+    expect(starts.at(-1)).toBe(height - (700 - 135));
   });
 });

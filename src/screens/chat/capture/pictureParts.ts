@@ -51,10 +51,12 @@ export function cutList(items: readonly LaidOutItem[], height: number, longest: 
       end = item.bottom;
       if (item.bubble && item.top >= start) lastBubble = item;
     }
-    // An item taller than a whole picture is cut where the picture ends.
-    if (end <= start + shortest / 2) end = limit;
+    // An item taller than a whole picture is cut where the picture ends (and the next one goes
+    // on a little before the cut); a picture that ends after a whole item may end at the limit too.
+    const cut = end <= start + shortest / 2;
+    if (cut) end = limit;
     stretches.push({ start, end });
-    const next = lastBubble && lastBubble.top > start && end !== limit ? lastBubble.top : end - Math.min(shortest / 4, 100);
+    const next = lastBubble && lastBubble.top > start && !cut ? lastBubble.top : end - Math.min(shortest / 4, 100);
     start = Math.max(next, start + 1);
   }
 }
