@@ -95,10 +95,33 @@ describe("cutList", () => {
     // Bubbles that fill a picture exactly to its limit.
     ["bubbles ending exactly at the limit", mixed([100], 10), 600, 300],
     ["the last part reaching back to exactly a bubble", mixed([100], 12), 1000, 400],
+    ["the rest exactly one picture tall", mixed([100], 19), 1000, 300],
     ["a bubble taller than a picture among short ones", mixed([100, 100, 100, 100, 100, 100, 100, 100, 100, 100, 2500], 22), 3000, 700],
     ["one very tall bubble after a chip, small screens", mixed([5000], 1, 1), 1000, 200],
     ["uneven bubbles and chips", mixed(uneven, 300, 7), 2000, 600],
     ["2 000 bubbles", list(2000, 52), 10_000, 700],
+    // A chip is the last whole item: the next picture still starts at a bubble.
+    [
+      "a chip just before a tall bubble",
+      { items: [...mixed([100], 5).items, { top: 500, bottom: 530, bubble: false }, { top: 530, bottom: 1030, bubble: true }], height: 1030 },
+      600,
+      300,
+    ],
+    // The whole items end exactly half a screen down: too little for a picture, the tall one is cut.
+    ["half a screen of bubble before a tall one", mixed([150, 1850], 2), 1000, 300],
+    [
+      "a chip and a bubble before a tall one",
+      {
+        items: [{ top: 0, bottom: 30, bubble: false }, ...mixed([70, 2900], 2).items.map((i) => ({ ...i, top: i.top + 30, bottom: i.bottom + 30 }))],
+        height: 3000,
+      },
+      1000,
+      300,
+    ],
+    ["a picture holding one bubble from its top", mixed([400, 1000], 2), 1000, 300],
+    // After cuts through a tall bubble the rest is less than a screen.
+    ["a tall bubble ending just short of a screen after a cut", mixed([4910], 1, 1), 1000, 200],
+    ["a tall bubble ending a screen after a cut", mixed([4920], 1, 1), 1000, 200],
   ] as const)(
     "%s: each picture as full as whole items allow, the next from the last bubble of the one before",
     (_name, { items, height }, longest, shortest) => {
@@ -109,6 +132,8 @@ describe("cutList", () => {
         expect(cut.end - cut.start).toBeLessThanOrEqual(longest);
         expect(cut.end - cut.start).toBeGreaterThanOrEqual(shortest);
         if (i === cuts.length - 1) break;
+        // Only the last could hold the rest.
+        expect(height - cut.start).toBeGreaterThan(longest);
         const next = cuts[i + 1];
         expect(next.start).toBeGreaterThan(cut.start);
         const across = items.find((item) => item.top < cut.end && item.bottom > cut.end);
@@ -118,20 +143,20 @@ describe("cutList", () => {
         const after = items.find((item) => item.top >= cut.end);
         if (!across && after) expect(after.bottom).toBeGreaterThan(cut.start + longest);
         const held = items.filter((item) => item.bubble && item.top > cut.start && item.bottom <= cut.end);
-        let expected: number;
-        if (!across && held.length) expected = held.at(-1)!.top;
+        // The next starts at the last bubble held, or going on from a cut (or a lone bubble), a
+        // little of this one again: never more than a quarter screen.
+        const shared = !across && held.length ? held.at(-1)!.top : undefined;
+        const isLast = i + 1 === cuts.length - 1;
+        // Too little left after it: the last reaches back to be a screen tall, from the top of an
+        // item where that fits a picture, else from a screen up.
+        const tops = items.map((item) => item.top).filter((top) => height - top >= shortest);
+        const top = Math.max(0, ...tops);
+        const reachBack = height - top <= longest ? top : height - shortest;
+        if (shared !== undefined) expect(next.start).toBe(isLast && height - shared < shortest ? reachBack : shared);
+        else if (isLast && height - cut.end < shortest) expect(next.start).toBe(reachBack);
         else {
-          // Going on from a cut: a little of the one before again, never more than a quarter screen.
           expect(next.start).toBeLessThan(cut.end);
           expect(next.start).toBeGreaterThanOrEqual(cut.end - shortest / 4);
-          continue;
-        }
-        if (i + 1 < cuts.length - 1) expect(next.start).toBe(expected);
-        else if (height - expected >= shortest) expect(next.start).toBe(expected);
-        else {
-          // The last reaches back just far enough to be a screen tall, from the top of an item.
-          const tops = items.map((item) => item.top).filter((top) => height - top >= shortest);
-          expect(next.start).toBe(Math.max(...tops));
         }
       }
     },
@@ -174,10 +199,22 @@ describe("screenStarts", () => {
     expect(starts.at(-1)! + 700 - 135).toBe(40 * 46);
   });
 
-  it("starts each picture at a bubble, never at a date chip, one wholly shown in the picture before", () => {
-    const { items, height } = list(60, 46);
+  it.each([
+    ["chips every ten bubbles", list(60, 46)],
+    [
+      "a chip the last item above the bar",
+      (() => {
+        const items = [
+          ...bubbles(11),
+          { top: 550, bottom: 580, bubble: false },
+          ...bubbles(20).map((b) => ({ ...b, top: b.top + 580, bottom: b.bottom + 580 })),
+        ];
+        return { items, height: 1580 };
+      })(),
+    ],
+  ])("with %s: starts each picture at a bubble, never at a date chip, one wholly shown in the picture before", (_name, { items, height }) => {
     const starts = screenStarts(items, height, 700, 83, 135);
-    expect(starts.length).toBeGreaterThan(3);
+    expect(starts.length).toBeGreaterThan(2);
     for (let i = 1; i < starts.length - 1; i++) {
       const shown = items.filter((item) => item.bubble && item.top > starts[i - 1] && item.bottom <= starts[i - 1] + 700 - 83);
       expect(starts[i]).toBe(shown.at(-1)!.top);
