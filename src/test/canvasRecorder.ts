@@ -4,6 +4,8 @@
 // and baseline values are ignored, fill() closes open subpaths, the path outlives fill(), and
 // save()/restore() carry the transform, the styles and the clip.
 
+import { palette } from "@/styles/tokens";
+
 type Point = [number, number];
 interface Subpath {
   points: Point[];
@@ -100,8 +102,9 @@ export function canvasRecorder(initial: Partial<Omit<State, "matrix" | "clip">> 
   const shapes: PaintedShape[] = [];
   const stack: State[] = [];
   let state: State = {
-    fillStyle: "#000000",
-    strokeStyle: "#000000",
+    // The canvas's own default, black.
+    fillStyle: palette.black,
+    strokeStyle: palette.black,
     lineWidth: 1,
     font: "10px sans-serif",
     textAlign: "start",
