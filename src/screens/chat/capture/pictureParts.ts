@@ -37,7 +37,9 @@ export function cutList(items: readonly LaidOutItem[], height: number, longest: 
       // The last picture reaches back far enough to be a screen tall, from the top of an item.
       if (height - start < shortest) {
         const reach = height - shortest;
-        start = items.reduce((best, item) => (item.top <= reach && item.top > best ? item.top : best), 0);
+        const top = items.reduce((best, item) => (item.top <= reach && item.top > best ? item.top : best), 0);
+        // Back to the top of an item taller than a picture would not fit: a screen up, through it.
+        start = height - top <= longest ? top : reach;
       }
       stretches.push({ start, end: height });
       return stretches;
@@ -51,10 +53,13 @@ export function cutList(items: readonly LaidOutItem[], height: number, longest: 
       end = item.bottom;
       if (item.bubble && item.top >= start) lastBubble = item;
     }
-    // An item taller than a whole picture is cut where the picture ends.
-    if (end <= start + shortest / 2) end = limit;
+    // An item taller than a whole picture is cut where the picture ends (and the next one goes
+    // on a little before the cut); a picture that ends after a whole item may end at the limit too.
+    const cut = end <= start + shortest / 2;
+    if (cut) end = limit;
     stretches.push({ start, end });
-    const next = lastBubble && lastBubble.top > start && end !== limit ? lastBubble.top : end - Math.min(shortest / 4, 100);
+    const next = lastBubble && lastBubble.top > start && !cut ? lastBubble.top : end - Math.min(shortest / 4, 100);
+    // Stryker disable next-line ArithmeticOperator: next is past start on every path (a bubble after it, or the end less at most a quarter of a screen); the guard only makes that plain
     start = Math.max(next, start + 1);
   }
 }

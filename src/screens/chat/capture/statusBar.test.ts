@@ -87,6 +87,9 @@ describe("the status bar's clock", () => {
     ["12:30", 12, "12:30"],
     ["09:05", 24, "09:05"],
     ["21:41", 24, "21:41"],
+    // Not a time of day: shown as it was given.
+    ["soon", 12, "soon"],
+    ["123:45", 24, "123:45"],
   ] as const)("%s on %i hours reads %s", (value, hours, shown) => {
     expect(statusBarTime(value, hours)).toBe(shown);
   });
@@ -95,6 +98,11 @@ describe("the status bar's clock", () => {
     ["en", 12],
     ["de", 24],
     ["zh_CN", 24],
+    ["en_US", 12],
+    // A phone set to count 0 to 11.
+    ["ja-u-hc-h11", 12],
+    // A language the browser cannot read: the 24-hour clock most of the world reads.
+    ["not a language", 24],
   ] as const)("%s phones count %i hours", (locale, hours) => {
     expect(clockHours(locale)).toBe(hours);
   });

@@ -40,6 +40,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.arcTo(x + w, y + h, x, y + h, r);
   ctx.arcTo(x, y + h, x, y, r);
   ctx.arcTo(x, y, x + w, y, r);
+  // Stryker disable next-line CallExpression: the path already ends where it began, on a straight edge, so the outline is the same closed or not
   ctx.closePath();
 }
 
@@ -80,12 +81,14 @@ function paintIos(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, width:
     ctx.beginPath();
     ctx.arc(wx, wy, outer, Math.PI * 1.25, Math.PI * 1.75);
     ctx.arc(wx, wy, inner, Math.PI * 1.75, Math.PI * 1.25, true);
+    // Stryker disable next-line CallExpression: fill() closes the path itself
     ctx.closePath();
     ctx.fill();
   }
   ctx.beginPath();
   ctx.moveTo(wx, wy);
   ctx.arc(wx, wy, 3, Math.PI * 1.25, Math.PI * 1.75);
+  // Stryker disable next-line CallExpression: fill() closes the path itself
   ctx.closePath();
   ctx.fill();
 
@@ -120,6 +123,7 @@ function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, wi
   ctx.fillStyle = level <= 15 ? color.statusBarLowBattery : ink;
   const filled = (bh * level) / 100;
   ctx.save();
+  // Stryker disable next-line CallExpression: the body's path is still the current one after its fill; drawn again for the reader
   roundRect(ctx, bx, by, bw, bh, 1.5);
   ctx.clip();
   ctx.fillRect(bx, by + bh - filled, bw, filled);
@@ -138,6 +142,7 @@ function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, wi
   ctx.moveTo(sx, mid + 6.5);
   ctx.lineTo(sx + 13, mid + 6.5);
   ctx.lineTo(sx + 13, mid - 6.5);
+  // Stryker disable next-line CallExpression: fill() closes the path itself
   ctx.closePath();
   ctx.fill();
 
@@ -147,6 +152,7 @@ function paintAndroid(ctx: CanvasRenderingContext2D, choice: StatusBarChoice, wi
   ctx.beginPath();
   ctx.moveTo(wx, wy);
   ctx.arc(wx, wy, 13, Math.PI * 1.25, Math.PI * 1.75);
+  // Stryker disable next-line CallExpression: fill() closes the path itself
   ctx.closePath();
   ctx.fill();
 }

@@ -35,6 +35,13 @@ describe("pieceStretches", () => {
   it("refuses pieces no taller than a screen: no frame would fit one", () => {
     expect(() => pieceStretches(30_000, 700, 700)).toThrow("no piece fits");
   });
+
+  it.each([
+    ["shorter than the limit", 500],
+    ["exactly the limit", 700],
+  ])("keeps a list %s as its one piece, even where a screen is no shorter than a piece", (_name, height) => {
+    expect(pieceStretches(height, 700, 700)).toEqual([{ start: 0, end: height }]);
+  });
 });
 
 describe("ThreadPieces", () => {

@@ -46,5 +46,8 @@ describe("rgbaToI420", () => {
 
   it("refuses planes too small for the picture", () => {
     expect(() => rgbaToI420(filled(4, 4, [0, 0, 0]), 4, 4, new Uint8Array(10))).toThrow(RangeError);
+    // One byte short of the two 2 × 2 chroma planes.
+    expect(() => rgbaToI420(filled(4, 4, [0, 0, 0]), 4, 4, new Uint8Array(16 + 8 - 1))).toThrow(RangeError);
+    expect([...rgbaToI420(filled(4, 4, [0, 0, 0]), 4, 4, new Uint8Array(16 + 8))]).toEqual([...Array(16).fill(16), ...Array(8).fill(128)]);
   });
 });
