@@ -15,6 +15,7 @@ export function chooseRecordingFormat(isTypeSupported: (mimeType: string) => boo
   return recordingFormats.find((format) => {
     try {
       return isTypeSupported(format.mimeType);
+      // Stryker disable next-line BlockStatement: an empty block gives undefined, which find() takes as false too
     } catch {
       return false;
     }
