@@ -228,8 +228,14 @@ describe("the shells' interstitial", () => {
     expect(again.events).toEqual(["failed: advert was already used"]);
     expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
     ad.release();
+    ad.release();
     await settle();
     expect(listening()).toBe(0);
+  });
+
+  it("an interstitial let go without being shown is simply let go", async () => {
+    const ad = await service().loadInterstitial(REAL_UNIT, { immersive: false });
+    expect(() => ad.release()).not.toThrow();
   });
 
   it.each([

@@ -48,9 +48,9 @@ export class DemoAdvertising implements AdvertisingService {
   }
 
   private load(create: () => FullScreenAd): Promise<FullScreenAd> {
-    const { loadMs, timeoutMs } = this.timings;
+    const { loadMs, timeoutMs = Infinity } = this.timings;
     return new Promise((resolve, reject) => {
-      if (timeoutMs !== undefined && loadMs > timeoutMs) {
+      if (loadMs > timeoutMs) {
         setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
         return;
       }
