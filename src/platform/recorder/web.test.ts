@@ -406,7 +406,11 @@ describe("WebTakeRecorder takes", () => {
 
   it.each([
     ["no recorder", { MediaRecorder: undefined }, "this browser cannot record audio"],
-    ["a recorder that can write none of the formats", { MediaRecorder: Object.assign(class {}, { isTypeSupported: () => false }) }, "this browser cannot record audio"],
+    [
+      "a recorder that can write none of the formats",
+      { MediaRecorder: Object.assign(class {}, { isTypeSupported: () => false }) },
+      "this browser cannot record audio",
+    ],
     ["no microphone access", { getUserMedia: undefined }, "no microphone access in this browser"],
   ])("with %s a take cannot start", async (_case, deps, message) => {
     const { recorder } = timedSetup(deps as Partial<ConstructorParameters<typeof WebTakeRecorder>[0]>);
@@ -418,7 +422,10 @@ describe("WebTakeRecorder takes", () => {
     const tracks: FakeTrack[] = [];
     let clock = 50_000;
     const made: TimedRecorder[] = [];
-    vi.stubGlobal("MediaRecorder", timedMediaRecorder(() => clock, made));
+    vi.stubGlobal(
+      "MediaRecorder",
+      timedMediaRecorder(() => clock, made),
+    );
     vi.spyOn(performance, "now").mockImplementation(() => clock);
     const getUserMedia = vi.fn(async () => {
       const track = new FakeTrack();

@@ -75,7 +75,12 @@ const entry = (share: string, index: number | undefined, name: string | undefine
 describe("the files the service worker received", () => {
   it("come as their shares, oldest share first, each file in its place, and are taken out", async () => {
     const { caches, store } = sharedCache(
-      [entry("1700000000002-b", 0, "later.mp3"), entry("1700000000001-a", 2, "third.mp3"), entry("1700000000001-a", 0, "first.mp3"), entry("1700000000001-a", 1, "second.mp3")],
+      [
+        entry("1700000000002-b", 0, "later.mp3"),
+        entry("1700000000001-a", 2, "third.mp3"),
+        entry("1700000000001-a", 0, "first.mp3"),
+        entry("1700000000001-a", 1, "second.mp3"),
+      ],
       ["https://app.example/shared-audio/gone/0"],
     );
     const shares = await takeSharedFiles(caches);
