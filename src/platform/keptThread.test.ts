@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appendMessage, editMessage, setReaction } from "@/model/chatRules";
 import type { FunnyMessage } from "@/model/FunnyMessage";
+import * as kept from "@/platform/keptThread";
 import { forgetThread, keepThread, keptThreadRoute, readKeptThread, type KeptPieces } from "@/platform/keptThread";
 import { MemoryFile, MemoryFolder, MemoryLocks } from "@/test/memoryPrivateFiles";
 
@@ -90,6 +91,16 @@ describe("a kept thread in session storage", () => {
     expect(readKeptThread(ROUTE)).toBeUndefined();
   });
 
+  it("a piece that is a text makes the thread unreadable; a piece past the record's count is not read", () => {
+    const messages = thread(3);
+    keep(messages, new Map());
+    sessionStorage.setItem(`${prefix}#1`, JSON.stringify(thread(2)));
+    expect(readKeptThread(ROUTE)!.messages).toEqual(messages);
+    sessionStorage.setItem(`${prefix}#0`, '"abc"');
+    expect(readKeptThread(ROUTE)).toBeUndefined();
+    sessionStorage.removeItem(`${prefix}#1`);
+  });
+
   it("a piece that is not a list makes the thread unreadable; a piece gone leaves the rest", () => {
     const messages = thread(300);
     keep(messages, new Map());
@@ -108,7 +119,8 @@ describe("a kept thread in session storage", () => {
       [{ dark: true }, { dark: true }],
     ] as const) {
       sessionStorage.setItem(prefix, JSON.stringify({ v: 2, pieces: 0, isSender: false, contactName: 5, contactPicture: 7, look }));
-      expect(readKeptThread(ROUTE)).toMatchObject({ messages: [], contactName: undefined, contactPicture: undefined, look: read });
+      const back = readKeptThread(ROUTE)!;
+      expect([back.messages, back.contactName, back.contactPicture, back.look]).toStrictEqual([[], undefined, undefined, read]);
     }
   });
 
@@ -160,15 +172,12 @@ describe("a kept thread's pictures in the private files", () => {
   const now = new Date(2027, 0, 5, 4, 30).getTime();
   let root: MemoryFolder;
   let locks: MemoryLocks;
-  let kept: typeof import("@/platform/keptThread");
 
-  beforeEach(async () => {
+  beforeEach(() => {
     root = new MemoryFolder();
     locks = new MemoryLocks();
+    // Each test is a page of its own (its own navigator): its lock is its own.
     vi.stubGlobal("navigator", { storage: { getDirectory: () => Promise.resolve(root) }, locks });
-    // Each test is a page of its own: its lock and its sweep are its own.
-    vi.resetModules();
-    kept = await import("@/platform/keptThread");
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -207,7 +216,10 @@ describe("a kept thread's pictures in the private files", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(now);
     await kept.keepFile(ROUTE, "picture-1", new Blob(["photo"]));
+    await kept.keepFile(ROUTE, "picture-2", new Blob(["photo"]));
     expect(locks.held).toEqual(new Set([kept.tabLock(tab())]));
+    // One lock however many files.
+    expect(locks.requests).toBe(1);
     expect(await text("kept-threads", tab(), ".touched")).toBe(String(now));
 
     vi.setSystemTime(now + DAY);
@@ -221,6 +233,8 @@ describe("a kept thread's pictures in the private files", () => {
   });
 
   it("the sweep deletes only the folders of tabs gone for longer than the age, never this tab's or an open tab's", async () => {
+    // A file among the folders is no tab's: it is left alone, and the folders after it are swept.
+    root.put(["kept-threads", "a-file"], "not a folder");
     await kept.keepFile(ROUTE, "picture-1", new Blob(["photo"]));
     const note = (name: string, time: number | string) => root.put(["kept-threads", name, ".touched"], String(time));
     note(tab(), now - 30 * DAY);
@@ -235,7 +249,6 @@ describe("a kept thread's pictures in the private files", () => {
       root.put(["kept-threads", name, "funnyIMessages", "picture-1"], "photo");
     }
     root.put(["kept-threads", "no-note", "funnyIMessages", "picture-1"], "photo");
-    root.put(["kept-threads", "a-file"], "not a folder");
     locks.heldElsewhere.add(kept.tabLock("open-elsewhere"));
 
     expect(await kept.sweepKeptFolders(now)).toEqual(["stale"]);
@@ -249,6 +262,31 @@ describe("a kept thread's pictures in the private files", () => {
     expect((await kept.sweepKeptFolders(later)).sort()).toEqual(["at-the-age", "no-note", "recent", "unreadable"]);
     expect(left()).toEqual(["a-file", "open-elsewhere", tab()].sort());
     expect(await text("kept-threads", tab(), "funnyIMessages", "picture-1")).toBe("photo");
+  });
+
+  it.each([
+    ["no session storage", () => vi.stubGlobal("sessionStorage", undefined), []],
+    ["no Web Locks", () => vi.stubGlobal("navigator", { storage: { getDirectory: () => Promise.resolve(root) } }), ["funnyIMessages/picture-1"]],
+  ])("a page with %s sweeps by age alone, and keeps a file where a record can find it", async (_case, take, files) => {
+    root.put(["kept-threads", "stale", ".touched"], String(now - 30 * DAY));
+    take();
+    await kept.keepFile(ROUTE, "picture-1", new Blob(["photo"]));
+    expect(await kept.sweepKeptFolders(now)).toEqual(["stale"]);
+    const folders = [...(root.at("kept-threads") as MemoryFolder).children.values()] as MemoryFolder[];
+    expect(folders.flatMap((folder) => (folder.at("funnyIMessages", "picture-1") ? ["funnyIMessages/picture-1"] : []))).toEqual(files);
+  });
+
+  it.each([
+    ["a secure page", () => undefined, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/],
+    ["a page without randomUUID (not a secure address)", () => vi.stubGlobal("crypto", {}), /^\d{6,}$/],
+  ])("on %s the tab's folder gets a name of its own, kept for the tab", async (_case, take, pattern) => {
+    take();
+    await kept.keepFile(ROUTE, "picture-1", new Blob(["photo"]));
+    await kept.keepFile(ROUTE, "picture-2", new Blob(["photo"]));
+    const names = [...(root.at("kept-threads") as MemoryFolder).children.keys()];
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(pattern);
+    expect(tab()).toBe(names[0]);
   });
 
   it("with nothing kept in the origin the sweep creates nothing", async () => {

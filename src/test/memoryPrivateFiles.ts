@@ -82,7 +82,10 @@ export class MemoryFolder {
 export class MemoryLocks {
   readonly held = new Set<string>();
   readonly heldElsewhere = new Set<string>();
+  /** How many requests this page made. */
+  requests = 0;
   request(name: string, callback: () => Promise<unknown>): Promise<unknown> {
+    this.requests++;
     this.held.add(name);
     return callback().finally(() => this.held.delete(name));
   }
