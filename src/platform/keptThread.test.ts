@@ -58,6 +58,7 @@ const keptKeys = () => Object.keys(sessionStorage).filter((key) => key.startsWit
 const picture = (url: string): FunnyMessage["picture"] => ({ url, width: 300, height: 200 });
 
 describe("a kept thread in session storage", () => {
+  let written: KeptPieces = new Map();
   it("reads back exactly as kept, a picture once its file is kept, the contact's picture by its file", () => {
     const typed = setReaction(thread(5), 3, "thumbsUp");
     const withPicture: FunnyMessage[] = [...typed, { ...typed[4], text: "", picture: picture("blob:photo") }];
@@ -122,6 +123,18 @@ describe("a kept thread in session storage", () => {
       const back = readKeptThread(ROUTE)!;
       expect([back.messages, back.contactName, back.contactPicture, back.look]).toStrictEqual([[], undefined, undefined, read]);
     }
+  });
+
+  it.each([
+    ["grown by one message", (list: FunnyMessage[]) => [...list, ...thread(1)]],
+    ["kept shorter, then as long again", (list: FunnyMessage[]) => (keep(list.slice(0, 256), written), list)],
+  ])("a thread %s reads back whole", (_case, change) => {
+    written = new Map();
+    const list = thread(150);
+    keep(list, written);
+    const next = change(list);
+    keep(next, written);
+    expect(readKeptThread(ROUTE)!.messages).toEqual(next);
   });
 
   it("a long thread takes few keys, a shorter one gives back what it no longer needs, also after a write the storage refused", () => {
@@ -198,6 +211,8 @@ describe("a kept thread's pictures in the private files", () => {
       ["contact-1", "face"],
     ]);
     expect(await kept.loadKeptFiles("/neverKept", ["picture-1"])).toEqual(new Map());
+    // Looking makes no folder.
+    expect(root.at("kept-threads", tab(), "neverKept")).toBeUndefined();
 
     kept.forgetThread(ROUTE);
     kept.forgetThread("/neverKept");
@@ -289,8 +304,10 @@ describe("a kept thread's pictures in the private files", () => {
     expect(tab()).toBe(names[0]);
   });
 
-  it("with nothing kept in the origin the sweep creates nothing", async () => {
+  it("with nothing kept in the origin neither the sweep nor leaving a thread creates anything", async () => {
     expect(await kept.sweepKeptFolders(now)).toEqual([]);
+    kept.forgetThread(ROUTE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(root.children.size).toBe(0);
   });
 
