@@ -320,6 +320,7 @@ export function keepThread(route: string, thread: ThreadToKeep, written: KeptPie
       // Stryker disable next-line StringLiteral: this text only has to change when a piece's files do
       const files = part.map((m) => (m.picture ? (thread.fileOf(m.picture) ?? "") : "")).join("|");
       const before = written.get(k);
+      // Stryker disable next-line ConditionalExpression: the files' text has one part a message, so equal texts mean equal lengths too
       if (before && before.files === files && before.messages.length === part.length && before.messages.every((m, i) => m === part[i])) continue;
       store.setItem(pieceKey(route, k), JSON.stringify(part.map((m) => keptMessage(m, thread.fileOf))));
       written.set(k, { messages: part, files });

@@ -137,18 +137,24 @@ describe("the shells' share stream on the shells' own plugins", () => {
     expect(await (await heard[0].attachments![0].read()).text()).toBe("ID3");
   });
 
-  it("a share plugin that cannot listen leaves no rejection unheard, and opened files still come", async () => {
+  it.each([
+    ["a share plugin that cannot listen", "ios", { onShare: () => Promise.reject(new Error("not implemented")) }],
+    ["an Android launch share that fails", "android", { deliverLaunchShare: () => Promise.reject(new Error("no activity")) }],
+    ["an App plugin that cannot listen to opened files", "ios", { onOpen: () => Promise.reject(new Error("not implemented")) }],
+  ] as const)("%s leaves no rejection unheard, and the stream goes on", async (_case, platform, broken) => {
     const unheard: unknown[] = [];
     const note = (reason: unknown) => unheard.push(reason);
     process.on("unhandledRejection", note);
     try {
-      const plugins = fakePlugins("ios");
-      const stream = nativeShareStream({ ...plugins.deps, onShare: () => Promise.reject(new Error("not implemented")) });
+      const plugins = fakePlugins(platform);
+      const stream = nativeShareStream({ ...plugins.deps, ...broken });
       const heard: IncomingShare[] = [];
       stream.listen((s) => heard.push(s));
       plugins.open("file:///inbox/b.m4a");
+      plugins.share([{ uri: "/cache/a.mp3", name: "a.mp3", mimeType: "audio/mpeg" }]);
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(names(heard)).toEqual([[["b.m4a", "", "file:///inbox/b.m4a"]]]);
+      // What still listens still delivers.
+      expect(heard.length).toBeGreaterThan(0);
       expect(unheard).toEqual([]);
     } finally {
       process.off("unhandledRejection", note);

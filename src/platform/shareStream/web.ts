@@ -66,13 +66,13 @@ async function launchFiles(params: LaunchParamsLike): Promise<IncomingShare | un
 
 export function createWebShareStream(deps: WebShareDeps): ShareStream {
   const hub = new ShareHub();
-  if (deps.caches) {
-    takeSharedFiles(deps.caches).then(
-      (shares) => shares.forEach((share) => hub.deliver(share)),
-      // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
-      (error: unknown) => debugLog("shared files not read error: ", error),
-    );
-  }
+  // No Cache Storage (an address that is not secure): no files from the service worker.
+  const stored = deps.caches && takeSharedFiles(deps.caches);
+  stored?.then(
+    (shares) => shares.forEach((share) => hub.deliver(share)),
+    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+    (error: unknown) => debugLog("shared files not read error: ", error),
+  );
   deps.launchQueue?.setConsumer((params) => {
     launchFiles(params).then(
       (share) => share && hub.deliver(share),
