@@ -92,6 +92,13 @@ describe("a kept thread in session storage", () => {
     expect(readKeptThread(ROUTE)).toBeUndefined();
   });
 
+  it("left with a record that cannot be read, its pieces go too", () => {
+    keep(thread(300), new Map());
+    sessionStorage.setItem(prefix, "{not json");
+    forgetThread(ROUTE);
+    expect(keptKeys()).toEqual([]);
+  });
+
   it("a piece that is a text makes the thread unreadable; a piece past the record's count is not read", () => {
     const messages = thread(3);
     keep(messages, new Map());
