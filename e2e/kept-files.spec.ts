@@ -86,8 +86,13 @@ test("a start deletes the folder of a tab closed a week ago, and keeps its own t
   await expect.poll(async () => Object.keys(await keptFolders(page)).sort(), { timeout: 15_000 }).toEqual([ownTab, otherTab, "closed-yesterday"].sort());
   const left = await keptFolders(page);
   expect(left[ownTab].some((name) => name.startsWith("funnyIMessages/picture-"))).toBe(true);
-  // The open tab's folder is older than a week by the clock, but its page is open: it stays.
+  // The open tab's folder is older than a week by the clock, but its page is open (its lock held): it stays.
   expect(left[otherTab].some((name) => name.startsWith("funnyIMessages/picture-"))).toBe(true);
+  const otherUse = await page.evaluate(async (tab) => {
+    const kept = await (await navigator.storage.getDirectory()).getDirectoryHandle("kept-threads");
+    return Number(await (await (await (await kept.getDirectoryHandle(tab)).getFileHandle(".touched")).getFile()).text());
+  }, otherTab);
+  expect(later - otherUse).toBeGreaterThan(7 * DAY);
   // Its own picture is still there after a second reload.
   await page.reload();
   await expect(threadOf(page).locator(".chat-bubble img")).toHaveJSProperty("complete", true);
