@@ -20,6 +20,7 @@ export default {
     "src/platform/camera/preview.ts",
     "src/platform/connectivity/index.ts",
     "src/platform/consent/demoConsent.ts",
+    "src/platform/keptThread.ts",
     "src/platform/links/pageAddress.ts",
     "src/platform/recorder/{formats,web}.ts",
     "src/platform/remoteConfig/{web,native}.ts",

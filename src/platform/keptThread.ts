@@ -5,10 +5,24 @@ import type { FunnyMessage, MessagePicture } from "@/model/FunnyMessage";
 // picker or the camera, and a reload ends it too, but the thread has not been left. Its
 // record stays in the tab's session storage (gone with the tab) and its pictures in the
 // origin's private files, under a folder of this tab's own; leaving the thread deletes both.
+// A tab closed with a thread open leaves its folder behind: the next start of the app in any
+// tab deletes the folders no open tab holds and none has used for `STALE_AFTER_MS`.
 
 const PREFIX = "prankora.thread.";
 const TAB_KEY = "prankora.thread.tab";
 const FOLDER = "kept-threads";
+/** In each tab's folder: when that tab last used it (ms since 1970, as text). */
+const TOUCHED = ".touched";
+/**
+ * A tab's folder unused this long is left over. Generous: a phone may keep a tab's page ended
+ * (its session storage kept) for days and bring it back, so it is not age alone that decides
+ * while the tab is open; its lock says so (`tabLock`).
+ */
+export const STALE_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
+/** How long after the start the sweep waits, not to compete with the launch. */
+export const SWEEP_DELAY_MS = 3000;
+/** Held by each open tab that keeps files, for as long as its page lives. */
+export const tabLock = (tab: string) => `prankora.kept-thread.${tab}`;
 
 /** A picture as kept: its file's name instead of the page's address for it. */
 interface KeptPicture {
@@ -52,15 +66,16 @@ export interface KeptThread {
 
 function storage(): Storage | undefined {
   try {
-    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
+    return globalThis.sessionStorage as Storage | undefined;
   } catch {
-    return undefined;
+    // A page that may not use storage (a sandboxed frame, cookies blocked) throws on the read.
   }
+  return undefined;
 }
 
 function tabFolderName(): string {
   const store = storage();
-  let tab = store?.getItem(TAB_KEY) ?? undefined;
+  let tab = store?.getItem(TAB_KEY);
   if (!tab) {
     tab = typeof crypto.randomUUID === "function" ? crypto.randomUUID() : String(Math.random()).slice(2);
     try {
@@ -79,36 +94,131 @@ const pieceKey = (route: string, k: number) => `${PREFIX}${route}#${k}`;
 
 const routeFolder = (route: string) => route.replace(/[^A-Za-z0-9]/g, "");
 
-async function folder(route: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
-  if (typeof navigator === "undefined" || !navigator.storage?.getDirectory) return undefined;
-  const root = await navigator.storage.getDirectory();
+/** The origin's private files; undefined where the browser has none. */
+async function privateFiles(): Promise<FileSystemDirectoryHandle | undefined> {
+  return navigator.storage?.getDirectory ? navigator.storage.getDirectory() : undefined;
+}
+
+async function tabFolder(create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+  const root = await privateFiles();
+  if (!root) return undefined;
   const kept = await root.getDirectoryHandle(FOLDER, { create });
-  const tab = await kept.getDirectoryHandle(tabFolderName(), { create });
-  return tab.getDirectoryHandle(routeFolder(route), { create });
+  return kept.getDirectoryHandle(tabFolderName(), { create });
+}
+
+async function folder(route: string, create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+  const tab = await tabFolder(create);
+  return tab?.getDirectoryHandle(routeFolder(route), { create });
+}
+
+async function writeText(dir: FileSystemDirectoryHandle, name: string, text: string): Promise<void> {
+  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(text);
+  await writable.close();
+}
+
+/** The pages (by their navigator) whose tab holds its lock. */
+const holding = new WeakSet<Navigator>();
+const holdUntilThePageGoes = () => new Promise<void>(() => undefined);
+
+/**
+ * This tab uses its folder: it holds the tab's lock for as long as its page lives (another tab's
+ * sweep leaves the folder alone), and notes the time now and whenever the page is hidden (the
+ * last moment before a phone may end it), from which the age of a left folder counts.
+ */
+async function claimTabFolder(): Promise<void> {
+  if (!holding.has(navigator)) {
+    holding.add(navigator);
+    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+    void navigator.locks?.request(tabLock(tabFolderName()), holdUntilThePageGoes).catch((error: unknown) => debugLog("kept thread lock error: ", error));
+    document.addEventListener("visibilitychange", noteUse);
+  }
+  await touchTabFolder();
+}
+
+// Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+const noteUse = () => void touchTabFolder().catch((error: unknown) => debugLog("kept thread touch error: ", error));
+
+async function touchTabFolder(): Promise<void> {
+  const dir = await tabFolder(true);
+  if (dir) await writeText(dir, TOUCHED, String(Date.now()));
+}
+
+async function touchedAt(dir: FileSystemDirectoryHandle): Promise<number | undefined> {
+  try {
+    const time = Number(await (await (await dir.getFileHandle(TOUCHED)).getFile()).text());
+    if (Number.isFinite(time)) return time;
+  } catch {
+    // No note, or none that can be read.
+  }
+  return undefined;
+}
+
+/**
+ * Deletes the folders of tabs gone without leaving their thread: a folder goes when it is not
+ * this tab's, no open tab holds its lock, and it was last used more than `STALE_AFTER_MS` before
+ * `now`. A folder whose last use is unknown (its note unreadable) gets one of now, and its age
+ * counts from there. Returns the tab folders deleted.
+ */
+export async function sweepKeptFolders(now = Date.now()): Promise<string[]> {
+  const deleted: string[] = [];
+  const root = await privateFiles();
+  const kept = root && (await root.getDirectoryHandle(FOLDER).catch(() => undefined));
+  if (!kept) return deleted;
+  try {
+    const own = storage()?.getItem(TAB_KEY);
+    const held = new Set(((await navigator.locks?.query())?.held ?? []).map((lock) => lock.name));
+    const folders: [string, FileSystemDirectoryHandle][] = [];
+    const entries = (kept as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    for await (const [name, handle] of entries) if (handle.kind === "directory") folders.push([name, handle as FileSystemDirectoryHandle]);
+    for (const [name, dir] of folders) {
+      if (name === own || held.has(tabLock(name))) continue;
+      const touched = await touchedAt(dir);
+      if (touched === undefined) await writeText(dir, TOUCHED, String(now));
+      else if (now - touched > STALE_AFTER_MS) {
+        await kept.removeEntry(name, { recursive: true });
+        deleted.push(name);
+      }
+    }
+  } catch (error) {
+    debugLog("kept thread sweep error: ", error);
+  }
+  return deleted;
 }
 
 function isRecord(value: unknown): value is KeptRecord {
-  const r = value as KeptRecord | null;
-  return typeof r === "object" && r !== null && r.v === 2 && typeof r.pieces === "number" && typeof r.isSender === "boolean";
+  const r = value as Partial<KeptRecord> | null;
+  // Stryker disable next-line OptionalChaining: a null record throws here, which its reader takes as unreadable too
+  return r?.v === 2 && typeof r.pieces === "number" && typeof r.isSender === "boolean";
 }
 
-/** The route of a thread kept in this tab, if one is. */
+/**
+ * The route of a thread kept in this tab, if one is. Read as the page starts: it also sees to
+ * the private files, this tab's (its thread comes back) and those of tabs gone (a sweep, a
+ * moment after the start).
+ */
 export function keptThreadRoute(routes: readonly string[]): string | undefined {
   const store = storage();
-  return routes.find((route) => store?.getItem(PREFIX + route) != null);
+  const route = routes.find((route) => store?.getItem(PREFIX + route) != null);
+  // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+  if (route !== undefined) void claimTabFolder().catch((error: unknown) => debugLog("kept thread touch error: ", error));
+  setTimeout(() => void sweepKeptFolders(), SWEEP_DELAY_MS);
+  return route;
 }
 
 /** The thread kept for `route`, without its pictures' data yet; undefined when none is kept or it cannot be read. */
 export function readKeptThread(route: string): KeptThread | undefined {
-  const text = storage()?.getItem(PREFIX + route);
-  if (!text) return undefined;
+  const store = storage();
+  const text = store?.getItem(PREFIX + route);
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: without a record the parse below fails, and only the debug log says so
+  if (!store || !text) return undefined;
   try {
     const record: unknown = JSON.parse(text);
     if (!isRecord(record)) return undefined;
-    const store = storage();
     const kept: KeptMessage[] = [];
     for (let k = 0; k < record.pieces; k++) {
-      const piece: unknown = JSON.parse(store?.getItem(pieceKey(route, k)) ?? "[]");
+      // A piece gone leaves the rest of the thread.
+      const piece: unknown = JSON.parse(store.getItem(pieceKey(route, k)) ?? "[]");
       if (!Array.isArray(piece)) return undefined;
       kept.push(...(piece as KeptMessage[]));
     }
@@ -137,8 +247,8 @@ export function readKeptThread(route: string): KeptThread | undefined {
     };
   } catch (error) {
     debugLog("kept thread read error: ", error);
-    return undefined;
   }
+  return undefined;
 }
 
 /** The kept files, each read back as a file; a file that is gone is left out. */
@@ -162,10 +272,12 @@ export async function loadKeptFiles(route: string, names: readonly string[]): Pr
 
 /** Keeps one file (a picture, the contact's picture) under `name`. */
 export async function keepFile(route: string, name: string, data: Blob): Promise<void> {
+  // Without session storage no record could find the file again.
+  if (!storage()) return;
+  await claimTabFolder();
   const dir = await folder(route, true);
   if (!dir) return;
-  const handle = await dir.getFileHandle(name, { create: true });
-  const writable = await handle.createWritable();
+  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
   await writable.write(data);
   await writable.close();
 }
@@ -185,6 +297,7 @@ export type KeptPieces = Map<number, { messages: readonly FunnyMessage[]; files:
 
 function keptMessage(m: FunnyMessage, fileOf: (picture: MessagePicture) => string | undefined): KeptMessage {
   const kept: KeptMessage = { text: m.text, time: m.time.getTime(), isSender: m.isSender, hasTail: m.hasTail, type: m.type, showReceipt: m.showReceipt };
+  // Stryker disable next-line ConditionalExpression: a reaction of undefined is left out of the JSON anyway
   if (m.reaction !== undefined) kept.reaction = m.reaction;
   const file = m.picture && fileOf(m.picture);
   if (m.picture && file) kept.picture = { file, width: m.picture.width, height: m.picture.height };
@@ -197,23 +310,24 @@ function keptMessage(m: FunnyMessage, fileOf: (picture: MessagePicture) => strin
  */
 export function keepThread(route: string, thread: ThreadToKeep, written: KeptPieces): boolean {
   const store = storage();
+  // Stryker disable next-line ConditionalExpression: without a store the first write below throws, and that returns false too
   if (!store) return false;
   const { messages } = thread;
   const pieces = Math.ceil(messages.length / PIECE);
   try {
     for (let k = 0; k < pieces; k++) {
       const part = messages.slice(k * PIECE, (k + 1) * PIECE);
+      // Stryker disable next-line StringLiteral: this text only has to change when a piece's files do
       const files = part.map((m) => (m.picture ? (thread.fileOf(m.picture) ?? "") : "")).join("|");
       const before = written.get(k);
+      // Stryker disable next-line ConditionalExpression: the files' text has one part a message, so equal texts mean equal lengths too
       if (before && before.files === files && before.messages.length === part.length && before.messages.every((m, i) => m === part[i])) continue;
       store.setItem(pieceKey(route, k), JSON.stringify(part.map((m) => keptMessage(m, thread.fileOf))));
       written.set(k, { messages: part, files });
     }
-    for (const k of [...written.keys()]) {
-      if (k < pieces) continue;
-      store.removeItem(pieceKey(route, k));
-      written.delete(k);
-    }
+    // The pieces past the end go, also those a failed write left unknown to `written`.
+    for (let k = pieces; store.getItem(pieceKey(route, k)) !== null; k++) store.removeItem(pieceKey(route, k));
+    for (const k of written.keys()) if (k >= pieces) written.delete(k);
     const record: KeptRecord = {
       v: 2,
       pieces,
@@ -225,6 +339,7 @@ export function keepThread(route: string, thread: ThreadToKeep, written: KeptPie
     store.setItem(PREFIX + route, JSON.stringify(record));
     return true;
   } catch (error) {
+    // Stryker disable next-line CallExpression: `written` only ever holds what was written, so this only costs a whole write next time
     written.clear();
     debugLog("kept thread write error: ", error);
     return false;
@@ -234,23 +349,20 @@ export function keepThread(route: string, thread: ThreadToKeep, written: KeptPie
 /** The thread was left: its record and its files go. */
 export function forgetThread(route: string): void {
   const store = storage();
-  const text = store?.getItem(PREFIX + route);
-  let pieces = 0;
-  try {
-    pieces = text ? Number((JSON.parse(text) as Partial<KeptRecord>).pieces) || 0 : 0;
-  } catch {
-    // An unreadable record: only the record itself goes.
+  if (store) {
+    // Every piece goes, however many the record says (an unreadable one says none).
+    for (let k = 0; store.getItem(pieceKey(route, k)) !== null; k++) store.removeItem(pieceKey(route, k));
+    store.removeItem(PREFIX + route);
   }
-  for (let k = 0; k < pieces; k++) store?.removeItem(pieceKey(route, k));
-  store?.removeItem(PREFIX + route);
-  void (async () => {
-    if (typeof navigator === "undefined" || !navigator.storage?.getDirectory) return;
-    const root = await navigator.storage.getDirectory();
-    const kept = await root.getDirectoryHandle(FOLDER, { create: true });
-    const tab = await kept.getDirectoryHandle(tabFolderName(), { create: true });
-    await tab.removeEntry(routeFolder(route), { recursive: true });
-  })().catch((error: unknown) => {
-    // No folder: nothing was kept.
+  void deleteFolder(route);
+}
+
+async function deleteFolder(route: string): Promise<void> {
+  try {
+    const tab = await tabFolder(false);
+    await tab?.removeEntry(routeFolder(route), { recursive: true });
+  } catch (error) {
+    // Stryker disable next-line all: it only decides whether the debug log gets a line (no folder: nothing was kept)
     if (!(error instanceof DOMException && error.name === "NotFoundError")) debugLog("kept thread forget error: ", error);
-  });
+  }
 }

@@ -6,30 +6,37 @@ import type { FullScreenCallbacks } from "./types";
 // (rejected), the "opened" event that names no advert, and no call to drop a loaded one.
 
 const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(payload?: unknown) => void>>();
   const shows: { adId: string; dismiss: () => void; fail: (error: Error) => void }[] = [];
+  /** Set `slow` to make the removal of a listener never finish (the bridge is busy). */
+  const removal = { slow: false };
   return {
     listeners,
     shows,
-    emit(name: string) {
-      for (const listener of [...(listeners.get(name) ?? [])]) listener();
+    removal,
+    emit(name: string, payload?: unknown) {
+      for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
     },
+    initialize: vi.fn(() => Promise.resolve()),
+    prepareInterstitial: vi.fn(({ adId }: { adId: string }) => Promise.resolve({ adUnitId: adId })),
+    showInterstitial: vi.fn(() => Promise.resolve()),
     loadAppOpen: vi.fn(),
     showAppOpen: vi.fn(
       ({ adId }: { adId: string }) => new Promise<void>((resolve, reject) => shows.push({ adId, dismiss: () => resolve(), fail: (error) => reject(error) })),
     ),
-    addListener: vi.fn((name: string, listener: () => void) => {
-      const set = listeners.get(name) ?? new Set<() => void>();
+    addListener: vi.fn((name: string, listener: (payload?: unknown) => void) => {
+      const set = listeners.get(name) ?? new Set<(payload?: unknown) => void>();
       listeners.set(name, set);
       set.add(listener);
-      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
+      const slow = removal.slow;
+      return Promise.resolve({ remove: () => (slow ? new Promise<void>(() => undefined) : Promise.resolve(void set.delete(listener))) });
     }),
   };
 });
 vi.mock("@capacitor-community/admob", () => ({
   AdMob: plugin,
   AppOpenAdPluginEvents: { Opened: "appOpenAdOpened", Closed: "appOpenAdClosed", FailedToShow: "appOpenAdFailedToShow" },
-  InterstitialAdPluginEvents: {},
+  InterstitialAdPluginEvents: { Showed: "interstitialAdShowed", Dismissed: "interstitialAdDismissed", FailedToShow: "interstitialAdFailedToShow" },
 }));
 
 const { AdMobAdvertising, platformUnit } = await import("./native");
@@ -52,7 +59,12 @@ const settle = async () => {
 const listening = () => [...plugin.listeners.values()].reduce((n, set) => n + set.size, 0);
 const service = () => new AdMobAdvertising(() => "android");
 
-beforeEach(() => {
+beforeEach(async () => {
+  // An advert a test left on screen is dismissed, so the next test has the screen.
+  for (const show of plugin.shows) show.dismiss();
+  await settle();
+  plugin.removal.slow = false;
+  plugin.showInterstitial.mockReset().mockResolvedValue(undefined);
   plugin.listeners.clear();
   plugin.shows.length = 0;
   plugin.showAppOpen.mockClear();
@@ -168,5 +180,75 @@ describe("the units the shells ask for", () => {
   it("a load asks the plugin for the platform's sample unit while the build names none", async () => {
     await new AdMobAdvertising(() => "ios").loadAppOpen("demo-app-open");
     expect(plugin.loadAppOpen).toHaveBeenCalledWith({ adId: "ca-app-pub-3940256099942544/5575463023" });
+  });
+});
+
+describe("the shells' app-open advert while the plugin is still removing its listener", () => {
+  it.each([
+    ["dismissed", (ad: { release(): void }) => void ad, (i: number) => plugin.shows[i].dismiss()],
+    ["released", (ad: { release(): void }) => ad.release(), () => undefined],
+  ])("a late opened event after it was %s reaches nobody", async (_case, act, settleShow) => {
+    plugin.removal.slow = true;
+    const ad = await service().loadAppOpen(REAL_UNIT);
+    const { events, callbacks } = recorder();
+    ad.show(callbacks);
+    await settle();
+    plugin.emit("appOpenAdOpened");
+    act(ad);
+    settleShow(plugin.shows.length - 1);
+    await settle();
+    plugin.emit("appOpenAdOpened");
+    expect(events.filter((e) => e === "shown")).toHaveLength(1);
+  });
+});
+
+describe("the shells' interstitial", () => {
+  it("starts the plugin, then loads for the platform's unit, full-screen as asked", async () => {
+    const ads = service();
+    await ads.initialize();
+    expect(plugin.initialize).toHaveBeenCalled();
+    const ad = await ads.loadInterstitial("demo-interstitial", { immersive: true });
+    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: "ca-app-pub-3940256099942544/1033173712", immersiveMode: true });
+    expect(ad.description).toBe("InterstitialAd#1(ca-app-pub-3940256099942544/1033173712)");
+    expect((await ads.loadInterstitial(REAL_UNIT, { immersive: false })).description).toBe(`InterstitialAd#2(${REAL_UNIT})`);
+  });
+
+  it("reports shown and dismissed as the plugin does, shows once, and stops listening when released", async () => {
+    const ad = await service().loadInterstitial(REAL_UNIT, { immersive: false });
+    const { events, callbacks } = recorder();
+    ad.show(callbacks);
+    await settle();
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    plugin.emit("interstitialAdShowed");
+    plugin.emit("interstitialAdDismissed");
+    expect(events).toEqual(["shown", "dismissed"]);
+    const again = recorder();
+    ad.show(again.callbacks);
+    await settle();
+    expect(again.events).toEqual(["failed: advert was already used"]);
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    ad.release();
+    ad.release();
+    await settle();
+    expect(listening()).toBe(0);
+  });
+
+  it("an interstitial let go without being shown is simply let go", async () => {
+    const ad = await service().loadInterstitial(REAL_UNIT, { immersive: false });
+    expect(() => ad.release()).not.toThrow();
+  });
+
+  it.each([
+    ["the plugin reports it", () => plugin.emit("interstitialAdFailedToShow", new Error("Ad not ready"))],
+    ["the show call fails", () => undefined],
+  ])("a failure to show is reported with the platform's reason when %s", async (name, fail) => {
+    if (name === "the show call fails") plugin.showInterstitial.mockRejectedValue(new Error("Ad not ready"));
+    const ad = await service().loadInterstitial(REAL_UNIT, { immersive: false });
+    const { events, callbacks } = recorder();
+    ad.show(callbacks);
+    await settle();
+    fail();
+    expect(events).toEqual(["failed: Ad not ready"]);
+    ad.release();
   });
 });

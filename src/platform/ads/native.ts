@@ -73,15 +73,17 @@ class AdMobAppOpenAd implements FullScreenAd {
     let ended = false;
     // Dismissed and failed end the showing: one of them at most reaches the caller, and none
     // after a release.
+    // Called once, when the show call settles; this advert holds the screen until then.
     const end = (report: () => void) => {
-      if (ended) return;
       ended = true;
-      if (onScreen === this.token) onScreen = undefined;
+      onScreen = undefined;
       this.stopListening();
       if (!this.released) report();
     };
+    // The plugin may still report "opened" while it removes the listener; not ended means this
+    // advert is the one on screen.
     const listening = AdMob.addListener(AppOpenAdPluginEvents.Opened, () => {
-      if (!ended && !this.released && onScreen === this.token) callbacks.onShown();
+      if (!ended && !this.released) callbacks.onShown();
     });
     this.listening = listening;
     listening
@@ -97,7 +99,6 @@ class AdMobAppOpenAd implements FullScreenAd {
    * for the unit until it is shown, and hands it to the next load of that unit.
    */
   release(): void {
-    if (this.released) return;
     this.released = true;
     this.stopListening();
   }

@@ -48,9 +48,9 @@ export class DemoAdvertising implements AdvertisingService {
   }
 
   private load(create: () => FullScreenAd): Promise<FullScreenAd> {
-    const { loadMs, timeoutMs } = this.timings;
+    const { loadMs, timeoutMs = Infinity } = this.timings;
     return new Promise((resolve, reject) => {
-      if (timeoutMs !== undefined && loadMs > timeoutMs) {
+      if (loadMs > timeoutMs) {
         setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
         return;
       }
@@ -94,6 +94,7 @@ export class DemoInterstitial implements FullScreenAd {
       this.doc.body.append(dialog);
       dialog.showModal();
     } catch (error) {
+      // Stryker disable next-line StringLiteral: the phases are told apart only as "loaded", "showing" or neither
       this.phase = "done";
       this.teardown();
       queueMicrotask(() => callbacks.onFailedToShow(error));
@@ -105,6 +106,7 @@ export class DemoInterstitial implements FullScreenAd {
 
   release(): void {
     // Done first: taking the card down must not report a dismissal.
+    // Stryker disable next-line StringLiteral: the phases are told apart only as "loaded", "showing" or neither
     this.phase = "done";
     this.teardown();
   }
@@ -129,6 +131,7 @@ export class DemoInterstitial implements FullScreenAd {
     countdown.className = "demo-ad-countdown";
     countdown.setAttribute("aria-hidden", "true");
     const close = doc.createElement("button");
+    // Stryker disable next-line StringLiteral: the card holds no form, so the button's type changes nothing
     close.type = "button";
     close.className = "demo-ad-close";
     close.setAttribute("aria-label", texts.close);
@@ -170,6 +173,7 @@ export class DemoInterstitial implements FullScreenAd {
     });
     dialog.addEventListener("close", () => {
       if (this.phase !== "showing") return;
+      // Stryker disable next-line StringLiteral: the phases are told apart only as "loaded", "showing" or neither
       this.phase = "done";
       this.teardown();
       callbacks.onDismissed();
@@ -183,6 +187,7 @@ export class DemoInterstitial implements FullScreenAd {
     const dialog = this.dialog;
     this.dialog = undefined;
     if (!dialog) return;
+    // Stryker disable next-line ConditionalExpression,CallExpression: a dialog taken out of the page leaves the screen open or not; its close event is not heard once done
     if (dialog.open) dialog.close();
     dialog.remove();
   }

@@ -11,6 +11,7 @@ export const recordingFormats: readonly RecordingFormat[] = [
 ];
 
 /** The first format the browser can encode, or undefined when it can record none of them. */
+// Stryker disable BlockStatement: an empty catch block gives undefined, which find() takes as false too
 export function chooseRecordingFormat(isTypeSupported: (mimeType: string) => boolean): RecordingFormat | undefined {
   return recordingFormats.find((format) => {
     try {
@@ -20,6 +21,7 @@ export function chooseRecordingFormat(isTypeSupported: (mimeType: string) => boo
     }
   });
 }
+// Stryker restore BlockStatement
 
 /** The extension of the container a recorder reports it actually wrote ("audio/webm;codecs=opus" → ".webm"). */
 export function extensionForMimeType(mimeType: string, fallback: string): string {

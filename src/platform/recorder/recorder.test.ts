@@ -34,6 +34,17 @@ describe("extensionForMimeType", () => {
   ])("%s → %s", (mimeType, extension) => {
     expect(extensionForMimeType(mimeType, ".mp4")).toBe(extension);
   });
+
+  it.each([
+    ["audio/mp4", ".mp4"],
+    ["video/mp4;codecs=avc1,mp4a.40.2", ".mp4"],
+    [" Audio/MP4 ; codecs=opus", ".mp4"],
+    ["video/webm", ".webm"],
+    ["AUDIO/OGG", ".ogg"],
+    ["audio/wav", ".wav"],
+  ])("whatever the recorder was asked for, %s is written as %s", (mimeType, extension) => {
+    expect(extensionForMimeType(mimeType, ".wav")).toBe(extension);
+  });
 });
 
 describe("freePath", () => {

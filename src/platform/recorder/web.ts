@@ -15,7 +15,8 @@ export interface WebRecorderDeps {
 type ResolvedDeps = WebRecorderDeps & { files: () => Promise<FileStore>; now: () => number };
 
 function defaultDeps(): ResolvedDeps {
-  const devices = typeof navigator !== "undefined" ? navigator.mediaDevices : undefined;
+  // Only ever made in a page, where there is always a navigator.
+  const devices = navigator.mediaDevices as MediaDevices | undefined;
   return {
     getUserMedia: devices?.getUserMedia ? (c: MediaStreamConstraints) => devices.getUserMedia(c) : undefined,
     MediaRecorder: typeof MediaRecorder !== "undefined" ? MediaRecorder : undefined,
@@ -31,7 +32,9 @@ export class WebTakeRecorder implements TakeRecorder {
   private readonly deps: ResolvedDeps;
   private stream: MediaStream | undefined;
   private recorder: MediaRecorder | undefined;
+  // Stryker disable next-line StringLiteral: set by every start before anything reads it
   private path = "";
+  // Stryker disable next-line ArrayDeclaration: set by every start before anything reads it
   private chunks: Blob[] = [];
   private acquiring: Promise<MediaStream> | undefined;
   private accumulatedMs = 0;
@@ -71,9 +74,7 @@ export class WebTakeRecorder implements TakeRecorder {
     const files = await this.deps.files();
     const chunks: Blob[] = [];
     const recorder = new Recorder(stream, { mimeType: format.mimeType, audioBitsPerSecond: recordingParameters.bitRate });
-    recorder.ondataavailable = (event) => {
-      if (event.data.size > 0) chunks.push(event.data);
-    };
+    recorder.ondataavailable = (event) => chunks.push(event.data);
     recorder.onerror = () => {
       // The browser ended the take (device gone): keep what was recorded.
       if (this.recorder === recorder) void this.stop().catch(() => undefined);
@@ -92,10 +93,8 @@ export class WebTakeRecorder implements TakeRecorder {
       this.discard();
       throw error;
     }
-    if (this.closed) {
-      this.discard();
-      throw new Error("recorder closed");
-    }
+    // Closed meanwhile: close() has already dropped the take.
+    if (this.closed) throw new Error("recorder closed");
     return this.path;
   }
 
@@ -115,7 +114,8 @@ export class WebTakeRecorder implements TakeRecorder {
 
   stop(): Promise<FinishedTake | undefined> {
     const recorder = this.recorder;
-    if (this.currentState === "stopped" || !recorder) return this.finishing ?? Promise.resolve(undefined);
+    // No recorder means no open take (stopped, or stopping right now).
+    if (!recorder) return this.finishing ?? Promise.resolve(undefined);
     const durationMs = this.durationMs();
     const path = this.path;
     const chunks = this.chunks;
@@ -124,6 +124,7 @@ export class WebTakeRecorder implements TakeRecorder {
     this.emitProgress(durationMs);
     this.setState("stopped");
     const ended = new Promise<Blob>((resolve) => {
+      // Stryker disable next-line ObjectLiteral,BooleanLiteral: a recorder stops once, so "once" only lets go of the listener
       recorder.addEventListener("stop", () => resolve(new Blob(chunks, { type: recorder.mimeType })), { once: true });
     });
     recorder.stop();
@@ -154,12 +155,15 @@ export class WebTakeRecorder implements TakeRecorder {
   async close(): Promise<void> {
     this.closed = true;
     this.discard();
+    // Stryker disable next-line CallExpression: nothing reports after a close (no take can start again), so this only lets go of them
     this.progressListeners.clear();
+    // Stryker disable next-line CallExpression: nothing reports after a close (no take can start again), so this only lets go of them
     this.stateListeners.clear();
   }
 
   private microphone(): Promise<MediaStream> {
     if (this.closed) return Promise.reject(new Error("recorder closed"));
+    // Stryker disable next-line MethodExpression: a microphone stream has one audio track, so "some" and "every" agree
     if (this.stream?.getAudioTracks().some((track) => track.readyState === "live")) return Promise.resolve(this.stream);
     // One request at a time: a second would open a second stream that nobody releases.
     this.acquiring ??= this.acquire().finally(() => {
@@ -169,6 +173,7 @@ export class WebTakeRecorder implements TakeRecorder {
   }
 
   private async acquire(): Promise<MediaStream> {
+    // Stryker disable next-line CallExpression: asked for only when no track is live, so this stops ended tracks
     this.releaseMicrophone();
     const getUserMedia = this.deps.getUserMedia;
     if (!getUserMedia) throw new Error("no microphone access in this browser");
@@ -197,9 +202,9 @@ export class WebTakeRecorder implements TakeRecorder {
       recorder.ondataavailable = null;
       recorder.onerror = null;
       try {
-        if (recorder.state !== "inactive") recorder.stop();
+        recorder.stop();
       } catch {
-        // already ended
+        // Already ended: older browsers throw for that.
       }
     }
     this.releaseMicrophone();
@@ -212,12 +217,11 @@ export class WebTakeRecorder implements TakeRecorder {
   }
 
   private startTicker(): void {
-    this.stopTicker();
     this.ticker = setInterval(() => this.emitProgress(this.durationMs()), PROGRESS_INTERVAL_MS);
   }
 
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
+    clearInterval(this.ticker);
     this.ticker = undefined;
   }
 

@@ -3,9 +3,23 @@ import type { SharedFile } from "@capgo/capacitor-share-target";
 import { fileNameOfUrl, nativeShareStream, type NativeSharePlugins } from "./native";
 import type { IncomingShare } from "./types";
 
-vi.mock("@capacitor/app", () => ({ App: {} }));
-vi.mock("@capacitor/filesystem", () => ({ Filesystem: {} }));
-vi.mock("@capgo/capacitor-share-target", () => ({ CapacitorShareTarget: {} }));
+// The shells' own plugins, for the stream made without fakes: each keeps its listener.
+const shell = vi.hoisted(() => {
+  const listeners = new Map<string, (event: never) => void>();
+  return {
+    listeners,
+    files: new Map<string, string>(),
+    addListener: (name: string, listener: (event: never) => void) => {
+      listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+});
+vi.mock("@capacitor/app", () => ({ App: { addListener: shell.addListener } }));
+vi.mock("@capacitor/filesystem", () => ({
+  Filesystem: { readFile: ({ path }: { path: string }) => Promise.resolve({ data: shell.files.get(path) ?? "" }) },
+}));
+vi.mock("@capgo/capacitor-share-target", () => ({ CapacitorShareTarget: { addListener: shell.addListener } }));
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -105,5 +119,45 @@ describe("the shells' share stream", () => {
     ["file:///a/b/bad%E0.mp3", "bad%E0.mp3"],
   ])("names %s %s", (url, name) => {
     expect(fileNameOfUrl(url)).toBe(name);
+  });
+});
+
+describe("the shells' share stream on the shells' own plugins", () => {
+  it("hears the share plugin's files (a file without a type has none) and the files opened with the app", async () => {
+    shell.files.set("/cache/a.mp3", btoa("ID3"));
+    const stream = nativeShareStream();
+    await settle();
+    const heard: IncomingShare[] = [];
+    stream.listen((s) => heard.push(s));
+    const share = shell.listeners.get("shareReceived") as (event: { files?: SharedFile[] }) => void;
+    share({ files: [{ uri: "/cache/a.mp3", name: "a.mp3" } as SharedFile] });
+    share({});
+    (shell.listeners.get("appUrlOpen") as (event: { url: string }) => void)({ url: "file:///inbox/b.m4a" });
+    expect(names(heard)).toEqual([[["a.mp3", "", "/cache/a.mp3"]], [], [["b.m4a", "", "file:///inbox/b.m4a"]]]);
+    expect(await (await heard[0].attachments![0].read()).text()).toBe("ID3");
+  });
+
+  it.each([
+    ["a share plugin that cannot listen", "ios", { onShare: () => Promise.reject(new Error("not implemented")) }],
+    ["an Android launch share that fails", "android", { deliverLaunchShare: () => Promise.reject(new Error("no activity")) }],
+    ["an App plugin that cannot listen to opened files", "ios", { onOpen: () => Promise.reject(new Error("not implemented")) }],
+  ] as const)("%s leaves no rejection unheard, and the stream goes on", async (_case, platform, broken) => {
+    const unheard: unknown[] = [];
+    const note = (reason: unknown) => unheard.push(reason);
+    process.on("unhandledRejection", note);
+    try {
+      const plugins = fakePlugins(platform);
+      const stream = nativeShareStream({ ...plugins.deps, ...broken });
+      const heard: IncomingShare[] = [];
+      stream.listen((s) => heard.push(s));
+      plugins.open("file:///inbox/b.m4a");
+      plugins.share([{ uri: "/cache/a.mp3", name: "a.mp3", mimeType: "audio/mpeg" }]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // What still listens still delivers.
+      expect(heard.length).toBeGreaterThan(0);
+      expect(unheard).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", note);
+    }
   });
 });

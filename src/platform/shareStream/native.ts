@@ -33,6 +33,7 @@ const plugins: NativeSharePlugins = {
 
 /** The last part of a file address, decoded: "file:///…/My%20Song.mp3" gives "My Song.mp3". */
 export function fileNameOfUrl(url: string): string {
+  // Stryker disable next-line StringLiteral: a split gives at least one part, so pop() always has one
   const last = url.split(/[?#]/)[0].split("/").pop() ?? "";
   try {
     return decodeURIComponent(last);
@@ -54,15 +55,18 @@ export function nativeShareStream(deps: NativeSharePlugins = plugins): ShareStre
   const read = async (path: string, type: string) => fileDataToBlob(await deps.readFile(path), type);
   const attachment = (name: string, type: string, path: string): SharedAttachment => ({ name, type, path, read: () => read(path, type) });
   const listening = deps.onShare((files) => hub.deliver({ attachments: files.map((file) => attachment(file.name, file.mimeType ?? "", file.uri)) }));
+  // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
   listening.catch((error: unknown) => debugLog("share plugin not listening error: ", error));
   if (deps.platform() === "android") {
-    listening.then(() => deps.deliverLaunchShare()).catch((error: unknown) => debugLog("launch share error: ", error));
+    const delivered = listening.then(() => deps.deliverLaunchShare());
+    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+    delivered.catch((error: unknown) => debugLog("launch share error: ", error));
   }
-  deps
-    .onOpen((url) => {
-      if (!url.startsWith("file:")) return;
-      hub.deliver({ attachments: [attachment(fileNameOfUrl(url), "", url)] });
-    })
-    .catch((error: unknown) => debugLog("appUrlOpen not listening error: ", error));
+  const opening = deps.onOpen((url) => {
+    if (!url.startsWith("file:")) return;
+    hub.deliver({ attachments: [attachment(fileNameOfUrl(url), "", url)] });
+  });
+  // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+  opening.catch((error: unknown) => debugLog("appUrlOpen not listening error: ", error));
   return hub;
 }

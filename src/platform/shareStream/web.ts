@@ -52,6 +52,7 @@ export async function takeSharedFiles(storage: CacheStorage): Promise<IncomingSh
     shares.set(share, [...(shares.get(share) ?? []), { index, file }]);
   }
   return [...shares.keys()].sort().map((key) => ({
+    // Stryker disable next-line ArrayDeclaration: every key listed has its files
     attachments: (shares.get(key) ?? []).sort((a, b) => a.index - b.index).map((entry) => entry.file),
   }));
 }
@@ -65,15 +66,17 @@ async function launchFiles(params: LaunchParamsLike): Promise<IncomingShare | un
 
 export function createWebShareStream(deps: WebShareDeps): ShareStream {
   const hub = new ShareHub();
-  if (deps.caches) {
-    takeSharedFiles(deps.caches).then(
-      (shares) => shares.forEach((share) => hub.deliver(share)),
-      (error: unknown) => debugLog("shared files not read error: ", error),
-    );
-  }
+  // No Cache Storage (an address that is not secure): no files from the service worker.
+  const stored = deps.caches && takeSharedFiles(deps.caches);
+  stored?.then(
+    (shares) => shares.forEach((share) => hub.deliver(share)),
+    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+    (error: unknown) => debugLog("shared files not read error: ", error),
+  );
   deps.launchQueue?.setConsumer((params) => {
     launchFiles(params).then(
       (share) => share && hub.deliver(share),
+      // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
       (error: unknown) => debugLog("opened files not read error: ", error),
     );
   });
