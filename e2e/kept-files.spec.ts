@@ -102,3 +102,26 @@ test("a start deletes the folder of a tab closed a week ago, and keeps its own t
       .evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBe(64);
 });
+
+test("a duplicated tab keeps its own copy of the pictures: leaving the thread in the first tab leaves the copy's", async ({ page, context }) => {
+  const firstTab = await threadWithPicture(page);
+  // A tab opened from this one starts with a copy of its session storage, as a duplicated tab does.
+  const [copy] = await Promise.all([context.waitForEvent("page"), page.evaluate(() => void window.open(location.href))]);
+  await copy.waitForFunction(() => window.__prankora !== undefined);
+  await expect(threadOf(copy).locator(".chat-bubble img")).toHaveJSProperty("complete", true);
+  await expect.poll(() => copy.evaluate(() => sessionStorage.getItem("prankora.thread.tab"))).not.toBe(firstTab);
+  const copyTab = (await copy.evaluate(() => sessionStorage.getItem("prankora.thread.tab")))!;
+  await expect.poll(async () => (await keptFolders(copy))[copyTab]?.some((name) => name.startsWith("funnyIMessages/picture-"))).toBe(true);
+
+  // The first tab leaves its thread by the back action: its folder goes, the copy's stays.
+  await page.goBack();
+  await expect(threadOf(page)).toHaveCount(0);
+  await expect.poll(async () => (await keptFolders(page))[firstTab]?.some((name) => name.startsWith("funnyIMessages/")) ?? false).toBe(false);
+  await copy.reload();
+  await expect(threadOf(copy).locator(".chat-bubble img")).toHaveJSProperty("complete", true);
+  expect(
+    await threadOf(copy)
+      .locator(".chat-bubble img")
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBe(64);
+});

@@ -335,6 +335,26 @@ describe("a kept thread's pictures in the private files", () => {
     expect(root.at("kept-threads", "this-tab")).toBeDefined();
   });
 
+  it("a duplicated tab, whose folder another open tab holds, takes a copy of its own: leaving the thread in one leaves the other's pictures", async () => {
+    keep(thread(3), new Map());
+    sessionStorage.setItem("prankora.thread.tab", "first-tab");
+    root.put(["kept-threads", "first-tab", ".touched"], String(now));
+    root.put(["kept-threads", "first-tab", "funnyIMessages", "picture-1"], "photo");
+    locks.heldElsewhere.add(kept.tabLock("first-tab"));
+
+    expect(kept.keptThreadRoute([ROUTE])).toBe(ROUTE);
+    const found = await kept.loadKeptFiles(ROUTE, ["picture-1"]);
+    expect(await found.get("picture-1")?.text()).toBe("photo");
+    expect(tab()).not.toBe("first-tab");
+    expect(locks.held).toEqual(new Set([kept.tabLock(tab())]));
+    await kept.keepFile(ROUTE, "picture-2", new Blob(["new"]));
+
+    kept.forgetThread(ROUTE);
+    await vi.waitFor(() => expect(root.at("kept-threads", tab(), "funnyIMessages")).toBeUndefined());
+    expect(await text("kept-threads", "first-tab", "funnyIMessages", "picture-1")).toBe("photo");
+    expect(root.at("kept-threads", "first-tab", "funnyIMessages", "picture-2")).toBeUndefined();
+  });
+
   it("a start with no thread kept in this tab sweeps but takes no folder", async () => {
     root.put(["kept-threads", "stale", ".touched"], String(now - 30 * DAY));
     vi.useFakeTimers({ toFake: ["Date", "setTimeout"] });

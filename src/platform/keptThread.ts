@@ -73,11 +73,13 @@ function storage(): Storage | undefined {
   return undefined;
 }
 
+const newTabName = () => (typeof crypto.randomUUID === "function" ? crypto.randomUUID() : String(Math.random()).slice(2));
+
 function tabFolderName(): string {
   const store = storage();
   let tab = store?.getItem(TAB_KEY);
   if (!tab) {
-    tab = typeof crypto.randomUUID === "function" ? crypto.randomUUID() : String(Math.random()).slice(2);
+    tab = newTabName();
     try {
       store?.setItem(TAB_KEY, tab);
     } catch (error) {
@@ -117,8 +119,8 @@ async function writeText(dir: FileSystemDirectoryHandle, name: string, text: str
   await writable.close();
 }
 
-/** The pages (by their navigator) whose tab holds its lock. */
-const holding = new WeakSet<Navigator>();
+/** Each page's (by its navigator) hold of its tab's folder, taken once (`takeTabFolder`). */
+const claims = new WeakMap<Navigator, Promise<void>>();
 const holdUntilThePageGoes = () => new Promise<void>(() => undefined);
 
 /**
@@ -127,14 +129,70 @@ const holdUntilThePageGoes = () => new Promise<void>(() => undefined);
  * last moment before a phone may end it), from which the age of a left folder counts.
  */
 async function claimTabFolder(): Promise<void> {
-  if (!holding.has(navigator)) {
-    holding.add(navigator);
-    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
-    void navigator.locks?.request(tabLock(tabFolderName()), holdUntilThePageGoes).catch((error: unknown) => debugLog("kept thread lock error: ", error));
+  let claim = claims.get(navigator);
+  if (!claim) {
     document.addEventListener("visibilitychange", noteUse);
+    // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
+    claim = takeTabFolder().catch((error: unknown) => debugLog("kept thread lock error: ", error));
+    claims.set(navigator, claim);
   }
+  await claim;
   await touchTabFolder();
 }
+
+/** Waits for this page's hold of its folder, if it is being taken, so the folder's name is final. */
+const claimed = () => claims.get(navigator);
+
+/**
+ * Takes the tab's lock. Another open tab holding it means this tab is a duplicate of that one:
+ * a duplicated tab starts with a copy of its session storage, the folder's name with it. It then
+ * takes a folder of its own with a copy of the files, so that leaving the thread in one tab never
+ * deletes the other's pictures.
+ */
+async function takeTabFolder(): Promise<void> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (!locks) return;
+  const tab = tabFolderName();
+  if (await holdLock(locks, tab)) return;
+  const own = newTabName();
+  storage()?.setItem(TAB_KEY, own);
+  await copyTabFolder(tab, own);
+  await holdLock(locks, own);
+}
+
+/** Holds `tab`'s lock until the page goes, if no other page holds it; says whether it does. */
+function holdLock(locks: LockManager, tab: string): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    locks
+      .request(tabLock(tab), { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? holdUntilThePageGoes() : undefined;
+      })
+      .catch(reject);
+  });
+}
+
+/** Copies the threads' folders (not the last-use note, which is the other tab's) of one tab's folder into another's. */
+async function copyTabFolder(from: string, to: string): Promise<void> {
+  const root = await privateFiles();
+  const kept = root && (await root.getDirectoryHandle(FOLDER).catch(() => undefined));
+  const source = kept && (await kept.getDirectoryHandle(from).catch(() => undefined));
+  if (!source) return;
+  const target = await kept.getDirectoryHandle(to, { create: true });
+  for await (const [name, handle] of entriesOf(source)) {
+    if (handle.kind !== "directory") continue;
+    const into = await target.getDirectoryHandle(name, { create: true });
+    for await (const [file, fileHandle] of entriesOf(handle as FileSystemDirectoryHandle)) {
+      if (fileHandle.kind !== "file") continue;
+      const data = await (fileHandle as FileSystemFileHandle).getFile();
+      const writable = await (await into.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(data);
+      await writable.close();
+    }
+  }
+}
+
+const entriesOf = (dir: FileSystemDirectoryHandle) => (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
 
 // Stryker disable next-line ArrowFunction,StringLiteral: only the debug log line differs
 const noteUse = () => void touchTabFolder().catch((error: unknown) => debugLog("kept thread touch error: ", error));
@@ -169,8 +227,7 @@ export async function sweepKeptFolders(now = Date.now()): Promise<string[]> {
     const own = storage()?.getItem(TAB_KEY);
     const held = new Set(((await navigator.locks?.query())?.held ?? []).map((lock) => lock.name));
     const folders: [string, FileSystemDirectoryHandle][] = [];
-    const entries = (kept as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
-    for await (const [name, handle] of entries) if (handle.kind === "directory") folders.push([name, handle as FileSystemDirectoryHandle]);
+    for await (const [name, handle] of entriesOf(kept)) if (handle.kind === "directory") folders.push([name, handle as FileSystemDirectoryHandle]);
     for (const [name, dir] of folders) {
       if (name === own || held.has(tabLock(name))) continue;
       const touched = await touchedAt(dir);
@@ -255,6 +312,7 @@ export function readKeptThread(route: string): KeptThread | undefined {
 export async function loadKeptFiles(route: string, names: readonly string[]): Promise<Map<string, File>> {
   const found = new Map<string, File>();
   try {
+    await claimed();
     const dir = await folder(route, false);
     if (!dir) return found;
     for (const name of new Set(names)) {
@@ -359,6 +417,7 @@ export function forgetThread(route: string): void {
 
 async function deleteFolder(route: string): Promise<void> {
   try {
+    await claimed();
     const tab = await tabFolder(false);
     await tab?.removeEntry(routeFolder(route), { recursive: true });
   } catch (error) {

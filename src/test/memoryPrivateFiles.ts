@@ -84,10 +84,11 @@ export class MemoryLocks {
   readonly heldElsewhere = new Set<string>();
   /** How many requests this page made. */
   requests = 0;
-  request(name: string, callback: () => Promise<unknown>): Promise<unknown> {
+  request(name: string, options: { ifAvailable?: boolean }, callback: (lock: { name: string } | null) => unknown): Promise<unknown> {
     this.requests++;
+    if (options.ifAvailable && (this.held.has(name) || this.heldElsewhere.has(name))) return Promise.resolve(callback(null));
     this.held.add(name);
-    return callback().finally(() => this.held.delete(name));
+    return Promise.resolve(callback({ name })).finally(() => this.held.delete(name));
   }
   query(): Promise<{ held: { name: string }[] }> {
     return Promise.resolve({ held: [...this.held, ...this.heldElsewhere].map((name) => ({ name })) });
