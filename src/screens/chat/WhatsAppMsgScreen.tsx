@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState, type RefObject } from "react";
 import { useAppLocalizations } from "@/app/context";
 import { AppUtils } from "@/core/AppUtils";
 import { ChatField } from "@/screens/chat/ChatField";
@@ -81,6 +81,16 @@ function InputBar({
   );
 }
 
+/**
+ * Fits the header's name to its room again when what it shows changes (and, through its own
+ * watch, when the header's size or the fonts do): not after every send, where measuring the
+ * label would lay out the whole thread before its frame.
+ */
+const HeaderLabels = memo(function HeaderLabels({ header }: { header: RefObject<HTMLElement | null>; name: string; status: string }) {
+  useFitLabels(header);
+  return null;
+});
+
 /** A WhatsApp-like thread: the user types both sides; sender bubbles show time and ticks. */
 export function WhatsAppMsgScreen() {
   const t = useAppLocalizations();
@@ -91,7 +101,6 @@ export function WhatsAppMsgScreen() {
     scroll: SCROLL,
   });
   const header = useRef<HTMLElement>(null);
-  useFitLabels(header);
   useEffect(() => AppUtils.sendAnalyticsEvent("WhatsappMsgScreenInitState"), []);
   return (
     <div className={`screen chat-screen wa-screen${dark ? ` ${threadParts.dark}` : ""}`} ref={screen}>
@@ -149,6 +158,7 @@ export function WhatsAppMsgScreen() {
               </span>
             </span>
           </header>
+          <HeaderLabels header={header} name={thread.contactName} status={lines.status} />
           <div className={`${threadParts.scroller} wa-scroller`} ref={scroller} {...marked(threadParts.scrollerAttribute)} {...menu.handlers}>
             <div className={`${threadParts.column} wa-column`}>
               <ThreadList
