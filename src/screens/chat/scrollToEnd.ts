@@ -24,10 +24,13 @@ export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
  * The end is read each frame, so content that grows meanwhile is still reached.
  */
 export function animateScrollToEnd(element: HTMLElement, ms: number, curve: (t: number) => number): () => void {
-  const from = element.scrollTop;
+  // Where it starts is read in the first frame, not here: called right after a change to the
+  // list, a read here would lay the page out before the frame does it anyway.
+  let from: number | undefined;
   const start = performance.now();
   let frame = 0;
   const step = () => {
+    from ??= element.scrollTop;
     const end = Math.max(0, element.scrollHeight - element.clientHeight);
     const progress = Math.min(1, (performance.now() - start) / ms);
     element.scrollTop = from + (end - from) * curve(progress);
