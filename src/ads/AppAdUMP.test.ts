@@ -148,6 +148,22 @@ describe("AppAdUMP.requestUserConsent", () => {
     expect(results).toEqual([]);
   });
 
+  it("a store that cannot be read is treated as a first run, outside a regulated region too: the form's absence is reported", async () => {
+    const fake = new FakeConsent();
+    fake.available = false;
+    fake.status = "notRequired";
+    const events: string[] = [];
+    const results: boolean[] = [];
+    const ump = new AppAdUMP({
+      store: () => Promise.reject(new Error("storage broken")),
+      consent: () => Promise.resolve(fake),
+      sendEvent: (name) => events.push(name),
+    });
+    await ump.requestUserConsent((ok) => results.push(ok));
+    expect(results).toEqual([true]);
+    expect(events).toEqual(["not_european"]);
+  });
+
   it("answers false when the consent service itself cannot be reached", async () => {
     const events: string[] = [];
     const results: boolean[] = [];
