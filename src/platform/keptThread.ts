@@ -113,9 +113,9 @@ async function folder(route: string, create: boolean): Promise<FileSystemDirecto
   return tab?.getDirectoryHandle(routeFolder(route), { create });
 }
 
-async function writeText(dir: FileSystemDirectoryHandle, name: string, text: string): Promise<void> {
+async function writeFile(dir: FileSystemDirectoryHandle, name: string, data: string | Blob): Promise<void> {
   const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(text);
+  await writable.write(data);
   await writable.close();
 }
 
@@ -184,10 +184,7 @@ async function copyTabFolder(from: string, to: string): Promise<void> {
     const into = await target.getDirectoryHandle(name, { create: true });
     for await (const [file, fileHandle] of entriesOf(handle as FileSystemDirectoryHandle)) {
       if (fileHandle.kind !== "file") continue;
-      const data = await (fileHandle as FileSystemFileHandle).getFile();
-      const writable = await (await into.getFileHandle(file, { create: true })).createWritable();
-      await writable.write(data);
-      await writable.close();
+      await writeFile(into, file, await (fileHandle as FileSystemFileHandle).getFile());
     }
   }
 }
@@ -199,7 +196,7 @@ const noteUse = () => void touchTabFolder().catch((error: unknown) => debugLog("
 
 async function touchTabFolder(): Promise<void> {
   const dir = await tabFolder(true);
-  if (dir) await writeText(dir, TOUCHED, String(Date.now()));
+  if (dir) await writeFile(dir, TOUCHED, String(Date.now()));
 }
 
 async function touchedAt(dir: FileSystemDirectoryHandle): Promise<number | undefined> {
@@ -231,7 +228,7 @@ export async function sweepKeptFolders(now = Date.now()): Promise<string[]> {
     for (const [name, dir] of folders) {
       if (name === own || held.has(tabLock(name))) continue;
       const touched = await touchedAt(dir);
-      if (touched === undefined) await writeText(dir, TOUCHED, String(now));
+      if (touched === undefined) await writeFile(dir, TOUCHED, String(now));
       else if (now - touched > STALE_AFTER_MS) {
         await kept.removeEntry(name, { recursive: true });
         deleted.push(name);
@@ -335,9 +332,7 @@ export async function keepFile(route: string, name: string, data: Blob): Promise
   await claimTabFolder();
   const dir = await folder(route, true);
   if (!dir) return;
-  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(data);
-  await writable.close();
+  await writeFile(dir, name, data);
 }
 
 export interface ThreadToKeep {
